@@ -1,0 +1,208 @@
+import { Emitter } from './events';
+import { Node } from './node';
+import { runtime } from './runtime';
+import { scheduler } from './scheduler';
+import { Tween } from '../tween/tween';
+import { clock } from '../services/clock';
+import { log } from '../services/log';
+
+export const DESIGN_WIDTH = 720;
+export const DESIGN_HEIGHT = 1280;
+/** Longest frame time handed to the game; longer stalls are clipped to this. */
+export const MAX_FRAME_TIME = 1;
+
+export type SceneBuilder = (scene: Node) => void;
+
+/** A per-frame subsystem (physics, collision, particles) run after component updates. */
+export interface System {
+  readonly order: number;
+  update(dt: number): void;
+}
+
+type DirectorEvents = {
+  beforeSceneLoad: [string];
+  sceneLaunched: [string, Node];
+  afterUpdate: [number];
+  afterDraw: [];
+};
+
+/**
+ * Runs scenes by name. A scene is a root node (origin at the bottom-left of the 720 × 1280 design
+ * screen) holding a "Canvas" node at the centre. Scene changes happen at the start of the next frame,
+ * so a handler that asks for one finishes first; the old scene and every window in it are destroyed,
+ * persistent nodes survive.
+ */
+export class Director {
+  readonly events = new Emitter<DirectorEvents>();
+  private builders = new Map<string, SceneBuilder>();
+  private current: Node | null = null;
+  private currentName = '';
+  private pending: { name: string; onLaunched?: (scene: Node) => void } | null = null;
+  private systems: System[] = [];
+  private _paused = false;
+  private _frame = 0;
+  /** Holds persistent nodes; always on stage, drawn above the scene. */
+  readonly persistRoot: Node;
+
+  constructor() {
+    this.persistRoot = new Node('PersistRoot');
+    this.persistRoot._setStageRoot(true);
+  }
+
+  registerScene(name: string, builder: SceneBuilder): void {
+    this.builders.set(name, builder);
+  }
+
+  hasScene(name: string): boolean {
+    return this.builders.has(name);
+  }
+
+  /** Asks for a scene; false (and a log line) when no scene has that name. */
+  loadScene(name: string, onLaunched?: (scene: Node) => void): boolean {
+    if (!this.builders.has(name)) {
+      log.warn(`scene not found: ${name}`);
+      return false;
+    }
+    this.pending = { name, onLaunched };
+    return true;
+  }
+
+  /** Scenes are built from code, so preloading only confirms the name on a later frame. */
+  preloadScene(name: string, onLoaded?: (error: Error | null) => void): void {
+    const err = this.builders.has(name) ? null : new Error(`scene not found: ${name}`);
+    pendingCalls.push(() => onLoaded?.(err));
+  }
+
+  getScene(): Node | null {
+    return this.current;
+  }
+
+  get sceneName(): string {
+    return this.currentName;
+  }
+
+  get frame(): number {
+    return this._frame;
+  }
+
+  /** Moves a node under the persistent root, keeping its world place; it then survives scene changes. */
+  addPersistRootNode(node: Node): void {
+    if (node.parent === this.persistRoot) return;
+    const p = node.parent ? node.parent.convertToWorldSpaceAR(node.position) : node.position;
+    this.persistRoot.addChild(node);
+    node.setPosition(p);
+  }
+
+  removePersistRootNode(node: Node): void {
+    if (node.parent === this.persistRoot) node.removeFromParent();
+  }
+
+  isPersistRootNode(node: Node): boolean {
+    return node.parent === this.persistRoot;
+  }
+
+  getVisibleSize(): { width: number; height: number } {
+    return { width: DESIGN_WIDTH, height: DESIGN_HEIGHT };
+  }
+
+  addSystem(system: System): void {
+    this.systems.push(system);
+    this.systems.sort((a, b) => a.order - b.order);
+  }
+
+  removeSystem(system: System): void {
+    this.systems = this.systems.filter((s) => s !== system);
+  }
+
+  pause(): void {
+    this._paused = true;
+  }
+
+  resume(): void {
+    this._paused = false;
+  }
+
+  get paused(): boolean {
+    return this._paused;
+  }
+
+  /** One frame: scene change, loads, starts, updates, timers, tweens, systems, late updates, destroys. */
+  tick(rawDt: number): void {
+    const dt = Math.min(Math.max(rawDt, 0), MAX_FRAME_TIME);
+    this._frame++;
+    if (this.pending) this.launchPending();
+    drainPendingCalls();
+    if (!this._paused) {
+      clock.advance(dt);
+      const starting = runtime.startQueue;
+      runtime.startQueue = [];
+      for (const c of starting) c._runStart();
+      for (const c of Array.from(runtime.live)) if (c.enabledInHierarchy && c.update) c.update(dt);
+      scheduler.update(dt);
+      Tween.updateAll(dt);
+      for (const s of this.systems) s.update(dt);
+      for (const c of Array.from(runtime.live)) if (c.enabledInHierarchy && c.lateUpdate) c.lateUpdate(dt);
+    }
+    runtime.flushDestroyed();
+    this.events.emit('afterUpdate', dt);
+  }
+
+  private launchPending(): void {
+    const { name, onLaunched } = this.pending!;
+    this.pending = null;
+    this.events.emit('beforeSceneLoad', name);
+    if (this.current) {
+      this.current.destroy();
+      runtime.flushDestroyed();
+    }
+    const scene = createSceneRoot(name);
+    this.builders.get(name)!(scene);
+    this.current = scene;
+    this.currentName = name;
+    scene._setStageRoot(true);
+    onLaunched?.(scene);
+    this.events.emit('sceneLaunched', name, scene);
+  }
+
+  /** Drops every scene, persistent node, timer and tween (tests). */
+  reset(): void {
+    this.current?.destroy();
+    this.persistRoot.removeAllChildren();
+    runtime.flushDestroyed();
+    runtime.reset();
+    scheduler.reset();
+    Tween.reset();
+    pendingCalls.length = 0;
+    this.current = null;
+    this.currentName = '';
+    this.pending = null;
+    this.systems = [];
+    this._paused = false;
+  }
+}
+
+/** Callbacks deferred to the start of the next frame (load completions). */
+const pendingCalls: (() => void)[] = [];
+
+export function callNextFrame(fn: () => void): void {
+  pendingCalls.push(fn);
+}
+
+function drainPendingCalls(): void {
+  const batch = pendingCalls.splice(0, pendingCalls.length);
+  for (const fn of batch) fn();
+}
+
+export function createSceneRoot(name: string): Node {
+  const scene = new Node(name);
+  scene.anchorX = 0;
+  scene.anchorY = 0;
+  scene.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
+  const canvas = new Node('Canvas');
+  canvas.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
+  canvas.setPosition(DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2);
+  scene.addChild(canvas);
+  return scene;
+}
+
+export const director = new Director();

@@ -1,0 +1,39 @@
+/** A subscription; `close()` stops it. Nodes close the handles registered through them when destroyed. */
+export interface Handle {
+  close(): void;
+}
+
+type Listener<A extends unknown[]> = (...args: A) => void;
+
+/** Typed emitter: `M` maps event names to their argument tuples. */
+export class Emitter<M extends { [K in keyof M]: unknown[] }> {
+  private listeners = new Map<keyof M, Listener<never[]>[]>();
+
+  on<K extends keyof M>(type: K, fn: Listener<M[K]>): Handle {
+    const list = this.listeners.get(type) ?? [];
+    list.push(fn as unknown as Listener<never[]>);
+    this.listeners.set(type, list);
+    return { close: () => this.off(type, fn) };
+  }
+
+  off<K extends keyof M>(type: K, fn: Listener<M[K]>): void {
+    const list = this.listeners.get(type);
+    if (!list) return;
+    const i = list.indexOf(fn as unknown as Listener<never[]>);
+    if (i >= 0) list.splice(i, 1);
+  }
+
+  has(type: keyof M): boolean {
+    return (this.listeners.get(type)?.length ?? 0) > 0;
+  }
+
+  emit<K extends keyof M>(type: K, ...args: M[K]): void {
+    const list = this.listeners.get(type);
+    if (!list || list.length === 0) return;
+    for (const fn of list.slice()) (fn as unknown as Listener<M[K]>)(...args);
+  }
+
+  clear(): void {
+    this.listeners.clear();
+  }
+}

@@ -1,0 +1,61 @@
+/** A point or vector in design units; y grows upward. */
+export interface Vec2 {
+  x: number;
+  y: number;
+}
+
+export const vec2 = (x = 0, y = 0): Vec2 => ({ x, y });
+
+export const DEG = Math.PI / 180;
+
+/**
+ * 2D affine matrix [a c tx; b d ty]: x' = a·x + c·y + tx, y' = b·x + d·y + ty.
+ */
+export class Mat2D {
+  constructor(
+    public a = 1,
+    public b = 0,
+    public c = 0,
+    public d = 1,
+    public tx = 0,
+    public ty = 0,
+  ) {}
+
+  static multiply(l: Mat2D, r: Mat2D, out = new Mat2D()): Mat2D {
+    const a = l.a * r.a + l.c * r.b;
+    const b = l.b * r.a + l.d * r.b;
+    const c = l.a * r.c + l.c * r.d;
+    const d = l.b * r.c + l.d * r.d;
+    const tx = l.a * r.tx + l.c * r.ty + l.tx;
+    const ty = l.b * r.tx + l.d * r.ty + l.ty;
+    out.a = a;
+    out.b = b;
+    out.c = c;
+    out.d = d;
+    out.tx = tx;
+    out.ty = ty;
+    return out;
+  }
+
+  apply(p: Vec2): Vec2 {
+    return { x: this.a * p.x + this.c * p.y + this.tx, y: this.b * p.x + this.d * p.y + this.ty };
+  }
+
+  invert(): Mat2D {
+    const det = this.a * this.d - this.b * this.c;
+    if (det === 0) return new Mat2D(0, 0, 0, 0, 0, 0);
+    const a = this.d / det;
+    const b = -this.b / det;
+    const c = -this.c / det;
+    const d = this.a / det;
+    return new Mat2D(a, b, c, d, -(a * this.tx + c * this.ty), -(b * this.tx + d * this.ty));
+  }
+
+  /** Rotation of the x axis in degrees (counter-clockwise). */
+  get angle(): number {
+    return Math.atan2(this.b, this.a) / DEG;
+  }
+}
+
+export const clamp = (v: number, lo: number, hi: number): number => (v < lo ? lo : v > hi ? hi : v);
+export const lerp = (a: number, b: number, t: number): number => a + (b - a) * t;

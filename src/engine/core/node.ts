@@ -1,0 +1,387 @@
+import { Emitter, type Handle } from './events';
+import { DEG, Mat2D, type Vec2 } from './math';
+import type { Component } from './component';
+import type { TouchEvent } from '../input/touch-event';
+import { runtime } from './runtime';
+
+export interface Color {
+  r: number;
+  g: number;
+  b: number;
+}
+
+export const WHITE: Color = { r: 255, g: 255, b: 255 };
+
+export type NodeEvents = {
+  touchstart: [TouchEvent];
+  touchmove: [TouchEvent];
+  touchend: [TouchEvent];
+  touchcancel: [TouchEvent];
+  [custom: string]: unknown[];
+};
+
+type ComponentClass<T extends Component> = new (node: Node) => T;
+
+/**
+ * A scene-tree node. Position is the anchor point's place in the parent's space (relative to the
+ * parent's anchor); angle is in degrees, positive counter-clockwise; opacity 0–255 cascades to children.
+ */
+export class Node {
+  name: string;
+  parent: Node | null = null;
+  readonly children: Node[] = [];
+  readonly components: Component[] = [];
+
+  x = 0;
+  y = 0;
+  angle = 0;
+  scaleX = 1;
+  scaleY = 1;
+  skewX = 0;
+  skewY = 0;
+  opacity = 255;
+  color: Color = { ...WHITE };
+  width = 0;
+  height = 0;
+  anchorX = 0.5;
+  anchorY = 0.5;
+  group = 'default';
+  /** Arbitrary values a scene or window hangs on a node (e.g. a window's `callBack`). */
+  readonly data: Record<string, unknown> = {};
+
+  private _active = true;
+  private _zIndex = 0;
+  private _order = 0;
+  private _activeInHierarchy = false;
+  private _valid = true;
+  private _destroying = false;
+  /** Set on scene roots and the persistent-node root: the roots that are "on stage". */
+  _isStageRoot = false;
+  private events = new Emitter<NodeEvents>();
+  private handles: Handle[] = [];
+  /** Bumped on child order changes so renderers can re-sort lazily. */
+  childrenVersion = 0;
+
+  constructor(name = 'New Node') {
+    this.name = name;
+  }
+
+  // ---- identity and lifetime
+
+  get isValid(): boolean {
+    return this._valid;
+  }
+
+  get active(): boolean {
+    return this._active;
+  }
+
+  set active(v: boolean) {
+    if (this._active === v) return;
+    this._active = v;
+    this.refreshActive();
+  }
+
+  get activeInHierarchy(): boolean {
+    return this._activeInHierarchy;
+  }
+
+  /** Deactivates now; removal and `onDestroy` happen at the end of the frame. */
+  destroy(): void {
+    if (!this._valid || this._destroying) return;
+    this._destroying = true;
+    this.active = false;
+    runtime.destroyQueue.push(this);
+  }
+
+  /** Runs the deferred part of `destroy` (called by the frame loop). */
+  _destroyNow(): void {
+    if (!this._valid) return;
+    for (const child of this.children.slice()) {
+      child._destroying = true;
+      child._destroyNow();
+    }
+    for (const comp of this.components.slice()) comp._destroy();
+    for (const h of this.handles) h.close();
+    this.handles = [];
+    this.events.clear();
+    if (this.parent) this.parent.detach(this);
+    this._valid = false;
+    runtime.onNodeDestroyed(this);
+  }
+
+  /** Keeps a subscription open only as long as this node lives. */
+  own(handle: Handle): Handle {
+    this.handles.push(handle);
+    return handle;
+  }
+
+  // ---- tree
+
+  get zIndex(): number {
+    return this._zIndex;
+  }
+
+  set zIndex(v: number) {
+    if (this._zIndex === v) return;
+    this._zIndex = v;
+    if (this.parent) this.parent.childrenVersion++;
+  }
+
+  /** Children in draw order: z-order, then insertion order. */
+  sortedChildren(): Node[] {
+    const list = this.children.slice();
+    list.sort((a, b) => a._zIndex - b._zIndex || a._order - b._order);
+    return list;
+  }
+
+  addChild(child: Node, zIndex?: number): Node {
+    if (child.parent) child.parent.detach(child);
+    child.parent = this;
+    child._order = runtime.nextOrder++;
+    if (zIndex !== undefined) child._zIndex = zIndex;
+    this.children.push(child);
+    this.childrenVersion++;
+    child.refreshActive();
+    return child;
+  }
+
+  removeFromParent(): void {
+    if (this.parent) {
+      this.parent.detach(this);
+      this.refreshActive();
+    }
+  }
+
+  removeAllChildren(): void {
+    for (const c of this.children.slice()) c.removeFromParent();
+  }
+
+  private detach(child: Node): void {
+    const i = this.children.indexOf(child);
+    if (i >= 0) this.children.splice(i, 1);
+    child.parent = null;
+    this.childrenVersion++;
+    // The caller refreshes activity; a detached subtree goes inactive.
+    child.refreshActive();
+  }
+
+  getChildByName(name: string): Node | null {
+    return this.children.find((c) => c.name === name) ?? null;
+  }
+
+  /** Depth-first search of the subtree (this node excluded) for a node by name. */
+  findDeep(name: string): Node | null {
+    for (const c of this.children) {
+      if (c.name === name) return c;
+      const hit = c.findDeep(name);
+      if (hit) return hit;
+    }
+    return null;
+  }
+
+  /** Path of child names, e.g. "panel/btn_ok". */
+  getChildByPath(path: string): Node | null {
+    let cur: Node | null = this;
+    for (const part of path.split('/')) {
+      if (!cur) return null;
+      cur = cur.getChildByName(part);
+    }
+    return cur;
+  }
+
+  get root(): Node {
+    let n: Node = this;
+    while (n.parent) n = n.parent;
+    return n;
+  }
+
+  setSiblingIndex(index: number): void {
+    const p = this.parent;
+    if (!p) return;
+    const i = p.children.indexOf(this);
+    p.children.splice(i, 1);
+    p.children.splice(Math.max(0, Math.min(index, p.children.length)), 0, this);
+    p.children.forEach((c) => (c._order = runtime.nextOrder++));
+    p.childrenVersion++;
+  }
+
+  // ---- components
+
+  addComponent<T extends Component>(cls: ComponentClass<T>): T {
+    const comp = new cls(this);
+    this.components.push(comp);
+    if (this._activeInHierarchy) comp._activate();
+    return comp;
+  }
+
+  getComponent<T extends Component>(cls: abstract new (...args: never[]) => T): T | null {
+    for (const c of this.components) if (c instanceof cls) return c as T;
+    return null;
+  }
+
+  getComponentInChildren<T extends Component>(cls: abstract new (...args: never[]) => T): T | null {
+    const own = this.getComponent(cls);
+    if (own) return own;
+    for (const c of this.children) {
+      const hit = c.getComponentInChildren(cls);
+      if (hit) return hit;
+    }
+    return null;
+  }
+
+  getComponentsInChildren<T extends Component>(cls: abstract new (...args: never[]) => T, out: T[] = []): T[] {
+    for (const c of this.components) if (c instanceof cls) out.push(c as T);
+    for (const c of this.children) c.getComponentsInChildren(cls, out);
+    return out;
+  }
+
+  _removeComponent(comp: Component): void {
+    const i = this.components.indexOf(comp);
+    if (i >= 0) this.components.splice(i, 1);
+  }
+
+  // ---- activity
+
+  private refreshActive(): void {
+    const parentOn = this.parent ? this.parent._activeInHierarchy : this._isStageRoot;
+    const now = this._active && parentOn && this._valid;
+    if (now === this._activeInHierarchy) return;
+    this._activeInHierarchy = now;
+    if (now) {
+      // Load every component of the subtree before enabling, so windows can wire themselves up.
+      for (const comp of this.components.slice()) comp._activate();
+      for (const c of this.children.slice()) c.refreshActive();
+    } else {
+      for (const c of this.children.slice()) c.refreshActive();
+      for (const comp of this.components.slice()) comp._deactivate();
+    }
+  }
+
+  /** Marks this node as a stage root (scene root or persistent root) or not. */
+  _setStageRoot(on: boolean): void {
+    this._isStageRoot = on;
+    this.refreshActive();
+  }
+
+  // ---- events
+
+  on<K extends keyof NodeEvents>(type: K, fn: (...args: NodeEvents[K]) => void): Handle {
+    return this.events.on(type, fn);
+  }
+
+  off<K extends keyof NodeEvents>(type: K, fn: (...args: NodeEvents[K]) => void): void {
+    this.events.off(type, fn);
+  }
+
+  emit<K extends keyof NodeEvents>(type: K, ...args: NodeEvents[K]): void {
+    this.events.emit(type, ...args);
+  }
+
+  hasListener(type: keyof NodeEvents): boolean {
+    return this.events.has(type);
+  }
+
+  // ---- transform
+
+  get position(): Vec2 {
+    return { x: this.x, y: this.y };
+  }
+
+  set position(p: Vec2) {
+    this.x = p.x;
+    this.y = p.y;
+  }
+
+  setPosition(x: number | Vec2, y?: number): void {
+    if (typeof x === 'number') {
+      this.x = x;
+      this.y = y ?? this.y;
+    } else {
+      this.x = x.x;
+      this.y = x.y;
+    }
+  }
+
+  get scale(): number {
+    return this.scaleX;
+  }
+
+  set scale(s: number) {
+    this.scaleX = s;
+    this.scaleY = s;
+  }
+
+  setContentSize(w: number, h: number): void {
+    this.width = w;
+    this.height = h;
+  }
+
+  /** Local matrix: maps anchor-relative coordinates of this node into its parent's anchor-relative space. */
+  localMatrix(out = new Mat2D()): Mat2D {
+    const r = this.angle * DEG;
+    const cos = Math.cos(r);
+    const sin = Math.sin(r);
+    const tx = Math.tan(this.skewX * DEG);
+    const ty = Math.tan(this.skewY * DEG);
+    // R · K · S, where K is the skew matrix [1 tx; ty 1].
+    const a0 = this.scaleX;
+    const d0 = this.scaleY;
+    const ka = a0;
+    const kb = ty * a0;
+    const kc = tx * d0;
+    const kd = d0;
+    out.a = cos * ka - sin * kb;
+    out.b = sin * ka + cos * kb;
+    out.c = cos * kc - sin * kd;
+    out.d = sin * kc + cos * kd;
+    out.tx = this.x;
+    out.ty = this.y;
+    return out;
+  }
+
+  /** World matrix (design space of the stage, origin bottom-left of the screen for scene roots). */
+  worldMatrix(): Mat2D {
+    const local = this.localMatrix();
+    return this.parent ? Mat2D.multiply(this.parent.worldMatrix(), local) : local;
+  }
+
+  /** Anchor-relative local point → world. */
+  convertToWorldSpaceAR(p: Vec2): Vec2 {
+    return this.worldMatrix().apply(p);
+  }
+
+  /** World point → anchor-relative local point. */
+  convertToNodeSpaceAR(p: Vec2): Vec2 {
+    return this.worldMatrix().invert().apply(p);
+  }
+
+  /** Local point measured from the bottom-left corner of the node's box → world. */
+  convertToWorldSpace(p: Vec2): Vec2 {
+    return this.convertToWorldSpaceAR({ x: p.x - this.anchorX * this.width, y: p.y - this.anchorY * this.height });
+  }
+
+  /** World point → local point measured from the bottom-left corner of the node's box. */
+  convertToNodeSpace(p: Vec2): Vec2 {
+    const q = this.convertToNodeSpaceAR(p);
+    return { x: q.x + this.anchorX * this.width, y: q.y + this.anchorY * this.height };
+  }
+
+  get worldPosition(): Vec2 {
+    return this.convertToWorldSpaceAR({ x: 0, y: 0 });
+  }
+
+  /** Whether a world point falls inside the node's box (rotation, scale and skew included). */
+  hitTest(world: Vec2): boolean {
+    if (this.width <= 0 || this.height <= 0) return false;
+    const p = this.convertToNodeSpace(world);
+    return p.x >= 0 && p.x <= this.width && p.y >= 0 && p.y <= this.height;
+  }
+
+  /** Opacity multiplied down the tree, 0–1. */
+  get worldAlpha(): number {
+    let a = this.opacity / 255;
+    for (let p = this.parent; p; p = p.parent) a *= p.opacity / 255;
+    return a;
+  }
+}

@@ -1,0 +1,41 @@
+import type { Component } from './component';
+import type { Node } from './node';
+
+/**
+ * Engine-wide bookkeeping that nodes and components report into and the frame loop drains.
+ * `reset()` gives tests and scene-independent tools a clean slate.
+ */
+class Runtime {
+  destroyQueue: Node[] = [];
+  nextOrder = 1;
+  /** Enabled components waiting for their first `start` (run before the next update). */
+  startQueue: Component[] = [];
+  /** Enabled, started components, in enable order. */
+  live = new Set<Component>();
+  private destroyHooks: ((node: Node) => void)[] = [];
+
+  /** Registers a listener for node destruction (tweens, input captures, physics bodies). */
+  onDestroy(hook: (node: Node) => void): void {
+    this.destroyHooks.push(hook);
+  }
+
+  onNodeDestroyed(node: Node): void {
+    for (const h of this.destroyHooks) h(node);
+  }
+
+  flushDestroyed(): void {
+    while (this.destroyQueue.length > 0) {
+      const batch = this.destroyQueue;
+      this.destroyQueue = [];
+      for (const n of batch) n._destroyNow();
+    }
+  }
+
+  reset(): void {
+    this.destroyQueue = [];
+    this.startQueue = [];
+    this.live.clear();
+  }
+}
+
+export const runtime = new Runtime();

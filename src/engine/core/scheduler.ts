@@ -1,0 +1,66 @@
+export const REPEAT_FOREVER = Number.POSITIVE_INFINITY;
+
+/** What a timer belongs to; a timer does not fire while its owner reports itself off. */
+export interface TimerOwner {
+  readonly enabledInHierarchy?: boolean;
+}
+
+interface Timer {
+  owner: TimerOwner;
+  fn: () => void;
+  interval: number;
+  /** Firings still allowed after the next one. */
+  remaining: number;
+  /** Time left before the next firing. */
+  wait: number;
+  dead: boolean;
+}
+
+/**
+ * One-shot and repeating timers driven by the frame loop. A timer fires at most once per frame, so a
+ * 0.01 s interval fires once a frame, never in bursts after a stall.
+ */
+export class Scheduler {
+  private timers: Timer[] = [];
+
+  schedule(owner: TimerOwner, fn: () => void, interval: number, repeat: number, delay: number): void {
+    const existing = this.timers.find((t) => t.owner === owner && t.fn === fn && !t.dead);
+    if (existing) existing.dead = true;
+    this.timers.push({ owner, fn, interval: Math.max(0, interval), remaining: repeat, wait: delay || interval, dead: false });
+  }
+
+  unschedule(owner: TimerOwner, fn: () => void): void {
+    for (const t of this.timers) if (t.owner === owner && t.fn === fn) t.dead = true;
+  }
+
+  unscheduleAllForTarget(owner: TimerOwner): void {
+    for (const t of this.timers) if (t.owner === owner) t.dead = true;
+  }
+
+  isScheduled(owner: TimerOwner, fn: () => void): boolean {
+    return this.timers.some((t) => t.owner === owner && t.fn === fn && !t.dead);
+  }
+
+  update(dt: number): void {
+    const list = this.timers.slice();
+    for (const t of list) {
+      if (t.dead || t.owner.enabledInHierarchy === false) continue;
+      t.wait -= dt;
+      if (t.wait > 1e-9) continue;
+      if (t.remaining <= 0) t.dead = true;
+      else {
+        t.remaining -= 1;
+        t.wait = Math.max(t.wait + t.interval, 0);
+        if (t.interval > 0 && t.wait > t.interval) t.wait = t.interval;
+      }
+      t.fn();
+    }
+    this.timers = this.timers.filter((t) => !t.dead);
+  }
+
+  reset(): void {
+    this.timers = [];
+  }
+}
+
+export const scheduler = new Scheduler();

@@ -1,0 +1,25 @@
+// The engine's public surface: game code imports from here, never from pixi.js or planck.
+export { Node, WHITE, type Color, type NodeEvents } from './core/node';
+export { Component } from './core/component';
+export { director, Director, createSceneRoot, callNextFrame, DESIGN_WIDTH, DESIGN_HEIGHT, type System } from './core/director';
+export { scheduler, REPEAT_FOREVER } from './core/scheduler';
+export { runtime } from './core/runtime';
+export { Emitter, type Handle } from './core/events';
+export { Mat2D, vec2, clamp, lerp, DEG, type Vec2 } from './core/math';
+export { tween, Tween, type TweenOptions } from './tween/tween';
+export { easings, type EasingName, type EasingFn } from './tween/easing';
+export { input, Input, type KeyInfo } from './input/input';
+export { TouchEvent, type TouchPhase } from './input/touch-event';
+export { Button } from './input/button';
+export { BlockInputEvents } from './input/block-input';
+export { resources, Resources, memoryBackend, type ResourceBackend, type AssetKind } from './resources/resources';
+export { Template, SpriteFrame, SoundClip, lastSegment } from './resources/assets';
+export { storage, MemoryStorage, BrowserStorage, type KeyValueStorage } from './services/storage';
+export { httpGet, setFetcher, type HttpResult, type Fetcher } from './services/http';
+export { clock, Clock } from './services/clock';
+export { random, Random } from './services/random';
+export { log } from './services/log';
+export { audio, Audio, type AudioBackend } from './audio/audio';
+export { Sprite, type SizeMode, type FillType } from './ui/sprite';
+export { Label, type HAlign, type VAlign, type Overflow } from './ui/label';
+export { Graphics, rgba, hex, type RGBA, type PathCommand } from './ui/graphics';

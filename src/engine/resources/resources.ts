@@ -1,0 +1,140 @@
+import { callNextFrame } from '../core/director';
+import type { Node } from '../core/node';
+import { SoundClip, SpriteFrame, Template } from './assets';
+
+export interface AssetKinds {
+  json: unknown;
+  template: Template;
+  picture: SpriteFrame;
+  sound: SoundClip;
+}
+export type AssetKind = keyof AssetKinds;
+
+/** Where files come from: fetch in the browser, a table in tests. Paths have no extension. */
+export interface ResourceBackend {
+  has(path: string, kind: Exclude<AssetKind, 'template'>): boolean;
+  loadJson(path: string): Promise<unknown>;
+  loadPicture(path: string): Promise<SpriteFrame>;
+  loadSound(path: string): Promise<SoundClip>;
+}
+
+export type LoadCallback<K extends AssetKind> = (error: Error | null, asset: AssetKinds[K] | null) => void;
+
+/** A backend with nothing in it (the default until the app installs one). */
+const emptyBackend: ResourceBackend = {
+  has: () => false,
+  loadJson: (p) => Promise.reject(new Error(`no resource ${p}`)),
+  loadPicture: (p) => Promise.reject(new Error(`no resource ${p}`)),
+  loadSound: (p) => Promise.reject(new Error(`no resource ${p}`)),
+};
+
+/**
+ * Loads resources by path (relative to the resources root, no extension). Every load completes on a
+ * later frame, never inside `load`, and a failure reaches the callback as an error, never as a throw.
+ * Loaded files are cached for the run; templates are builders registered from code.
+ */
+export class Resources {
+  private backend: ResourceBackend = emptyBackend;
+  private templates = new Map<string, Template>();
+  private cache = new Map<string, unknown>();
+
+  setBackend(backend: ResourceBackend): void {
+    this.backend = backend;
+    this.cache.clear();
+  }
+
+  registerTemplate(path: string, builder: () => Node): void {
+    this.templates.set(path, new Template(path, builder));
+  }
+
+  hasTemplate(path: string): boolean {
+    return this.templates.has(path);
+  }
+
+  exists(path: string, kind: AssetKind): boolean {
+    return kind === 'template' ? this.templates.has(path) : this.backend.has(path, kind);
+  }
+
+  /** The cached asset, if it was loaded before. */
+  get<K extends AssetKind>(path: string, kind: K): AssetKinds[K] | null {
+    if (kind === 'template') return (this.templates.get(path) as AssetKinds[K]) ?? null;
+    return (this.cache.get(`${kind}:${path}`) as AssetKinds[K]) ?? null;
+  }
+
+  load<K extends AssetKind>(path: string, kind: K, cb: LoadCallback<K>): void {
+    const done = (err: Error | null, asset: AssetKinds[K] | null) =>
+      callNextFrame(() => {
+        try {
+          cb(err, asset);
+        } catch (e) {
+          // A faulty callback must not stop the other completions of this frame.
+          console.error(e);
+        }
+      });
+    if (kind === 'template') {
+      const t = this.templates.get(path);
+      done(t ? null : new Error(`no template ${path}`), (t as AssetKinds[K]) ?? null);
+      return;
+    }
+    const key = `${kind}:${path}`;
+    if (this.cache.has(key)) {
+      done(null, this.cache.get(key) as AssetKinds[K]);
+      return;
+    }
+    let p: Promise<unknown>;
+    try {
+      p =
+        kind === 'json'
+          ? this.backend.loadJson(path)
+          : kind === 'picture'
+            ? this.backend.loadPicture(path)
+            : this.backend.loadSound(path);
+    } catch (e) {
+      p = Promise.reject(e);
+    }
+    p.then(
+      (asset) => {
+        this.cache.set(key, asset);
+        done(null, asset as AssetKinds[K]);
+      },
+      (e: unknown) => done(e instanceof Error ? e : new Error(String(e)), null),
+    );
+  }
+
+  /** Promise form of `load` for tools and boot code that chains steps. */
+  loadAsync<K extends AssetKind>(path: string, kind: K): Promise<AssetKinds[K]> {
+    return new Promise((resolve, reject) =>
+      this.load(path, kind, (err, asset) => (err || asset === null ? reject(err) : resolve(asset))),
+    );
+  }
+
+  reset(): void {
+    this.templates.clear();
+    this.cache.clear();
+    this.backend = emptyBackend;
+  }
+}
+
+export const resources = new Resources();
+
+/** A backend over in-memory tables (tests and tools): JSON by path, pictures by path with a size. */
+export function memoryBackend(files: {
+  json?: Record<string, unknown>;
+  pictures?: Record<string, { width: number; height: number }>;
+  sounds?: string[];
+}): ResourceBackend {
+  const json = files.json ?? {};
+  const pics = files.pictures ?? {};
+  const sounds = new Set(files.sounds ?? []);
+  return {
+    has: (path, kind) => (kind === 'json' ? path in json : kind === 'picture' ? path in pics : sounds.has(path)),
+    loadJson: (path) =>
+      path in json ? Promise.resolve(structuredClone(json[path])) : Promise.reject(new Error(`no json ${path}`)),
+    loadPicture: (path) =>
+      path in pics
+        ? Promise.resolve(new SpriteFrame(path, pics[path].width, pics[path].height))
+        : Promise.reject(new Error(`no picture ${path}`)),
+    loadSound: (path) =>
+      sounds.has(path) ? Promise.resolve(new SoundClip(path)) : Promise.reject(new Error(`no sound ${path}`)),
+  };
+}

@@ -1,0 +1,38 @@
+import { director } from './core/director';
+import { resources } from './resources/resources';
+import { audio } from './audio/audio';
+import { clock } from './services/clock';
+import { storage, MemoryStorage } from './services/storage';
+import { input } from './input/input';
+import { log } from './services/log';
+
+/** Lets pending promise callbacks (load completions) run, without waiting on any timer. */
+export const settle = (): Promise<void> => new Promise((r) => setImmediate(r));
+
+/** Runs frames of `dt` seconds, letting loads settle before each one. */
+export async function runFrames(n: number, dt = 1 / 60): Promise<void> {
+  for (let i = 0; i < n; i++) {
+    await settle();
+    director.tick(dt);
+  }
+}
+
+/** Runs frames until `seconds` of game time have passed. */
+export function runSeconds(seconds: number, dt = 1 / 60): Promise<void> {
+  return runFrames(Math.round(seconds / dt), dt);
+}
+
+/** A clean engine: no scenes, timers, tweens, resources, fixed clock at 2026-01-15 12:00 local time. */
+export function resetEngine(): MemoryStorage {
+  director.reset();
+  resources.reset();
+  audio.reset();
+  input.cancelAll();
+  log.clearHistory();
+  log.silence(false);
+  log.setSinks({ info: () => {}, warn: () => {}, error: () => {} });
+  clock.set(new Date(2026, 0, 15, 12, 0, 0));
+  const mem = new MemoryStorage();
+  storage.current = mem;
+  return mem;
+}

@@ -1,0 +1,149 @@
+import { Node } from '../core/node';
+import { runtime } from '../core/runtime';
+import {
+  type Action,
+  CallAction,
+  DelayAction,
+  ParallelAction,
+  PropsAction,
+  RepeatAction,
+  SequenceAction,
+} from './actions';
+import { easings, type EasingFn, type EasingName } from './easing';
+
+export interface TweenOptions {
+  easing?: EasingName | EasingFn;
+  onUpdate?: (target: object, ratio: number) => void;
+}
+
+const running = new Set<Tween<object>>();
+
+const easingOf = (o?: TweenOptions): EasingFn =>
+  typeof o?.easing === 'function' ? o.easing : easings[o?.easing ?? 'linear'];
+
+/**
+ * Chainable tween: `tween(node).to(0.3, { scale: 1.2 }, { easing: 'backOut' }).call(fn).start()`.
+ * Tweens run on the frame loop, pause while their node is inactive or the game is paused, and stop
+ * when their node is destroyed. A tween without a target (built for `sequence`, `parallel` or
+ * `repeat`) uses its parent's target.
+ */
+export class Tween<T extends object = object> {
+  private actions: Action[] = [];
+  private root: Action | null = null;
+  private onDone?: () => void;
+
+  constructor(public target: T | null = null) {}
+
+  to(duration: number, props: Partial<Record<keyof T, unknown>> | Record<string, unknown>, opts?: TweenOptions): this {
+    this.actions.push(new PropsAction(duration, props as Record<string, unknown>, false, easingOf(opts), opts?.onUpdate));
+    return this;
+  }
+
+  by(duration: number, props: Partial<Record<keyof T, unknown>> | Record<string, unknown>, opts?: TweenOptions): this {
+    this.actions.push(new PropsAction(duration, props as Record<string, unknown>, true, easingOf(opts), opts?.onUpdate));
+    return this;
+  }
+
+  /** Sets properties at once. */
+  set(props: Partial<Record<keyof T, unknown>> | Record<string, unknown>): this {
+    return this.to(0, props);
+  }
+
+  delay(seconds: number): this {
+    this.actions.push(new DelayAction(seconds));
+    return this;
+  }
+
+  call(fn: (target: T) => void): this {
+    this.actions.push(new CallAction(fn as (t: object) => void));
+    return this;
+  }
+
+  sequence(...tweens: Tween<object>[]): this {
+    this.actions.push(new SequenceAction(tweens.map((t) => t.build())));
+    return this;
+  }
+
+  parallel(...tweens: Tween<object>[]): this {
+    this.actions.push(new ParallelAction(tweens.map((t) => t.build())));
+    return this;
+  }
+
+  /** Repeats `inner` (or, without it, the previous step) `times` times in all. */
+  repeat(times: number, inner?: Tween<object>): this {
+    const a = inner ? inner.build() : this.actions.pop();
+    if (a) this.actions.push(new RepeatAction(a, times));
+    return this;
+  }
+
+  repeatForever(inner?: Tween<object>): this {
+    return this.repeat(Number.POSITIVE_INFINITY, inner);
+  }
+
+  /** Runs another tween's steps after these. */
+  then(other: Tween<object>): this {
+    this.actions.push(other.build());
+    return this;
+  }
+
+  /** The steps so far as one action (used when a tween is embedded in another). */
+  build(): Action {
+    return this.actions.length === 1 ? this.actions[0] : new SequenceAction(this.actions.slice());
+  }
+
+  start(onDone?: () => void): this {
+    if (!this.target) throw new Error('tween.start() needs a target');
+    this.stop();
+    this.onDone = onDone;
+    this.root = this.build();
+    this.root.begin(this.target);
+    running.add(this as Tween<object>);
+    return this;
+  }
+
+  stop(): this {
+    running.delete(this as Tween<object>);
+    this.root = null;
+    return this;
+  }
+
+  get isRunning(): boolean {
+    return running.has(this as Tween<object>);
+  }
+
+  /** Advances the tween, removing it once finished (its `onDone` may start it again). */
+  _advance(dt: number): void {
+    const t = this.target;
+    if (!this.root || (t instanceof Node && !t.isValid)) {
+      this.stop();
+      return;
+    }
+    if (t instanceof Node && !t.activeInHierarchy) return;
+    if (this.root.step(dt) < 0) return;
+    this.stop();
+    this.onDone?.();
+  }
+
+  static stopAllByTarget(target: object): void {
+    for (const t of running) if (t.target === target) t.stop();
+  }
+
+  /** Steps every running tween (called once per frame by the loop). */
+  static updateAll(dt: number): void {
+    for (const t of Array.from(running)) {
+      if (running.has(t)) t._advance(dt);
+    }
+  }
+
+  static runningCount(): number {
+    return running.size;
+  }
+
+  static reset(): void {
+    running.clear();
+  }
+}
+
+export const tween = <T extends object>(target?: T): Tween<T> => new Tween<T>(target ?? null);
+
+runtime.onDestroy((node) => Tween.stopAllByTarget(node));
