@@ -1,5 +1,7 @@
 import type { EasingFn } from './easing';
 
+const EPS = 1e-6;
+
 /** One step of a tween. `step` returns the unused part of dt once finished, or −1 while running. */
 export interface Action {
   begin(target: object): void;
@@ -64,9 +66,10 @@ export class PropsAction implements Action {
 
   step(dt: number): number {
     this.elapsed += dt;
-    if (this.elapsed >= this.duration) {
+    // Frame times rarely add up exactly: treat a hair short of the end as the end.
+    if (this.elapsed >= this.duration - EPS) {
       this.apply(1);
-      return this.elapsed - this.duration;
+      return Math.max(0, this.elapsed - this.duration);
     }
     this.apply(this.elapsed / this.duration);
     return -1;
@@ -84,7 +87,7 @@ export class DelayAction implements Action {
   }
   step(dt: number): number {
     this.elapsed += dt;
-    return this.elapsed >= this.duration ? this.elapsed - this.duration : -1;
+    return this.elapsed >= this.duration - EPS ? Math.max(0, this.elapsed - this.duration) : -1;
   }
 }
 

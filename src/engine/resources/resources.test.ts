@@ -1,0 +1,92 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { audio, httpGet, memoryBackend, MemoryStorage, Node, resources, setFetcher, Sprite } from '../index';
+import { resetEngine, runFrames, settle } from '../testing';
+
+beforeEach(() => {
+  resetEngine();
+  resources.setBackend(
+    memoryBackend({ json: { 'App/cfg/wjms': [{ a: 1 }] }, pictures: { 'App/Images/x/suo': { width: 40, height: 50 } }, sounds: ['App/Audios/button'] }),
+  );
+});
+
+describe('resources', () => {
+  it.each([
+    { kind: 'json' as const, path: 'App/cfg/wjms', ok: true },
+    { kind: 'json' as const, path: 'App/cfg/none', ok: false },
+    { kind: 'picture' as const, path: 'App/Images/x/suo', ok: true },
+    { kind: 'template' as const, path: 'App/Prefabs/Win', ok: true },
+    { kind: 'template' as const, path: 'App/Prefabs/Nope', ok: false },
+  ])('completes a $kind load of $path on a later frame (ok: $ok)', async ({ kind, path, ok }) => {
+    resources.registerTemplate('App/Prefabs/Win', () => new Node('Win'));
+    const got: (string | null)[] = [];
+    resources.load(path, kind, (err) => got.push(err ? 'error' : 'ok'));
+    await settle();
+    expect(got).toEqual([]);
+    await runFrames(1);
+    expect(got).toEqual([ok ? 'ok' : 'error']);
+  });
+
+  it('hands out a copy-free cache after the first load and fresh template instances', async () => {
+    resources.registerTemplate('App/Prefabs/Win', () => new Node('Win'));
+    const first = await new Promise<unknown>((r) => {
+      resources.load('App/cfg/wjms', 'json', (_e, a) => r(a));
+      void runFrames(1);
+    });
+    expect(resources.get('App/cfg/wjms', 'json')).toBe(first);
+    const t = resources.get('App/Prefabs/Win', 'template')!;
+    expect(t.name).toBe('Win');
+    expect(t.instantiate()).not.toBe(t.instantiate());
+  });
+
+  it('sizes a sprite from its picture when the node has no size', async () => {
+    const n = new Node('s');
+    const sp = n.addComponent(Sprite);
+    let ok: boolean | null = null;
+    sp.setPicture('App/Images/x/suo', (v) => (ok = v));
+    await runFrames(1);
+    expect(ok).toBe(true);
+    expect([n.width, n.height]).toEqual([40, 50]);
+  });
+});
+
+describe('audio', () => {
+  it('remembers the music while muted and plays nothing while effects are muted', async () => {
+    audio.playMusic('App/Audios/BGM1');
+    audio.musicMuted = true;
+    audio.effectsMuted = true;
+    audio.playEffect('App/Audios/button');
+    expect(audio.currentMusic).toBe('App/Audios/BGM1');
+    expect(audio.played.filter((p) => p.kind === 'effect')).toEqual([]);
+    audio.effectsMuted = false;
+    audio.playEffect('App/Audios/button');
+    expect(audio.played.at(-1)).toEqual({ kind: 'effect', path: 'App/Audios/button' });
+  });
+});
+
+describe('storage and http', () => {
+  it('reports failed writes instead of throwing', () => {
+    const s = new MemoryStorage();
+    s.failWrites = true;
+    expect(s.setItem('k', 'v')).toBe(false);
+    expect(s.getItem('k')).toBeNull();
+  });
+
+  it.each([
+    { name: 'a 200 answer', answer: { status: 200, body: '{"a":1}' }, expect: { ok: true } },
+    { name: 'a 404 answer', answer: { status: 404, body: 'nope' }, expect: { ok: false, error: 'HTTP 404' } },
+    { name: 'no answer', answer: null, expect: { ok: false, error: 'timeout after 20 ms' } },
+  ])('GET settles on $name', async ({ answer, expect: want }) => {
+    setFetcher(
+      (_url, signal) =>
+        new Promise((resolve, reject) => {
+          if (answer) resolve({ status: answer.status, text: async () => answer.body });
+          signal.addEventListener('abort', () => reject(new Error('aborted')));
+        }),
+    );
+    vi.useFakeTimers();
+    const pending = httpGet('http://127.0.0.1/x.json', 20);
+    await vi.advanceTimersByTimeAsync(25);
+    vi.useRealTimers();
+    expect(await pending).toMatchObject(want);
+  });
+});
