@@ -1,0 +1,62 @@
+import type { Node } from '../../engine';
+import { PlatformList } from '../profiles/platform-list';
+
+/**
+ * What the advertising facade may ask of a mini-game platform's adapter. Every operation is
+ * optional: the facade calls only what the adapter has and is silent otherwise.
+ */
+export interface PlatformAdapter {
+  showStartVideo?(a?: unknown, b?: unknown): void;
+  showVideo?(onSuccess?: () => void, onFailure?: () => void): void;
+  showSystemBanner?(): void;
+  showSystemInterstitial?(withBanner: boolean): void;
+  showTemplateInterstitial?(withBanner: boolean): void;
+  showMoreGame?(): void;
+  additionDesktop?(button: Node | null): void;
+  isAdditionDesktop?(installed: (() => void) | null, missing: (() => void) | null): void;
+  showToast?(text: string): void;
+  executeLogin?(continuation: () => void): void;
+  showBlockAdShow?(a: number, b: number, c: number): void;
+  isSatisfy?(): boolean;
+}
+
+export type AdapterFactory = () => PlatformAdapter;
+
+/** The platforms whose builds carry an adapter; the others (WeChat, none, the app stores) get none. */
+export const ADAPTER_PLATFORMS: readonly PlatformList[] = [
+  PlatformList.头条,
+  PlatformList.华为,
+  PlatformList.OPPO,
+  PlatformList.VIVO,
+  PlatformList.QQ,
+  PlatformList.百度,
+  PlatformList.快手,
+  PlatformList.魅族,
+  PlatformList.UC,
+  PlatformList.游家,
+];
+
+const factories = new Map<PlatformList, AdapterFactory>();
+let override: AdapterFactory | null = null;
+
+/** Where each platform's adapter plugs in; a platform without a registered factory gets none. */
+export function registerAdapter(platform: PlatformList, factory: AdapterFactory): void {
+  factories.set(platform, factory);
+}
+
+/** Makes every adapter platform use one factory (the simulated platform in development). */
+export function overrideAdapters(factory: AdapterFactory | null): void {
+  override = factory;
+}
+
+export function createAdapter(platform: PlatformList): PlatformAdapter | null {
+  if (!ADAPTER_PLATFORMS.includes(platform)) return null;
+  const factory = override ?? factories.get(platform);
+  return factory ? factory() : null;
+}
+
+/** Clears registrations (tests). */
+export function resetAdapters(): void {
+  factories.clear();
+  override = null;
+}

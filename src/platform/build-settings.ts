@@ -1,0 +1,80 @@
+import { PlatformList, platformByName } from './profiles/platform-list';
+import { AppList } from './profiles/app-list';
+import { log } from '../engine';
+
+/** What a build fixes: the product, the platform, where the configuration comes from, simulations. */
+export interface BuildSettings {
+  /** Index into `AppList`. */
+  profileIndex: number;
+  platform: PlatformList;
+  /** Origin (and optional path prefix) of the configuration server; empty means the page's own origin. */
+  configBase: string;
+  /** A simulated native host answers the host events (development). */
+  simHost: boolean;
+  /** Simulated mini-game platforms stand in for every adapter (development). */
+  simPlatform: boolean;
+}
+
+/** The query values that may override a non-release build (names as in the URL). */
+export interface BuildQuery {
+  platform?: string;
+  profile?: string | number;
+  config?: string;
+  host?: string;
+  adapter?: string;
+}
+
+type Env = Record<string, string | boolean | undefined>;
+
+/**
+ * Build-time settings (`VITE_PROFILE`, `VITE_PLATFORM`, `VITE_CONFIG_BASE`), then, unless the build
+ * is a release (`VITE_RELEASE=1`), the URL query on top. Unknown values are logged and ignored.
+ */
+export function resolveBuildSettings(env: Env, query: BuildQuery = {}): BuildSettings {
+  const locked = env.VITE_RELEASE === '1' || env.VITE_RELEASE === 'true';
+  const q: BuildQuery = locked ? {} : query;
+  return {
+    profileIndex: profileOf(q.profile) ?? profileOf(env.VITE_PROFILE) ?? 0,
+    platform: platformOf(q.platform) ?? platformOf(env.VITE_PLATFORM) ?? PlatformList.无,
+    configBase: baseOf(q.config) ?? baseOf(env.VITE_CONFIG_BASE) ?? '',
+    simHost: q.host === 'sim',
+    simPlatform: q.adapter === 'sim',
+  };
+}
+
+function profileOf(v: unknown): number | null {
+  if (v === undefined || v === '') return null;
+  const i = Number(v);
+  if (Number.isInteger(i) && i >= 0 && i < AppList.length) return i;
+  log.warn(`unknown build profile ${String(v)}`);
+  return null;
+}
+
+function platformOf(v: unknown): PlatformList | null {
+  if (v === undefined || v === '') return null;
+  const p = platformByName(String(v));
+  if (p === null) log.warn(`unknown platform ${String(v)}`);
+  return p;
+}
+
+/** Only an http(s) origin, optionally with a path prefix, may name the configuration server. */
+function baseOf(v: unknown): string | null {
+  if (v === undefined || v === '') return null;
+  const s = String(v).replace(/\/+$/, '');
+  if (/^https?:\/\/[^\s?#]+$/.test(s)) return s;
+  log.warn(`ignored configuration server address ${s}`);
+  return null;
+}
+
+let current: BuildSettings | null = null;
+
+/** The settings of this run; the app installs them at start, tests set what they need. */
+export function buildSettings(): BuildSettings {
+  current ??= resolveBuildSettings(import.meta.env as Env);
+  return current;
+}
+
+export function setBuildSettings(settings: Partial<BuildSettings> | null): BuildSettings {
+  current = settings === null ? null : { ...resolveBuildSettings({}), ...settings };
+  return buildSettings();
+}
