@@ -16,9 +16,27 @@ function fakeBin(files: { name: string; exec: boolean }[]): string {
 
 describe('finding Chromium', () => {
   it.each([
-    { case: 'the first name that is executable', files: [{ name: 'chromium', exec: false }, { name: 'google-chrome', exec: true }], want: 'google-chrome' },
-    { case: 'chromium before the others', files: [{ name: 'google-chrome', exec: true }, { name: 'chromium', exec: true }], want: 'chromium' },
-    { case: 'nothing when none is executable', files: [{ name: 'chromium-browser', exec: false }], want: null },
+    {
+      case: 'the first name that is executable',
+      files: [
+        { name: 'chromium', exec: false },
+        { name: 'google-chrome', exec: true },
+      ],
+      want: 'google-chrome',
+    },
+    {
+      case: 'chromium before the others',
+      files: [
+        { name: 'google-chrome', exec: true },
+        { name: 'chromium', exec: true },
+      ],
+      want: 'chromium',
+    },
+    {
+      case: 'nothing when none is executable',
+      files: [{ name: 'chromium-browser', exec: false }],
+      want: null,
+    },
   ])('on PATH: $case', ({ files, want }) => {
     const dir = fakeBin(files);
     expect(findChromium({ PATH: dir })).toBe(want && join(dir, want));
@@ -29,7 +47,10 @@ describe('finding Chromium', () => {
     { case: 'a missing file, even with a browser on PATH', target: 'missing', want: null },
     { case: 'a directory', target: 'folder', want: null },
   ])('CHROMIUM_PATH naming $case', ({ target, want }) => {
-    const dir = fakeBin([{ name: 'mine', exec: true }, { name: 'chromium', exec: true }]);
+    const dir = fakeBin([
+      { name: 'mine', exec: true },
+      { name: 'chromium', exec: true },
+    ]);
     mkdirSync(join(dir, 'folder'));
     expect(findChromium({ PATH: dir, CHROMIUM_PATH: join(dir, target) })).toBe(want && join(dir, want));
   });
@@ -40,11 +61,19 @@ describe('deciding what to install', () => {
   it.each([
     { case: 'browser and fonts present', s: { browser: '/b', fontsPresent: true }, want: { install: [] } },
     { case: 'fonts unknown', s: { browser: '/b' }, want: { install: [] } },
-    { case: 'fonts missing, root', s: { browser: '/b', fontsPresent: false }, want: { install: [FONT_PACKAGE] } },
+    {
+      case: 'fonts missing, root',
+      s: { browser: '/b', fontsPresent: false },
+      want: { install: [FONT_PACKAGE] },
+    },
     { case: 'no browser, root with apt', s: {}, want: { install: ['chromium', FONT_PACKAGE] } },
     { case: 'no browser, not root', s: { isRoot: false }, want: { error: HOW_TO_INSTALL } },
     { case: 'no browser, no apt', s: { hasApt: false }, want: { error: HOW_TO_INSTALL } },
-    { case: 'a wrong CHROMIUM_PATH', s: { chromiumPathSet: true }, want: { error: expect.stringContaining('CHROMIUM_PATH') } },
+    {
+      case: 'a wrong CHROMIUM_PATH',
+      s: { chromiumPathSet: true },
+      want: { error: expect.stringContaining('CHROMIUM_PATH') },
+    },
   ])('$case', ({ s, want }) => {
     expect(plan({ ...base, ...s })).toEqual(want);
   });
@@ -77,6 +106,14 @@ describe('ensureChromium', () => {
 
   it('stops with the install hint when the install leaves no browser behind', () => {
     const dir = fakeBin([{ name: 'apt-get', exec: true }]);
-    expect(() => ensureChromium({ env: { PATH: dir }, isRoot: true, fontsPresent: () => true, log: () => {}, run: () => {} })).toThrow(HOW_TO_INSTALL);
+    expect(() =>
+      ensureChromium({
+        env: { PATH: dir },
+        isRoot: true,
+        fontsPresent: () => true,
+        log: () => {},
+        run: () => {},
+      }),
+    ).toThrow(HOW_TO_INSTALL);
   });
 });

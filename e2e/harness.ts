@@ -54,7 +54,10 @@ function getBrowser(): Promise<Browser> {
 afterEach(async () => {
   const pages = opened.splice(0);
   await Promise.all(pages.map(({ page }) => page.context().close()));
-  expect(pages.flatMap((p) => p.errors), 'page errors and console errors').toEqual([]);
+  expect(
+    pages.flatMap((p) => p.errors),
+    'page errors and console errors',
+  ).toEqual([]);
 });
 
 afterAll(async () => {
@@ -95,7 +98,9 @@ export async function openGame(query: Record<string, string> = {}, opts: OpenOpt
 /** Waits until the running scene is `name`; the error names the scene that runs instead. */
 export async function waitScene(page: Page, name: string, timeout = 20_000): Promise<void> {
   try {
-    await page.waitForFunction((n) => (globalThis as GameWindow).automation?.sceneName() === n, name, { timeout });
+    await page.waitForFunction((n) => (globalThis as GameWindow).automation?.sceneName() === n, name, {
+      timeout,
+    });
   } catch {
     const now = await page.evaluate(() => (globalThis as GameWindow).automation?.sceneName());
     throw new Error(`scene "${name}" did not start; running: "${now}"`);

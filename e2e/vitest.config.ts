@@ -1,10 +1,11 @@
 import { defineConfig } from 'vitest/config';
 
-// Browser journeys against the production build, one file at a time (they share one served build and
-// each launches Chromium). The harness's own Node tests need neither and run as a separate project.
+// Browser journeys against the production build, one file at a time: they share one served build and
+// each launches Chromium. The harness's own Node tests need neither and form a separate project.
 export default defineConfig({
   test: {
     environment: 'node',
+    fileParallelism: false,
     projects: [
       { test: { name: 'harness', include: ['e2e/**/*.test.ts'] } },
       {
@@ -12,7 +13,6 @@ export default defineConfig({
           name: 'journeys',
           include: ['e2e/**/*.e2e.ts'],
           globalSetup: ['e2e/global-setup.ts'],
-          fileParallelism: false,
           testTimeout: 60_000,
           hookTimeout: 60_000,
         },

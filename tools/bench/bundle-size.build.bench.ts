@@ -25,5 +25,10 @@ it('production bundle size', () => {
   const gz = js.reduce((s, f) => s + gzipSync(f.bytes, { level: 9 }).length, 0);
   report({ label: `JavaScript, ${js.length} files, raw`, value: kb(raw), unit: 'KB' });
   report({ label: 'JavaScript, gzipped', value: kb(gz), unit: 'KB', target: 250 });
-  report({ label: `whole build with assets, ${all.length} files`, value: kb(all.reduce((s, f) => s + f.bytes.length, 0)), unit: 'KB', target: 4096 });
+  report({
+    label: `whole build with assets, ${all.length} files`,
+    value: kb(all.reduce((s, f) => s + f.bytes.length, 0)),
+    unit: 'KB',
+    target: 4096,
+  });
 });

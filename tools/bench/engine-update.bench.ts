@@ -26,7 +26,11 @@ it(`engine update with ${NODES} nodes, each with a tween and a component`, () =>
       n.addComponent(Drift).speed = 20 + (i % 50);
       canvas.addChild(n);
       tween(n)
-        .repeatForever(tween().to(0.5 + (i % 10) / 10, { scale: 1.2, angle: 90 }, { easing: 'sineInOut' }).to(0.5, { scale: 1, angle: 0 }))
+        .repeatForever(
+          tween()
+            .to(0.5 + (i % 10) / 10, { scale: 1.2, angle: 90 }, { easing: 'sineInOut' })
+            .to(0.5, { scale: 1, angle: 0 }),
+        )
         .start();
     }
   });

@@ -1,7 +1,7 @@
 import { defineConfig } from 'vitest/config';
 
-// Benchmarks run one file at a time so that they do not disturb each other's timings. Files named
-// *.bench.ts run in Node; *.build.bench.ts run against the served production build (Chromium ready).
+// Benchmarks run one file at a time so that they do not disturb each other's timings: first those named
+// *.bench.ts, in Node; then *.build.bench.ts, against the served production build with Chromium ready.
 export default defineConfig({
   test: {
     environment: 'node',
@@ -9,8 +9,24 @@ export default defineConfig({
     testTimeout: 120_000,
     hookTimeout: 60_000,
     projects: [
-      { test: { name: 'node', include: ['tools/bench/*.bench.ts'], exclude: ['tools/bench/*.build.bench.ts'] } },
-      { test: { name: 'build', include: ['tools/bench/*.build.bench.ts'], globalSetup: ['e2e/global-setup.ts'] } },
+      {
+        extends: true,
+        test: {
+          name: 'node',
+          include: ['tools/bench/*.bench.ts'],
+          exclude: ['tools/bench/*.build.bench.ts'],
+          sequence: { groupOrder: 0 },
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'build',
+          include: ['tools/bench/*.build.bench.ts'],
+          globalSetup: ['e2e/global-setup.ts'],
+          sequence: { groupOrder: 1 },
+        },
+      },
     ],
   },
 });

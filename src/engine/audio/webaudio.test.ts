@@ -113,8 +113,27 @@ describe('WebAudio backend', () => {
   });
 
   it.each([
-    { case: 'no AudioContext at all', make: () => { throw new Error('no WebAudio'); } },
-    { case: 'a context whose calls throw', make: () => Object.assign(new FakeContext(), { createBufferSource: () => { throw new Error('device lost'); } }) },
+    {
+      case: 'no AudioContext at all',
+      make: () => {
+        throw new Error('no WebAudio');
+      },
+    },
+    {
+      case: 'a context whose calls throw',
+      make: () =>
+        Object.assign(new FakeContext(), {
+          createBufferSource: () => {
+            throw new Error('device lost');
+          },
+          resume: () => {
+            throw new Error('device busy');
+          },
+          suspend: () => {
+            throw new Error('device busy');
+          },
+        }),
+    },
     { case: 'a corrupt buffer', make: () => new FakeContext(), buffer: 'corrupt' },
   ])('stays silent and never throws with $case', async ({ make, buffer = 'x' }) => {
     const { backend, gesture } = setup(make);
@@ -133,15 +152,27 @@ describe('WebAudio backend', () => {
 
 describe('sound decoder', () => {
   it.each([
-    { case: 'decodes through the offline context', make: () => ({ decodeAudioData: async () => 'pcm' }), want: 'pcm' },
+    {
+      case: 'decodes through the offline context',
+      make: () => ({ decodeAudioData: async () => 'pcm' }),
+      want: 'pcm',
+    },
     { case: 'gives a silent clip without WebAudio', make: () => null, want: null },
-    { case: 'gives a silent clip when the context cannot be made', make: () => { throw new Error('no'); }, want: null },
+    {
+      case: 'gives a silent clip when the context cannot be made',
+      make: () => {
+        throw new Error('no');
+      },
+      want: null,
+    },
   ])('$case', async ({ make, want }) => {
     await expect(createSoundDecoder(make)(new ArrayBuffer(4))).resolves.toBe(want);
   });
 
   it('rejects bytes that are not a sound', async () => {
-    const decode = createSoundDecoder(() => ({ decodeAudioData: () => Promise.reject(new Error('EncodingError')) }));
+    const decode = createSoundDecoder(() => ({
+      decodeAudioData: () => Promise.reject(new Error('EncodingError')),
+    }));
     await expect(decode(new ArrayBuffer(4))).rejects.toThrow('undecodable sound: EncodingError');
   });
 });

@@ -65,7 +65,10 @@ function safely(fn: () => void): void {
  */
 export function createWebAudioBackend(opts: WebAudioOptions = {}): AudioBackend {
   const makeContext = opts.createContext ?? browserContext;
-  const target = opts.gestureTarget !== undefined ? opts.gestureTarget : ((globalThis as { window?: GestureTarget }).window ?? null);
+  const target =
+    opts.gestureTarget !== undefined
+      ? opts.gestureTarget
+      : ((globalThis as { window?: GestureTarget }).window ?? null);
   const maxEffects = opts.maxEffects ?? 16;
   let ctx: AudioContextLike | null = null;
   let musicGain: GainLike | null = null;
@@ -112,12 +115,15 @@ export function createWebAudioBackend(opts: WebAudioOptions = {}): AudioBackend 
   const resumeContext = (): void => {
     const c = ctx;
     if (!c || hidden) return;
-    c.resume().then(
-      () => {
-        if (c.state === 'running') detach();
-      },
-      () => {},
-    );
+    // Older engines return nothing instead of a promise, or throw while the device is busy.
+    safely(() => {
+      Promise.resolve(c.resume()).then(
+        () => {
+          if (c.state === 'running') detach();
+        },
+        () => {},
+      );
+    });
   };
 
   const onGesture = (): void => {
@@ -150,7 +156,8 @@ export function createWebAudioBackend(opts: WebAudioOptions = {}): AudioBackend 
     },
     playEffect(clip, volume) {
       // Effects started in a suspended context would all burst out at once when it resumes.
-      if (!ctx || hidden || ctx.state !== 'running' || clip.buffer == null || effects.size >= maxEffects) return;
+      if (!ctx || hidden || ctx.state !== 'running' || clip.buffer == null || effects.size >= maxEffects)
+        return;
       const c = ctx;
       safely(() => {
         const gain = c.createGain();
@@ -166,7 +173,8 @@ export function createWebAudioBackend(opts: WebAudioOptions = {}): AudioBackend 
     },
     suspend() {
       hidden = true;
-      ctx?.suspend().catch(() => {});
+      const c = ctx;
+      if (c) safely(() => void Promise.resolve(c.suspend()).catch(() => {}));
     },
     resume() {
       hidden = false;

@@ -5,6 +5,8 @@ export type HAlign = 'left' | 'center' | 'right';
 export type VAlign = 'top' | 'center' | 'bottom';
 /** none: the node takes the text's size; shrink: the text scales down to fit the box; clamp: cut; resize: height follows. */
 export type Overflow = 'none' | 'shrink' | 'clamp' | 'resize';
+/** How the renderer draws the text: auto switches a label whose text keeps changing to glyph sheets. */
+export type LabelCacheMode = 'auto' | 'text' | 'bitmap';
 
 /**
  * Text (Chinese included) in the node's colour. Renderers measure the text and, with overflow
@@ -24,6 +26,7 @@ export class Label extends Component {
   outlineColor: Color | null = null;
   outlineWidth = 0;
   shadowColor: Color | null = null;
+  cacheMode: LabelCacheMode = 'auto';
   /** Bumped on any change the renderer must redraw for. */
   version = 0;
 
@@ -44,7 +47,7 @@ export class Label extends Component {
   }
 
   /** Sets style fields at once and marks the label for redraw. */
-  style(opts: Partial<Pick<Label, 'fontSize' | 'lineHeight' | 'fontFamily' | 'bold' | 'horizontalAlign' | 'verticalAlign' | 'overflow' | 'wrap' | 'outlineColor' | 'outlineWidth' | 'shadowColor'>>): this {
+  style(opts: Partial<Pick<Label, 'fontSize' | 'lineHeight' | 'fontFamily' | 'bold' | 'horizontalAlign' | 'verticalAlign' | 'overflow' | 'wrap' | 'outlineColor' | 'outlineWidth' | 'shadowColor' | 'cacheMode'>>): this {
     Object.assign(this, opts);
     this.version++;
     return this;

@@ -12,13 +12,32 @@ export type BarMode = 'horizontal' | 'vertical' | 'filled';
  * whatever its anchor, and `totalLength` (default: the bar's size then) is its length at progress 1.
  */
 export class ProgressBar extends Component {
-  mode: BarMode = 'horizontal';
-  reverse = false;
   totalLength = 0;
+  private _mode: BarMode = 'horizontal';
+  private _reverse = false;
   private _bar: Node | null = null;
   private _progress = 1;
   /** The fixed edge in the parent's space, taken on first use. */
   private edge: number | null = null;
+  private autoLength = false;
+
+  get mode(): BarMode {
+    return this._mode;
+  }
+
+  set mode(m: BarMode) {
+    this._mode = m;
+    this.forgetEdge();
+  }
+
+  get reverse(): boolean {
+    return this._reverse;
+  }
+
+  set reverse(r: boolean) {
+    this._reverse = r;
+    this.forgetEdge();
+  }
 
   get bar(): Node | null {
     return this._bar ?? this.node.getChildByName('bar');
@@ -26,7 +45,7 @@ export class ProgressBar extends Component {
 
   set bar(n: Node | null) {
     this._bar = n;
-    this.edge = null;
+    this.forgetEdge();
     this.apply();
   }
 
@@ -39,31 +58,33 @@ export class ProgressBar extends Component {
     this.apply();
   }
 
-  onLoad(): void {
-    this.apply();
+  private forgetEdge(): void {
+    this.edge = null;
+    if (this.autoLength) this.totalLength = 0;
   }
 
   private apply(): void {
     const bar = this.bar;
     if (!bar) return;
     const p = this._progress;
-    if (this.mode === 'filled') {
+    if (this._mode === 'filled') {
       const sprite = bar.getComponent(Sprite);
       if (!sprite) return;
       sprite.type = 'filled';
-      sprite.fillRange = this.reverse ? -p : p;
+      sprite.fillRange = this._reverse ? -p : p;
       return;
     }
-    const horizontal = this.mode === 'horizontal';
+    const horizontal = this._mode === 'horizontal';
     const size = horizontal ? bar.width : bar.height;
     const anchor = horizontal ? bar.anchorX : bar.anchorY;
     const pos = horizontal ? bar.x : bar.y;
     if (this.edge === null) {
-      if (this.totalLength <= 0) this.totalLength = size;
-      this.edge = this.reverse ? pos + (1 - anchor) * size : pos - anchor * size;
+      this.autoLength = this.totalLength <= 0;
+      if (this.autoLength) this.totalLength = size;
+      this.edge = this._reverse ? pos + (1 - anchor) * size : pos - anchor * size;
     }
     const len = this.totalLength * p;
-    const at = this.reverse ? this.edge - (1 - anchor) * len : this.edge + anchor * len;
+    const at = this._reverse ? this.edge - (1 - anchor) * len : this.edge + anchor * len;
     if (horizontal) {
       bar.width = len;
       bar.x = at;

@@ -1,11 +1,24 @@
-import { Component } from '../../engine';
+import { Component, Label, Node, ProgressBar, Sprite, Tween, tween } from '../../engine';
+import { DialogEffectScript } from '../../boot/motion/window-helpers';
+import { INK, SOFT_INK, button, picture, shield, text } from '../ui/widgets';
 
 export const BOX_TEMPLATE = 'Platform/Box/Prefab/BoxAd';
 
-/** The box window's component: it is handed the gate array (when a gate opened it) and the continuation. */
+/** Share of the bar one tap fills, and how fast it drains (per second) while nobody taps. */
+const TAP_FILL = 0.2;
+const DRAIN_PER_SECOND = 0.12;
+/** Seconds the open chest shows before the window goes. */
+const OPEN_PAUSE = 0.8;
+
+/**
+ * The box window: the player taps "btn_djkbx" to fill the bar; a full bar opens the chest, and the
+ * window then closes and runs the continuation once. It is handed the gate array when a gate opened it.
+ */
 export class BoxAd extends Component {
   gateArray: readonly number[] = [];
   private continuation: (() => void) | null = null;
+  private fill = 0;
+  private opened = false;
 
   registerHandle(arrayOrContinuation: readonly number[] | (() => void) | null, continuation?: (() => void) | null): void {
     if (typeof arrayOrContinuation === 'function' || arrayOrContinuation === null) {
@@ -16,6 +29,39 @@ export class BoxAd extends Component {
     }
   }
 
+  get progress(): number {
+    return this.fill;
+  }
+
+  onTap(): void {
+    if (this.opened) return;
+    this.fill = Math.min(1, this.fill + TAP_FILL);
+    const chest = this.node.findDeep('baoxiang_ske');
+    if (chest) {
+      Tween.stopAllByTarget(chest);
+      chest.scale = 1;
+      tween(chest).to(0.08, { scale: 1.12 }).to(0.12, { scale: 1 }, { easing: 'backOut' }).start();
+    }
+    if (this.fill >= 1) this.open();
+    this.showFill();
+  }
+
+  update(dt: number): void {
+    if (this.opened || this.fill <= 0) return;
+    this.fill = Math.max(0, this.fill - DRAIN_PER_SECOND * dt);
+    this.showFill();
+  }
+
+  private open(): void {
+    this.opened = true;
+    this.node.findDeep('baoxiang_ske')?.getComponent(Sprite)?.setPicture('Platform/Box/baoxiang-open');
+    const hint = this.node.findDeep('hint')?.getComponent(Label);
+    if (hint) hint.string = '宝箱已打开！';
+    const btn = this.node.findDeep('btn_djkbx');
+    if (btn) btn.active = false;
+    this.scheduleOnce(() => this.finish(), OPEN_PAUSE);
+  }
+
   /** The player is done: the window goes and the continuation runs once. */
   finish(): void {
     const cb = this.continuation;
@@ -23,4 +69,34 @@ export class BoxAd extends Component {
     this.node.destroy();
     cb?.();
   }
+
+  private showFill(): void {
+    const bar = this.node.findDeep('progressBar')?.getComponent(ProgressBar);
+    if (bar) bar.progress = this.fill;
+  }
+}
+
+/** Builds the template "Platform/Box/Prefab/BoxAd". */
+export function buildBoxAd(): Node {
+  const root = new Node('BoxAd');
+  root.setContentSize(720, 1280);
+  root.setPosition(360, 640);
+  const boxAd = root.addComponent(BoxAd);
+  shield(root);
+  const panel = picture(root, 'bg', 'Platform/Box/panel', 0, 0, 620, 760);
+  root.addComponent(DialogEffectScript).content = panel;
+  text(panel, 'title', '幸运宝箱', 0, 322, { fontSize: 40, bold: true, color: INK });
+  const chest = picture(panel, 'baoxiang_ske', 'Platform/Box/baoxiang', 0, 90, 260, 220);
+  tween(chest).repeatForever(tween(chest).to(0.5, { angle: 5 }, { easing: 'sineInOut' }).to(0.5, { angle: -5 }, { easing: 'sineInOut' })).start();
+  text(panel, 'hint', '连续点击按钮，装满进度条打开宝箱', 0, -70, { fontSize: 28, color: SOFT_INK });
+  const barNode = picture(panel, 'progressBar', 'Platform/Box/bar-bg', 0, -140, 440, 40);
+  const fill = picture(barNode, 'bar', 'Platform/Box/bar-fill', 0, 0, 432, 32);
+  const sprite = fill.getComponent(Sprite)!;
+  sprite.type = 'filled';
+  sprite.fillType = 'horizontal';
+  const bar = barNode.addComponent(ProgressBar);
+  bar.mode = 'filled';
+  bar.progress = 0;
+  button(panel, 'btn_djkbx', 'Platform/common/btn-orange', 0, -262, { width: 300, height: 100 }, '点击开宝箱', () => boxAd.onTap());
+  return root;
 }

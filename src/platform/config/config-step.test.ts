@@ -48,7 +48,7 @@ describe('configuration step', () => {
   ])('platform %s merges its extend record (profile %s: %s)', async (platform, profile, key, value) => {
     const f = platformFixture({ platform, profile });
     expect(await runConfigStep(f)).toBe(1);
-    expect((need('ServerConfig') as Record<string, unknown>)[key]).toEqual(value);
+    expect((need('ServerConfig') as unknown as Record<string, unknown>)[key]).toEqual(value);
   });
 
   it('replaces a whole key: the VIVO extend record hides modes of its own', async () => {
@@ -90,7 +90,7 @@ describe('configuration step', () => {
     const f = platformFixture({ platform: PlatformList.魅族, answer });
     expect(await runConfigStep(f)).toBe(1);
     expect(need('ServerConfig')).toEqual({ ...createDefaultServerConfig(), startVideo: 0, randomVideo: 0, fuXuanKuang: 100, guanBiYanChi: 0 });
-    if (!('body' in answer && answer.body === '')) expect(log.history().some((l) => l.startsWith('warn 远程配置'))).toBe(true);
+    if (answer === 'silent' || !('body' in answer) || answer.body !== '') expect(log.history().some((l) => l.startsWith('warn 远程配置'))).toBe(true);
   });
 
   it('gives up on a server that never answers after the bounded wait', async () => {

@@ -1,0 +1,115 @@
+import type { Body } from 'planck';
+import { DEG } from '../core/math';
+import type { Node } from '../core/node';
+import { physics } from './physics-manager';
+import type { RigidBody } from './rigid-body';
+import { toMeters, toUnits } from './units';
+
+/** Below these a node counts as not moved, so that a resting body is left asleep. */
+const MOVE_EPSILON = 1e-5;
+const SCALE_EPSILON = 1e-4;
+
+/**
+ * What a body last agreed with its node: the world pose (design units, degrees, scale) and the local
+ * values written into the node. A node whose local values differ was moved by the game since.
+ */
+export interface SyncState {
+  x: number;
+  y: number;
+  angle: number;
+  sx: number;
+  sy: number;
+  localX: number;
+  localY: number;
+  localAngle: number;
+}
+
+/**
+ * World pose of a node. The angle and scale add up along the parents (a mirrored parent mirrors the
+ * shapes rather than turning them half round); the position is exact under any parent transform.
+ */
+function poseOf(node: Node): { x: number; y: number; angle: number; sx: number; sy: number } {
+  const parent = node.parent;
+  const p = parent ? parent.worldMatrix().apply({ x: node.x, y: node.y }) : { x: node.x, y: node.y };
+  let angle = node.angle;
+  let sx = node.scaleX;
+  let sy = node.scaleY;
+  for (let q = parent; q; q = q.parent) {
+    angle += q.angle;
+    sx *= q.scaleX;
+    sy *= q.scaleY;
+  }
+  return { x: p.x, y: p.y, angle, sx, sy };
+}
+
+function remember(rb: RigidBody, x: number, y: number, angle: number): void {
+  const s = rb._sync;
+  s.x = x;
+  s.y = y;
+  s.angle = angle;
+  s.localX = rb.node.x;
+  s.localY = rb.node.y;
+  s.localAngle = rb.node.angle;
+}
+
+/** Moves the body to its node unconditionally (creation, activation). */
+export function placeBody(rb: RigidBody, body: Body): void {
+  const pose = poseOf(rb.node);
+  body.setTransform(toMeters(pose), pose.angle * DEG);
+  remember(rb, pose.x, pose.y, pose.angle);
+  rescaleIfChanged(rb, pose.sx, pose.sy);
+}
+
+/** Before the step: a node the game has moved, turned or scaled takes its body along. */
+export function pushNode(rb: RigidBody, body: Body): void {
+  const pose = poseOf(rb.node);
+  const s = rb._sync;
+  if (Math.abs(pose.x - s.x) > MOVE_EPSILON || Math.abs(pose.y - s.y) > MOVE_EPSILON || Math.abs(pose.angle - s.angle) > MOVE_EPSILON) {
+    body.setTransform(toMeters(pose), pose.angle * DEG);
+    // Bodies resting against a moved static or kinematic body must notice it has gone.
+    if (!body.isDynamic()) wakeNeighbours(body);
+  }
+  remember(rb, pose.x, pose.y, pose.angle);
+  rescaleIfChanged(rb, pose.sx, pose.sy);
+}
+
+/** After the steps: the node follows its body, unless the game moved the node meanwhile. */
+export function pullNode(rb: RigidBody, body: Body): void {
+  const n = rb.node;
+  const s = rb._sync;
+  if (n.x !== s.localX || n.y !== s.localY || n.angle !== s.localAngle) return;
+  const p = toUnits(body.getPosition());
+  const angle = body.getAngle() / DEG;
+  let local = p;
+  let parentAngle = 0;
+  if (n.parent) {
+    local = n.parent.worldMatrix().invert().apply(p);
+    for (let q: Node | null = n.parent; q; q = q.parent) parentAngle += q.angle;
+  }
+  n.x = local.x;
+  n.y = local.y;
+  n.angle = angle - parentAngle;
+  remember(rb, p.x, p.y, angle);
+}
+
+function rescaleIfChanged(rb: RigidBody, sx: number, sy: number): void {
+  const s = rb._sync;
+  if (Math.abs(sx - s.sx) <= SCALE_EPSILON && Math.abs(sy - s.sy) <= SCALE_EPSILON) return;
+  s.sx = sx;
+  s.sy = sy;
+  for (const c of rb.colliders()) c._rescale();
+}
+
+/**
+ * Wakes the dynamic bodies overlapping `body`. A sensor's new contacts wake nobody by themselves, so
+ * without this a sleeping body lying across a freshly activated sensor would never be reported.
+ */
+export function wakeNeighbours(body: Body): void {
+  for (let f = body.getFixtureList(); f; f = f.getNext()) {
+    physics.world.queryAABB(f.getAABB(0), (other) => {
+      const b = other.getBody();
+      if (b !== body && b.isDynamic()) b.setAwake(true);
+      return true;
+    });
+  }
+}

@@ -1,0 +1,172 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { BoxCollider, log, Node, physics, RigidBody, type PhysicsContact } from '../index';
+import { resetEngine, runFrames, runSeconds } from '../testing';
+import { ball, block, ContactLog, physicsScene } from './physics-fixture';
+
+beforeEach(() => {
+  resetEngine();
+  physics.reset();
+  physics.enabled = true;
+  physics.gravity = { x: 0, y: 0 };
+});
+
+/** Two balls of radius 20 on a line, the left one moving right at `speed`. */
+function collidingPair(speed = 300) {
+  const made: { left: ContactLog; right: ContactLog; l: ReturnType<typeof ball>; r: ReturnType<typeof ball> } = {} as never;
+  physicsScene((root) => {
+    made.l = ball(root, 'left', 300, 640);
+    made.r = ball(root, 'right', 400, 640);
+    made.l.body.linearVelocity = { x: speed, y: 0 };
+    made.left = made.l.node.addComponent(ContactLog);
+    made.right = made.r.node.addComponent(ContactLog);
+  });
+  return made;
+}
+
+describe('contact callbacks', () => {
+  it('two circles that touch report one begin to each side, with self and other', async () => {
+    const pair = collidingPair();
+    let normal = { x: 0, y: 0 };
+    let points = 0;
+    await runFrames(1);
+    pair.left.begin = (c) => {
+      ({ normal } = c.getWorldManifold());
+      points = c.getWorldManifold().points.length;
+    };
+    await runSeconds(0.5);
+    expect(pair.left.lines.filter((l) => l.startsWith('begin'))).toEqual(['begin left>right']);
+    expect(pair.right.lines.filter((l) => l.startsWith('begin'))).toEqual(['begin right>left']);
+    expect(points).toBe(1);
+    expect(Math.abs(normal.x)).toBeCloseTo(1, 3);
+  });
+
+  it('reaches only nodes whose body listens for contacts', async () => {
+    const pair = collidingPair();
+    await runFrames(1);
+    pair.r.body.enabledContactListener = false;
+    await runSeconds(0.5);
+    expect(pair.left.lines[0]).toBe('begin left>right');
+    expect(pair.right.lines).toEqual([]);
+  });
+
+  it.each([
+    { how: 'setEnabled(false) at every pre-solve', disable: (c: PhysicsContact) => c.setEnabled(false) },
+    { how: 'disabled once, for the rest of the contact', disable: (c: PhysicsContact) => (c.disabled = true) },
+  ])('pre-solve can disable the contact: $how lets the balls pass through', async ({ how, disable }) => {
+    const pair = collidingPair();
+    await runFrames(1);
+    let calls = 0;
+    pair.left.preSolve = (c) => {
+      if (how.startsWith('disabled') && calls > 0) return;
+      calls++;
+      disable(c);
+    };
+    await runSeconds(1);
+    expect(pair.l.node.x).toBeGreaterThan(pair.r.node.x);
+    expect(pair.r.body.linearVelocity.x).toBe(0);
+    expect(pair.left.lines).toEqual(['begin left>right', 'end left>right']);
+  });
+
+  it('without a disabling pre-solve the balls push each other', async () => {
+    const pair = collidingPair();
+    await runSeconds(1);
+    expect(pair.l.node.x).toBeLessThan(pair.r.node.x);
+    expect(pair.r.body.linearVelocity.x).toBeGreaterThan(0);
+  });
+
+  it('a sensor reports begin and end but pushes nothing', async () => {
+    const pair = collidingPair();
+    await runFrames(1);
+    pair.r.collider.sensor = true;
+    const preSolves: string[] = [];
+    pair.right.preSolve = () => preSolves.push('pre');
+    await runSeconds(1);
+    expect(pair.right.lines).toEqual(['begin right>left', 'end right>left']);
+    expect(pair.l.body.linearVelocity.x).toBeCloseTo(300, 6);
+    expect(pair.r.node.x).toBe(400);
+    expect(preSolves).toEqual([]);
+  });
+
+  it('activating a sensor reports a fresh begin for a sleeping body already lying across it', async () => {
+    physics.gravity = { x: 0, y: -1000 };
+    let line!: ReturnType<typeof block>;
+    let seen!: ContactLog;
+    let fruit!: ReturnType<typeof ball>;
+    physicsScene((root) => {
+      block(root, 'floor', 360, 100, 600, 20);
+      fruit = ball(root, 'fruit', 360, 131, 20);
+      line = block(root, 'line', 360, 131, 600, 4);
+      line.collider.sensor = true;
+      seen = line.node.addComponent(ContactLog);
+    });
+    await runSeconds(3);
+    expect(fruit.body.awake).toBe(false);
+    expect(seen.lines).toEqual(['begin line>fruit']);
+    line.node.active = false;
+    await runFrames(1);
+    line.node.active = true;
+    await runFrames(2);
+    expect(seen.lines).toEqual(['begin line>fruit', 'begin line>fruit']);
+  });
+
+  it('a throwing callback is logged and the world keeps stepping', async () => {
+    const pair = collidingPair();
+    await runFrames(1);
+    pair.left.begin = () => {
+      throw new Error('boom');
+    };
+    await runSeconds(1);
+    expect(log.history().some((l) => l.includes('onBeginContact') && l.includes('boom'))).toBe(true);
+    expect(physics.world.isLocked()).toBe(false);
+    expect(pair.r.body.linearVelocity.x).toBeGreaterThan(0);
+  });
+});
+
+describe('changes from inside a callback', () => {
+  it.each([
+    {
+      change: 'destroying the other node',
+      act: (self: Node, other: Node) => other.destroy(),
+      check: (root: Node) => {
+        expect(root.getChildByName('right')).toBeNull();
+        expect(physics.bodies.size).toBe(1);
+      },
+    },
+    {
+      change: 'creating a new body',
+      act: (self: Node) => {
+        const n = new Node('spawned');
+        n.setPosition(100, 100);
+        n.addComponent(RigidBody).type = 'static';
+        n.addComponent(BoxCollider);
+        self.parent!.addChild(n);
+      },
+      check: () => expect(physics.testPoint({ x: 100, y: 100 }).map((c) => c.node.name)).toEqual(['spawned']),
+    },
+    {
+      change: 'switching the other body off and growing its collider',
+      act: (_self: Node, other: Node) => {
+        other.getComponent(RigidBody)!.active = false;
+        const c = other.getComponent(BoxCollider) ?? other.components.find((k) => 'radius' in k)!;
+        (c as unknown as { radius: number; apply(): void }).radius = 60;
+        (c as unknown as { apply(): void }).apply();
+      },
+      check: (root: Node) => {
+        expect(root.getChildByName('right')!.getComponent(RigidBody)!.active).toBe(false);
+        expect(physics.testPoint({ x: 400, y: 640 })).toEqual([]);
+      },
+    },
+  ])('$change is done right after the step, and nothing throws', async ({ act, check }) => {
+    const pair = collidingPair();
+    await runFrames(1);
+    let lockedInside = false;
+    pair.left.begin = (_c, self, other) => {
+      lockedInside = physics.world.isLocked();
+      act(self.node, other.node);
+    };
+    await runSeconds(0.5);
+    expect(lockedInside).toBe(true);
+    expect(log.history().filter((l) => l.startsWith('error'))).toEqual([]);
+    check(pair.l.node.parent!);
+  });
+});

@@ -1,0 +1,108 @@
+import { Container, Graphics, Rectangle, Sprite as PixiSprite, Texture } from 'pixi.js';
+import type { Sprite } from '../ui/sprite';
+import type { Drawer } from './drawer';
+import { colorNumber, grayscaleFilter, textureOf } from './textures';
+
+const clamp01 = (v: number): number => (v < 0 ? 0 : v > 1 ? 1 : v);
+
+/**
+ * A sprite stretched over its node's box and tinted by the node's colour. Filled sprites show a
+ * slice: horizontal from the left, vertical from the bottom, radial as a pie from the centre starting
+ * `fillStart` turns counter-clockwise from the +x axis (a negative range runs the other way).
+ */
+export class SpriteDrawer implements Drawer {
+  readonly display = new Container();
+  private sprite = new PixiSprite();
+  private cropped: Texture | null = null;
+  private pie: Graphics | null = null;
+  private key = '';
+
+  constructor(private comp: Sprite) {
+    this.display.addChild(this.sprite);
+  }
+
+  sync(): void {
+    const { comp } = this;
+    const node = comp.node;
+    const tex = textureOf(comp.spriteFrame);
+    const w = node.width;
+    const h = node.height;
+    this.display.visible = tex !== null && w > 0 && h > 0;
+    if (!tex || !this.display.visible) return;
+    this.sprite.tint = colorNumber(node.color);
+    const key = `${comp.version}|${w}|${h}|${node.anchorX}|${node.anchorY}|${comp.type}|${comp.fillType}|${comp.fillStart}|${comp.fillRange}|${comp.grayscale}`;
+    if (key === this.key) return;
+    this.key = key;
+    this.display.filters = comp.grayscale ? [grayscaleFilter()] : [];
+    const left = -node.anchorX * w;
+    const top = -(1 - node.anchorY) * h;
+    if (comp.type !== 'filled' || comp.fillType !== 'radial') this.dropPie();
+    if (comp.type !== 'filled') return this.place(tex, left, top, w, h);
+    const a = clamp01(Math.min(comp.fillStart, comp.fillStart + comp.fillRange));
+    const b = clamp01(Math.max(comp.fillStart, comp.fillStart + comp.fillRange));
+    if (comp.fillType === 'horizontal') {
+      this.place(this.crop(tex, a, 0, b - a, 1), left + a * w, top, (b - a) * w, h);
+    } else if (comp.fillType === 'vertical') {
+      this.place(this.crop(tex, 0, 1 - b, 1, b - a), left, top + (1 - b) * h, w, (b - a) * h);
+    } else {
+      this.place(tex, left, top, w, h);
+      this.radial(left, top, w, h);
+    }
+  }
+
+  private place(tex: Texture, x: number, y: number, w: number, h: number): void {
+    this.sprite.texture = tex;
+    this.sprite.position.set(x, y);
+    this.sprite.width = w;
+    this.sprite.height = h;
+    this.sprite.visible = w > 0 && h > 0;
+  }
+
+  /** A texture over a share of another's frame (fractions of its width and height from the top-left). */
+  private crop(tex: Texture, fx: number, fy: number, fw: number, fh: number): Texture {
+    const f = tex.frame;
+    const frame = new Rectangle(f.x + fx * f.width, f.y + fy * f.height, Math.max(fw * f.width, 1e-3), Math.max(fh * f.height, 1e-3));
+    this.cropped?.destroy(false);
+    this.cropped = new Texture({ source: tex.source, frame });
+    return this.cropped;
+  }
+
+  /** Clips the sprite to the pie slice within its box. */
+  private radial(left: number, top: number, w: number, h: number): void {
+    const { fillStart, fillRange } = this.comp;
+    const turn = Math.PI * 2;
+    const sweep = Math.max(-1, Math.min(1, fillRange)) * turn;
+    if (Math.abs(sweep) >= turn - 1e-6) return this.dropPie();
+    const pie = this.pie ?? new Graphics();
+    if (!this.pie) {
+      this.pie = pie;
+      this.display.addChild(pie);
+      this.sprite.mask = pie;
+    }
+    const cx = left + w / 2;
+    const cy = top + h / 2;
+    const r = Math.hypot(w, h);
+    const start = fillStart * turn;
+    const steps = Math.max(2, Math.ceil((Math.abs(sweep) / turn) * 48));
+    pie.clear().moveTo(cx, cy);
+    // y points down here, so counter-clockwise angles are negated.
+    for (let i = 0; i <= steps; i++) {
+      const t = start + (sweep * i) / steps;
+      pie.lineTo(cx + Math.cos(t) * r, cy - Math.sin(t) * r);
+    }
+    // The pie reaches past the box; the sprite itself bounds what shows.
+    pie.closePath().fill({ color: 0xffffff });
+  }
+
+  private dropPie(): void {
+    if (!this.pie) return;
+    this.sprite.mask = null;
+    this.pie.destroy();
+    this.pie = null;
+  }
+
+  destroy(): void {
+    this.cropped?.destroy(false);
+    this.display.destroy({ children: true });
+  }
+}

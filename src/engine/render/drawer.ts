@@ -1,0 +1,22 @@
+import type { Container } from 'pixi.js';
+import type { Component } from '../core/component';
+
+/** What every drawer may need to know about the screen this frame. */
+export interface DrawContext {
+  /** Device pixels per design unit: the renderer resolution times the fit scale. */
+  readonly pixelRatio: number;
+  /** Bumped when pixel sizes change (window resize) so cached rasters are redrawn. */
+  readonly epoch: number;
+}
+
+/**
+ * Draws one component of a node. Its display sits in the node's container, in the node's
+ * anchor-relative space with y pointing down; `sync` runs each frame while the component is enabled.
+ */
+export interface Drawer {
+  readonly display: Container;
+  sync(ctx: DrawContext): void;
+  destroy(): void;
+}
+
+export type DrawerFactory = (comp: Component) => Drawer | null;

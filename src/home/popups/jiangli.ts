@@ -1,0 +1,71 @@
+import { Component, Graphics, Label, Node, resources } from '../../engine';
+import { lookup } from '../../boot/globals';
+import { TweenClass } from '../../boot/motion/tween-class';
+import { playEffect, TEMPLATE_PATHS } from '../services';
+import { backdrop, box, colour, picture, pressable, screenRoot, text } from '../ui/kit';
+
+/**
+ * The reward popup "jianglI": a coin pile under a turning light with the amount. The whole popup is
+ * one button; a tap anywhere shrinks it away. Open it through `Global._create_JiangLi("/" + amount)`.
+ */
+export class jianglIItem extends Component {
+  /** The light ring behind the coins ("光圈"). */
+  guang: Node | null = null;
+  /** The amount label ("奖励的数量"). */
+  jiangLi_Count: Label | null = null;
+
+  onLoad(): void {
+    const content = this.node.children[1];
+    if (content) TweenClass.scale_3_1_Tween(content);
+    playEffect('jiangli');
+  }
+
+  update(): void {
+    if (this.guang) this.guang.angle += 1;
+  }
+
+  /** Shows the amount text ("/" and the amount) and refreshes the coin counter. */
+  setJiangLi_Count(amountText: string): void {
+    if (this.jiangLi_Count) this.jiangLi_Count.string = amountText;
+    lookup('setMoney')?.();
+  }
+
+  closeNode(): void {
+    playEffect('button');
+    const content = this.node.children[1];
+    if (content) TweenClass.scale_close_Tween(content);
+    else this.node.destroy();
+  }
+}
+
+function buildJiangLi(): Node {
+  const root = screenRoot('jianglI');
+  root.addChild(backdrop());
+  const content = box('content', 560, 620, { y: 40 });
+  root.addChild(content);
+
+  const guang = picture('guang', 'App/Images/window/jiangli/guang1', 620, 620, { y: 60 });
+  content.addChild(guang);
+  content.addChild(picture('coinPile', 'App/Images/window/jiangli/coinPile', 300, 240, { y: 70 }));
+  content.addChild(text('title', '恭喜获得', { y: 270, size: 56, color: 'white', outline: 'headerEdge' }));
+
+  const plate = box('amount', 300, 90, { y: -120 });
+  const g = plate.addComponent(Graphics);
+  g.fillColor = colour('headerEdge');
+  g.roundRect(-150, -45, 300, 90, 45).fill();
+  plate.addChild(picture('coin', 'App/Images/UI/home/coinNum', 64, 64, { x: -96 }));
+  const count = text('jiangLi_Count', '', { x: 30, size: 52, color: 'gold', outline: 'ink', width: 200 });
+  plate.addChild(count);
+  content.addChild(plate);
+  content.addChild(text('hint', '点击任意地方关闭', { y: -250, size: 30, color: 'white', bold: false }));
+
+  const item = root.addComponent(jianglIItem);
+  item.guang = guang;
+  item.jiangLi_Count = count.getComponent(Label);
+  pressable(root, () => item.closeNode());
+  return root;
+}
+
+export function registerJiangLi(): void {
+  resources.registerTemplate(TEMPLATE_PATHS.jianglI, buildJiangLi);
+}

@@ -1,0 +1,48 @@
+import { director, log, type Node, type Template } from '../engine';
+import { lookup, need } from '../boot/globals';
+import { storageInfo } from '../boot/save/storage-info';
+import paths from './templates.json';
+
+/**
+ * The few process-wide services every hub screen uses, reached by their registered names so the
+ * hub works in whatever order the boot created them (and not at all, quietly, in a bare test).
+ */
+export const TEMPLATE_PATHS = paths;
+
+export const record = storageInfo;
+
+export function save(): void {
+  need('SaveStorageInfo')();
+}
+
+export function playEffect(name: string): void {
+  lookup('SoundMgr')?.playEffect(name);
+}
+
+export const facade = () => lookup('adUtils');
+
+export const config = () => lookup('ServerConfig');
+
+/**
+ * Gets a template by short name from the asset registry and adds a fresh copy to the scene root;
+ * `prepare` fills the copy in before it goes on stage.
+ */
+export function openOnScene(name: string, prepare?: (node: Node) => void): void {
+  const assets = lookup('AssMgr');
+  if (!assets) {
+    log.warn('未找到对应的预制体:', name);
+    return;
+  }
+  assets.createPrefabByName(name, (template: Template) => {
+    const scene = director.getScene();
+    if (!scene) return;
+    const node = template.instantiate();
+    prepare?.(node);
+    scene.addChild(node);
+  });
+}
+
+/** Opens a template by resource path under "Canvas" at z-order 999 (the shared window loader). */
+export function openOnCanvas(path: string, callback?: (...args: unknown[]) => void): void {
+  lookup('GlobalVariable')?.LoadPrefabData(path, callback);
+}

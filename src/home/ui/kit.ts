@@ -1,0 +1,163 @@
+import { BlockInputEvents, Button, DESIGN_HEIGHT, DESIGN_WIDTH, Graphics, hex, Label, Node, Sprite, type Color, type RGBA } from '../../engine';
+import palette from './palette.json';
+
+/**
+ * Builders for the hub's node trees: boxes, pictures, labels, rounded panels, pill buttons and the
+ * dimmed backdrop of windows. Everything is drawn in one palette so the windows look like a set.
+ */
+export type PaletteName = keyof typeof palette;
+
+export const colour = (name: PaletteName): RGBA => hex(palette[name]);
+
+const tint = (c: RGBA): Color => ({ r: c.r, g: c.g, b: c.b });
+
+export interface Place {
+  x?: number;
+  y?: number;
+}
+
+/** An empty node of a given size at a place in its parent. */
+export function box(name: string, w: number, h: number, at: Place = {}): Node {
+  const n = new Node(name);
+  n.setContentSize(w, h);
+  n.setPosition(at.x ?? 0, at.y ?? 0);
+  return n;
+}
+
+/** A picture stretched over a box. */
+export function picture(name: string, path: string, w: number, h: number, at: Place = {}): Node {
+  const n = box(name, w, h, at);
+  n.addComponent(Sprite).setPicture(path);
+  return n;
+}
+
+export interface TextStyle extends Place {
+  size?: number;
+  color?: PaletteName;
+  bold?: boolean;
+  /** An outline in this colour, for text on pictures. */
+  outline?: PaletteName;
+  width?: number;
+  align?: 'left' | 'center' | 'right';
+}
+
+/** A label; with a width its text shrinks to fit rather than spilling out. */
+export function text(name: string, str: string, style: TextStyle = {}): Node {
+  const n = box(name, style.width ?? 0, style.width ? (style.size ?? 32) * 1.3 : 0, style);
+  n.color = tint(colour(style.color ?? 'ink'));
+  const label = n.addComponent(Label);
+  label.string = str;
+  label.style({
+    fontSize: style.size ?? 32,
+    bold: style.bold ?? true,
+    horizontalAlign: style.align ?? 'center',
+    overflow: style.width ? 'shrink' : 'none',
+    outlineColor: style.outline ? tint(colour(style.outline)) : null,
+    outlineWidth: style.outline ? 3 : 0,
+  });
+  return n;
+}
+
+export const labelOf = (n: Node | null): Label | null => n?.getComponent(Label) ?? null;
+
+export interface PanelStyle {
+  fill?: PaletteName | RGBA;
+  edge?: PaletteName | RGBA;
+  edgeWidth?: number;
+  radius?: number;
+  /** A darker band under the panel, for a raised look. */
+  lip?: PaletteName | RGBA;
+}
+
+const pick = (c: PaletteName | RGBA): RGBA => (typeof c === 'string' ? colour(c) : c);
+
+/** Draws a rounded rectangle filling the node's box (anchor-centred). */
+export function drawPanel(g: Graphics, w: number, h: number, style: PanelStyle = {}): void {
+  const r = style.radius ?? 28;
+  g.clear();
+  if (style.lip) {
+    g.fillColor = pick(style.lip);
+    g.roundRect(-w / 2, -h / 2 - 8, w, h, r).fill();
+  }
+  g.fillColor = pick(style.fill ?? 'panel');
+  g.roundRect(-w / 2, -h / 2, w, h, r).fill();
+  if (style.edge) {
+    const e = style.edgeWidth ?? 6;
+    g.lineWidth = e;
+    g.strokeColor = pick(style.edge);
+    g.roundRect(-w / 2 + e / 2, -h / 2 + e / 2, w - e, h - e, Math.max(0, r - e / 2)).stroke();
+  }
+}
+
+/** A node showing a rounded panel. */
+export function panel(name: string, w: number, h: number, style: PanelStyle = {}, at: Place = {}): Node {
+  const n = box(name, w, h, at);
+  drawPanel(n.addComponent(Graphics), w, h, style);
+  return n;
+}
+
+export type ButtonColour = 'green' | 'orange' | 'blue' | 'pink' | 'grey' | 'gold';
+
+/** A raised pill button with a caption; `onPress` gets the pressed node. */
+export function pillButton(
+  name: string,
+  caption: string,
+  w: number,
+  h: number,
+  tone: ButtonColour,
+  at: Place = {},
+  onPress?: (n: Node) => void,
+): Node {
+  const n = panel(name, w, h, { fill: tone, lip: `${tone}Edge` as PaletteName, radius: h / 2 }, at);
+  n.addChild(text('caption', caption, { size: Math.round(h * 0.42), color: 'white', outline: `${tone}Edge` as PaletteName, width: w - 24 }));
+  const b = n.addComponent(Button);
+  if (onPress) b.onClick(onPress);
+  return n;
+}
+
+/** Makes a node a button calling `onPress` with the pressed node. */
+export function pressable(n: Node, onPress: (n: Node) => void): Node {
+  (n.getComponent(Button) ?? n.addComponent(Button)).onClick(onPress);
+  return n;
+}
+
+/** A full-screen dim that swallows every touch, so nothing behind a window reacts. */
+export function backdrop(name = 'backdrop'): Node {
+  const n = box(name, DESIGN_WIDTH, DESIGN_HEIGHT);
+  const g = n.addComponent(Graphics);
+  g.fillColor = colour('dim');
+  g.rect(-DESIGN_WIDTH / 2, -DESIGN_HEIGHT / 2, DESIGN_WIDTH, DESIGN_HEIGHT).fill();
+  n.addComponent(BlockInputEvents);
+  return n;
+}
+
+/** A round close button with a cross. */
+export function closeButton(name: string, at: Place, onPress: (n: Node) => void): Node {
+  const n = box(name, 72, 72, at);
+  const g = n.addComponent(Graphics);
+  g.fillColor = colour('pinkEdge');
+  g.circle(0, -4, 34).fill();
+  g.fillColor = colour('pink');
+  g.circle(0, 0, 34).fill();
+  g.lineWidth = 8;
+  g.strokeColor = colour('white');
+  g.moveTo(-12, -12).lineTo(12, 12).moveTo(12, -12).lineTo(-12, 12).stroke();
+  return pressable(n, onPress);
+}
+
+/** Root of a window placed on the scene root: it covers the design screen, centred. */
+export function screenRoot(name: string): Node {
+  return box(name, DESIGN_WIDTH, DESIGN_HEIGHT, { x: DESIGN_WIDTH / 2, y: DESIGN_HEIGHT / 2 });
+}
+
+/** Root of a window placed under "Canvas" (already centred). */
+export function canvasRoot(name: string): Node {
+  return box(name, DESIGN_WIDTH, DESIGN_HEIGHT);
+}
+
+/** A window's title ribbon. */
+export function titleRibbon(caption: string, w: number, at: Place): Node {
+  const n = panel('title', w, 84, { fill: 'header', lip: 'headerEdge', radius: 42 }, at);
+  n.addChild(text('text', caption, { size: 40, color: 'white', outline: 'headerEdge' }));
+  return n;
+}

@@ -1,0 +1,238 @@
+import { Component, input, type Label, type Node, type Template, type TouchEvent, tween, type Vec2 } from '../../engine';
+import { need, publish } from '../../boot/globals';
+import { SaveStorageInfo } from '../../boot/save/storage-info';
+import { block, MERGED, TOP_VALUE, type TileHost } from './block';
+import type { color2048 } from './color2048';
+import { burst, mergeBump, mergeFlash, popIn } from './grid-effects';
+import { Board, GridMove, SIZE, swipeDirection, type Cell, type ChainStep, type Direction } from './grid-rules';
+import { GridButtons } from './grid-buttons';
+
+/** Seconds a tile takes to slide one cell; a chain steps again when its slide ends. */
+export const SLIDE_TIME = 0.05;
+const SPAWN_TIME = 0.5;
+export const GAME_OVER_DELAY = 0.9;
+const FIRST_TILES = 3;
+export const LOSE_WINDOW = 'prefabs/UI/loseWindow';
+const ARROWS: Record<string, Direction> = { ArrowLeft: 'left', ArrowRight: 'right', ArrowUp: 'up', ArrowDown: 'down' };
+
+declare module '../../boot/globals' {
+  interface Globals {
+    G: game2048;
+  }
+}
+
+/**
+ * The 4 × 4 grid: background cells, tiles, swipes and keys, the slide chains of a move, spawning,
+ * scoring and the loss check. Touches are not locked while tiles slide: a new swipe plays on the
+ * board as it stands. The prop buttons live in `GridButtons`.
+ */
+export class game2048 extends Component implements TileHost {
+  scoreLabel: Label | null = null;
+  score = 0;
+  blockPrefab: Template | null = null;
+  gap = 20;
+  bg: Node | null = null;
+  blockSize = 0;
+  positions: Vec2[][] = [];
+  look: color2048 | null = null;
+  isDaoJuTime_xiaoChu = false;
+  isDaoJuTime_fanBei = false;
+  readonly buttons = new GridButtons(this);
+
+  private board = new Board<Node>();
+  private touchStarts = new Map<number, Vec2>();
+  private heldKeys = new Set<string>();
+  /** The game-over window opens once per game, however many endings pile up. */
+  private over = false;
+
+  get data(): number[][] {
+    return this.board.data;
+  }
+
+  get blocks(): (Node | null)[][] {
+    return this.board.blocks;
+  }
+
+  onLoad(): void {
+    publish('G', this);
+    this.isDaoJuTime_xiaoChu = false;
+    this.isDaoJuTime_fanBei = false;
+  }
+
+  start(): void {
+    const bg = this.bg;
+    if (!bg) return;
+    this.blockSize = (bg.width - 5 * this.gap) / SIZE;
+    const step = this.gap + this.blockSize;
+    const first = this.gap + this.blockSize / 2;
+    // Centres from the board's lower-left corner, kept relative to its anchor for placing children.
+    this.positions = [0, 1, 2, 3].map((r) =>
+      [0, 1, 2, 3].map((c) => ({ x: first + c * step - bg.anchorX * bg.width, y: first + r * step - bg.anchorY * bg.height })),
+    );
+    for (const row of this.positions) for (const p of row) this.createBlock(0, p, 0);
+    this.board.clear();
+    this.updateScore(this.score);
+    for (let i = 0; i < FIRST_TILES; i++) this.spawn();
+    bg.on('touchstart', (e) => this.onTouchStart(e));
+    bg.on('touchend', (e) => this.onTouchEnd(e));
+    bg.on('touchcancel', (e) => this.onTouchEnd(e));
+    input.onKey('keydown', (k) => this.onKeyDown(k.key), this.node);
+    input.onKey('keyup', (k) => this.heldKeys.delete(k.key), this.node);
+  }
+
+  updateScore(value: number): void {
+    if (this.scoreLabel) this.scoreLabel.string = String(value);
+  }
+
+  checkIsMove(direction: Direction): boolean {
+    return this.board.canMove(direction);
+  }
+
+  /** Plays a swipe that way. */
+  move(direction: Direction): void {
+    this.stepMove(new GridMove(this.board, direction));
+  }
+
+  onButtonClick(button: Node): void {
+    this.buttons.onButtonClick(button);
+  }
+
+  /** The remove prop on a tapped block: a tile leaves the board; a background cell only makes the sound. */
+  daoJuFun_xiaochu(node: Node): void {
+    const cell = this.board.cellOf(node);
+    if (cell && this.bg) {
+      this.board.take(cell);
+      burst(this.bg, node);
+      node.destroy();
+      this.isDaoJuTime_xiaoChu = false;
+      if (this.board.tileCount() === 0) this.endGame();
+    }
+    need('SoundMgr').playEffect('zhaDan');
+  }
+
+  /** The double prop on a tapped block: a tile doubles without scoring; a background cell only makes the sound. */
+  daoJuFun_fanBei(node: Node): void {
+    const cell = this.board.cellOf(node);
+    const tile = node.getComponent(block);
+    if (cell && tile) {
+      const value = Math.min(tile.number * 2, TOP_VALUE);
+      this.board.data[cell.r][cell.c] = value;
+      tile.setNumber(value);
+      mergeBump(node, 0);
+      this.isDaoJuTime_fanBei = false;
+    }
+    need('SoundMgr').playEffect('jieYaBan');
+  }
+
+  onMerged(tile: block, value: number): void {
+    need('SoundMgr').playEffect('clear');
+    need('Global').Efficacy_star(tile.node.worldPosition);
+    this.score += value;
+    SaveStorageInfo();
+    this.updateScore(this.score);
+  }
+
+  private createBlock(value: number, at: Vec2, z: number): Node | null {
+    if (!this.blockPrefab || !this.bg) return null;
+    const node = this.blockPrefab.instantiate();
+    const tile = node.getComponent(block);
+    if (tile) {
+      tile.host = this;
+      tile.fit(this.blockSize);
+    }
+    node.setPosition(at.x, at.y);
+    this.bg.addChild(node, z);
+    tile?.setNumber(value);
+    return node;
+  }
+
+  private spawn(): void {
+    const free = this.board.emptyCells();
+    if (free.length === 0) return;
+    const maths = need('MathMgr');
+    const cell = free[maths.getRandomNum(0, free.length - 1)];
+    const value = maths.getRandomNum(0, 1) === 0 ? 2 : 4;
+    const node = this.createBlock(value, this.centre(cell), 1);
+    if (!node) return;
+    this.board.place(cell, value, node);
+    popIn(node, SPAWN_TIME);
+  }
+
+  private stepMove(move: GridMove<Node>): void {
+    const steps = move.step();
+    if (move.done) {
+      if (move.changed) this.afterMove();
+      return;
+    }
+    for (const s of steps) this.showStep(s);
+    // The chains' next instant comes when these slides end (tweens run in start order).
+    if (this.bg) tween(this.bg).delay(SLIDE_TIME).call(() => this.stepMove(move)).start();
+  }
+
+  private showStep(s: ChainStep<Node>): void {
+    const to = this.centre(s.to);
+    if (s.kind === 'slide') {
+      tween(s.tile).to(SLIDE_TIME, { x: to.x, y: to.y }).start();
+      return;
+    }
+    // The joining tile slides over the merged one and vanishes on arrival.
+    s.tile.zIndex = 2;
+    tween(s.tile)
+      .to(SLIDE_TIME, { x: to.x, y: to.y })
+      .call(() => s.tile.destroy())
+      .start();
+    s.into.getComponent(block)?.setNumber(s.value, MERGED);
+    mergeBump(s.into, SLIDE_TIME);
+    if (this.bg) mergeFlash(this.bg, s.into, s.value, this.blockSize);
+  }
+
+  private afterMove(): void {
+    this.spawn();
+    if (this.board.emptyCells().length === 0 && this.board.isStuck()) this.endGame();
+  }
+
+  private endGame(): void {
+    if (this.over) return;
+    this.over = true;
+    this.scheduleOnce(() => need('GlobalVariable').LoadPrefabData(LOSE_WINDOW), GAME_OVER_DELAY);
+  }
+
+  private onTouchStart(e: TouchEvent): void {
+    this.touchStarts.set(e.id, e.location);
+    need('SoundMgr').playEffect('huadong');
+    const hit = this.blockAt(e.location);
+    if (!hit) return;
+    if (this.isDaoJuTime_xiaoChu) this.daoJuFun_xiaochu(hit);
+    else if (this.isDaoJuTime_fanBei && (hit.getComponent(block)?.number ?? 0) < TOP_VALUE) this.daoJuFun_fanBei(hit);
+  }
+
+  private onTouchEnd(e: TouchEvent): void {
+    const from = this.touchStarts.get(e.id);
+    if (!from) return;
+    this.touchStarts.delete(e.id);
+    const direction = swipeDirection(e.location.x - from.x, e.location.y - from.y);
+    if (direction) this.move(direction);
+  }
+
+  /** One move per press: a held key's repeats are ignored. */
+  private onKeyDown(key: string): void {
+    const direction = ARROWS[key];
+    if (!direction || this.heldKeys.has(key)) return;
+    this.heldKeys.add(key);
+    this.move(direction);
+  }
+
+  /** The topmost tile or background cell under a point (tiles are drawn above the cells). */
+  private blockAt(p: Vec2): Node | null {
+    const kids = this.bg?.sortedChildren() ?? [];
+    for (let i = kids.length - 1; i >= 0; i--) {
+      const n = kids[i];
+      if (n.activeInHierarchy && n.getComponent(block) && n.hitTest(p)) return n;
+    }
+    return null;
+  }
+
+  private centre(cell: Cell): Vec2 {
+    return this.positions[cell.r][cell.c];
+  }
+}

@@ -1,0 +1,122 @@
+import { Button, Component, Label, Node } from '../../engine';
+import { lookup } from '../../boot/globals';
+import { DialogEffectScript } from '../../boot/motion/window-helpers';
+import { storeConsent } from './agreement';
+import { buildPolicyPane } from './policy-pane';
+import texts from './policy-texts.json';
+import { INK, LINK, SOFT_INK, box, button, picture, shield, text } from '../ui/widgets';
+
+const PANEL_W = 640;
+const PANEL_H = 900;
+const TEXT_W = 540;
+
+/**
+ * The consent window. The caller sets `isConsent` (false at the first start: both documents are
+ * offered; true when consent is only being reviewed: the privacy policy alone) and `handler` (what
+ * runs after agreeing) on the node's `data`. Refusing keeps the player out, but the window stays
+ * and explains, so the player can read again and agree.
+ */
+export class AgreementWindow extends Component {
+  isConsent = false;
+  handler: (() => void) | null = null;
+
+  onLoad(): void {
+    this.isConsent = this.node.data.isConsent === true;
+    const h = this.node.data.handler;
+    this.handler = typeof h === 'function' ? (h as () => void) : null;
+    this.child('panel/node_1').active = this.isConsent;
+    this.child('panel/node_2').active = !this.isConsent;
+    const name = this.node.findDeep('gameName')?.getComponent(Label);
+    const app = lookup('App');
+    if (name && app) name.string = app.chineseName;
+  }
+
+  /** Stores the consent flag, closes the window and goes on. */
+  onAgree(): void {
+    storeConsent();
+    const go = this.handler;
+    this.handler = null;
+    this.node.destroy();
+    go?.();
+  }
+
+  onRefuse(): void {
+    this.showIntro(false);
+  }
+
+  /** Back from the refusal notice to the intro, where agreeing is still possible. */
+  onReconsider(): void {
+    this.showIntro(true);
+  }
+
+  openPane(name: 'privacy_content' | 'services_content'): void {
+    this.child(name).active = true;
+  }
+
+  closePane(pane: Node): void {
+    pane.active = false;
+  }
+
+  private showIntro(on: boolean): void {
+    this.child(this.isConsent ? 'panel/node_1' : 'panel/node_2').active = on;
+    this.child('panel/refuse_tip').active = !on;
+    this.child('panel/refuseButton').active = on;
+  }
+
+  private child(path: string): Node {
+    const n = this.node.getChildByPath(path);
+    if (!n) throw new Error(`AgreementWindow: no ${path}`);
+    return n;
+  }
+}
+
+/** Builds the template "Platform/policy/AgreementWindow". */
+export function buildAgreementWindow(): Node {
+  const root = new Node('AgreementWindow');
+  root.setContentSize(720, 1280);
+  const win = root.addComponent(AgreementWindow);
+  shield(root);
+  const panel = picture(root, 'panel', 'Platform/policy/panel', 0, 0, PANEL_W, PANEL_H);
+  root.addComponent(DialogEffectScript).content = panel;
+  text(panel, 'title', '用户协议与隐私政策', 0, PANEL_H / 2 - 58, { fontSize: 40, bold: true, color: INK });
+  picture(panel, 'icon', 'Platform/policy/shield-icon', 0, 236, 96, 106);
+
+  const privacy = () => win.openPane('privacy_content');
+  const services = () => win.openPane('services_content');
+  intro(panel, 'node_1', [['privacyButton', '《隐私政策》', privacy]]);
+  intro(panel, 'node_2', [
+    ['privacyButton', '《隐私政策》', privacy],
+    ['servicesButton', '《服务协议》', services],
+  ]);
+
+  const tip = box(panel, 'refuse_tip', 0, 50, TEXT_W, 280);
+  text(tip, 'text', texts.refuseTip, 0, 0, { fontSize: 30, wrapWidth: TEXT_W, lineHeight: 46, color: SOFT_INK });
+  tip.active = false;
+
+  const size = { width: 260, height: 96 };
+  button(panel, 'agreeButton', 'Platform/policy/agreement-ty', 140, -320, size, '同意', () => win.onAgree());
+  button(panel, 'refuseButton', 'Platform/policy/agreement-jj', -140, -320, size, '拒绝', () => win.onRefuse());
+  button(tip, 'backButton', 'Platform/policy/agreement-jj', -140, -370, size, '返回阅读', () => win.onReconsider());
+
+  buildPolicyPane(root, 'privacy_content', '隐私政策', texts.privacy, true, (pane) => win.closePane(pane));
+  buildPolicyPane(root, 'services_content', '服务协议', texts.services, false, (pane) => win.closePane(pane));
+  return root;
+}
+
+type Link = [name: string, caption: string, open: () => void];
+
+/** An intro variant: the lead, the sentence with the document links in its gap, the warning. */
+function intro(panel: Node, name: string, links: Link[]): Node {
+  const n = box(panel, name, 0, 40, TEXT_W, 360);
+  text(n, 'lead', texts.intro.lead, 0, 120, { fontSize: 30, wrapWidth: TEXT_W, lineHeight: 46 });
+  text(n, 'before', texts.intro.before, 0, 30, { fontSize: 30 });
+  const row = box(n, 'links', 0, -36, TEXT_W, 60);
+  links.forEach(([linkName, caption, open], i) => {
+    const x = links.length === 1 ? 0 : (i - 0.5) * 240;
+    const link = text(row, linkName, caption, x, 0, { fontSize: 32, bold: true, color: LINK });
+    link.setContentSize(220, 60);
+    link.addComponent(Button).onClick(open);
+  });
+  text(n, 'after', texts.intro.after, 0, -120, { fontSize: 30, wrapWidth: TEXT_W, lineHeight: 46 });
+  return n;
+}

@@ -1,0 +1,53 @@
+import { clock, log } from '../../engine';
+import { lookup } from '../../boot/globals';
+import { hideBannerStrip, showBannerStrip, showInterstitialCard, showToastMessage, showVideoOverlay } from '../sim/overlays';
+import { setNativeBridge } from './host-bridge';
+
+export interface HostEventRecord {
+  event: string;
+  /** Game clock, milliseconds. */
+  at: number;
+}
+
+const sent: HostEventRecord[] = [];
+
+/** Reaction of the simulated host to each event a real shell understands. */
+const REACTIONS: Record<string, () => void> = {
+  showvideoAD: () => showVideoOverlay('原生宿主', (watched) => answer(watched ? 'playADSuccess' : 'playADFailed')),
+  showBanner: () => showBannerStrip('原生宿主'),
+  closeBanner: () => hideBannerStrip(),
+  showChaPing: () => showInterstitialCard('插屏广告', '原生宿主'),
+  showChaPing_xitong: () => showInterstitialCard('系统插屏', '原生宿主'),
+  zhendong: () => showToastMessage('（振动）'),
+  yinsizhengce: () => showToastMessage('宿主打开隐私政策页面'),
+  showIcon: () => {},
+  closeIcon: () => {},
+};
+
+/** Answers the way a native shell does: through the page's published `onHostEvent`. */
+function answer(reply: string): void {
+  log.info('[模拟宿主] 回复 ', reply);
+  lookup('onHostEvent')?.(reply);
+}
+
+/**
+ * A native host inside the page (`host=sim`): it receives every event, records it, shows what a
+ * real shell would, and answers the rewarded video as the person at the overlay chooses.
+ */
+export function installSimHost(): void {
+  setNativeBridge({
+    kind: 'sim',
+    send(event) {
+      sent.push({ event, at: clock.now() });
+      log.info('[模拟宿主] 收到 ', event);
+      const react = REACTIONS[event];
+      if (react) react();
+      else log.warn('[模拟宿主] 未知事件 ', event);
+    },
+  });
+}
+
+/** The events sent to the simulated host so far, in order. */
+export function simHostEvents(): string[] {
+  return sent.map((r) => r.event);
+}
