@@ -1,6 +1,6 @@
 import { PlatformList, platformByName } from './profiles/platform-list';
 import { AppList } from './profiles/app-list';
-import { log } from '../engine';
+import { launchOptions, log } from '../engine';
 
 /** What a build fixes: the product, the platform, where the configuration comes from, simulations. */
 export interface BuildSettings {
@@ -68,12 +68,25 @@ function baseOf(v: unknown): string | null {
 
 let current: BuildSettings | null = null;
 
-/** The settings of this run; the app installs them at start, tests set what they need. */
+/** This page's query: the engine parses the common switches; `adapter` is the platform layer's own. */
+function pageQuery(): BuildQuery {
+  const search = (globalThis as { location?: { search?: string } }).location?.search ?? '';
+  return {
+    platform: launchOptions.platform ?? undefined,
+    profile: launchOptions.profile ?? undefined,
+    config: launchOptions.config ?? undefined,
+    host: launchOptions.host ?? undefined,
+    adapter: new URLSearchParams(search).get('adapter') ?? undefined,
+  };
+}
+
+/** The settings of this run: build-time values, and in non-release builds the page's query on top. */
 export function buildSettings(): BuildSettings {
-  current ??= resolveBuildSettings(import.meta.env as Env);
+  current ??= resolveBuildSettings(import.meta.env as Env, pageQuery());
   return current;
 }
 
+/** Replaces this run's settings (tests); null goes back to the build's and the page's. */
 export function setBuildSettings(settings: Partial<BuildSettings> | null): BuildSettings {
   current = settings === null ? null : { ...resolveBuildSettings({}), ...settings };
   return buildSettings();

@@ -1,4 +1,4 @@
-import { publish } from '../boot/globals';
+import { lookup, publish } from '../boot/globals';
 import type { PlatformUtils } from './ads/platform-utils';
 import type { PlatformToolsFacade } from './ads/platform-tools';
 import { createDefaultServerConfig, type ServerConfigRecord } from './config/server-config';
@@ -36,4 +36,5 @@ export function publishPlatformDefaults(): void {
   publish('subpackage', ['bao1', 'bao2']);
   publish('SequenceNumber', '');
   publish('TD_GAME_NAME', '');
+  publish('onHostEvent', (answer: string) => lookup('adUtils')?.onHostEvent(answer));
 }

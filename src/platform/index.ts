@@ -31,3 +31,4 @@ export { registerAdapter, type PlatformAdapter } from './ads/adapter';
 export { getRandomIntNum } from './ads/chance';
 export { setNativeBridge, type NativeBridge } from './host/host-bridge';
 export { consentKey, hasConsent } from './agreement/agreement';
+export { registerPlatform } from './register';

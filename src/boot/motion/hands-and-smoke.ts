@@ -96,7 +96,9 @@ function buildSmoke(): Node {
 
 /** Registers the hand and smoke templates under their resource paths. */
 export function registerMotionTemplates(): void {
-  resources.registerTemplate(MOTION_TEMPLATES.Hand_Prefab, () => buildHand('Hand_Prefab', Hand_Prefab_Script));
+  resources.registerTemplate(MOTION_TEMPLATES.Hand_Prefab, () =>
+    buildHand('Hand_Prefab', Hand_Prefab_Script),
+  );
   resources.registerTemplate(MOTION_TEMPLATES.VideoHand, () => buildHand('VideoHand', VideoHandScript));
   resources.registerTemplate(MOTION_TEMPLATES.yanwu, buildSmoke);
 }

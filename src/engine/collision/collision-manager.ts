@@ -58,6 +58,11 @@ export class CollisionManager implements System {
     return this.colliders.length;
   }
 
+  /** Pairs touching at the latest pass. */
+  get pairCount(): number {
+    return this.contacts.size;
+  }
+
   update(): void {
     if (!this._enabled) return;
     const list = this.colliders;

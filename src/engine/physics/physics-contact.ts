@@ -100,7 +100,8 @@ function notify(contact: PhysicsContact, hook: ContactHook): void {
 }
 
 function deliver(contact: PhysicsContact, self: PhysicsCollider, other: PhysicsCollider, hook: ContactHook): void {
-  if (!self.rigidBody?.enabledContactListener) return;
+  // A node being switched off or destroyed hears nothing more; the other side still hears the end.
+  if (!self.node.activeInHierarchy || !self.rigidBody?.enabledContactListener) return;
   for (const comp of self.node.components.slice()) {
     const fn = (comp as Hooked)[hook];
     if (typeof fn !== 'function' || !comp.enabledInHierarchy) continue;

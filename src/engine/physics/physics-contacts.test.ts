@@ -87,7 +87,10 @@ describe('contact callbacks', () => {
     expect(preSolves).toEqual([]);
   });
 
-  it('activating a sensor reports a fresh begin for a sleeping body already lying across it', async () => {
+  it.each([
+    { how: 'its node', toggle: (line: ReturnType<typeof block>, on: boolean) => (line.node.active = on) },
+    { how: 'its body', toggle: (line: ReturnType<typeof block>, on: boolean) => (line.body.active = on) },
+  ])('activating a sensor through $how reports a fresh begin for a sleeping body lying across it', async ({ toggle }) => {
     physics.gravity = { x: 0, y: -1000 };
     let line!: ReturnType<typeof block>;
     let seen!: ContactLog;
@@ -102,11 +105,11 @@ describe('contact callbacks', () => {
     await runSeconds(3);
     expect(fruit.body.awake).toBe(false);
     expect(seen.lines).toEqual(['begin line>fruit']);
-    line.node.active = false;
+    toggle(line, false);
     await runFrames(1);
-    line.node.active = true;
+    toggle(line, true);
     await runFrames(2);
-    expect(seen.lines).toEqual(['begin line>fruit', 'begin line>fruit']);
+    expect(seen.lines.filter((l) => l.startsWith('begin'))).toEqual(['begin line>fruit', 'begin line>fruit']);
   });
 
   it('a throwing callback is logged and the world keeps stepping', async () => {
@@ -123,50 +126,51 @@ describe('contact callbacks', () => {
 });
 
 describe('changes from inside a callback', () => {
+  type Pair = ReturnType<typeof collidingPair>;
   it.each([
     {
       change: 'destroying the other node',
-      act: (self: Node, other: Node) => other.destroy(),
-      check: (root: Node) => {
-        expect(root.getChildByName('right')).toBeNull();
-        expect(physics.bodies.size).toBe(1);
+      act: (p: Pair) => p.r.node.destroy(),
+      check: (p: Pair) => {
+        expect(p.r.node.isValid).toBe(false);
+        expect([...physics.bodies]).toEqual([p.l.body]);
       },
     },
     {
       change: 'creating a new body',
-      act: (self: Node) => {
+      act: (p: Pair) => {
         const n = new Node('spawned');
         n.setPosition(100, 100);
         n.addComponent(RigidBody).type = 'static';
         n.addComponent(BoxCollider);
-        self.parent!.addChild(n);
+        p.l.node.parent!.addChild(n);
       },
       check: () => expect(physics.testPoint({ x: 100, y: 100 }).map((c) => c.node.name)).toEqual(['spawned']),
     },
     {
-      change: 'switching the other body off and growing its collider',
-      act: (_self: Node, other: Node) => {
-        other.getComponent(RigidBody)!.active = false;
-        const c = other.getComponent(BoxCollider) ?? other.components.find((k) => 'radius' in k)!;
-        (c as unknown as { radius: number; apply(): void }).radius = 60;
-        (c as unknown as { apply(): void }).apply();
+      change: 'switching the other body off',
+      act: (p: Pair) => (p.r.body.active = false),
+      check: (p: Pair) => expect(physics.testPoint(p.r.node.position).map((c) => c.node.name)).not.toContain('right'),
+    },
+    {
+      change: 'growing the other collider',
+      act: (p: Pair) => {
+        p.r.collider.radius = 60;
+        p.r.collider.apply();
       },
-      check: (root: Node) => {
-        expect(root.getChildByName('right')!.getComponent(RigidBody)!.active).toBe(false);
-        expect(physics.testPoint({ x: 400, y: 640 })).toEqual([]);
-      },
+      check: (p: Pair) => expect(physics.testPoint({ x: p.r.node.x, y: p.r.node.y + 55 }).map((c) => c.node.name)).toEqual(['right']),
     },
   ])('$change is done right after the step, and nothing throws', async ({ act, check }) => {
     const pair = collidingPair();
     await runFrames(1);
     let lockedInside = false;
-    pair.left.begin = (_c, self, other) => {
+    pair.left.begin = () => {
       lockedInside = physics.world.isLocked();
-      act(self.node, other.node);
+      act(pair);
     };
     await runSeconds(0.5);
     expect(lockedInside).toBe(true);
     expect(log.history().filter((l) => l.startsWith('error'))).toEqual([]);
-    check(pair.l.node.parent!);
+    check(pair);
   });
 });

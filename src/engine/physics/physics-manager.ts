@@ -12,8 +12,9 @@ const POSITION_ITERATIONS = 3;
 
 /**
  * The rigid-body world, stepped at a fixed 1/60 s from the frame loop (after component updates and
- * tweens). Nodes are pushed to their bodies before the steps and bodies pulled back to their nodes
- * after them. Stays on, with its gravity, across scene changes until told otherwise.
+ * tweens). Nodes are pushed to their bodies before each step and bodies pulled back to their nodes
+ * after it; queries push first too. Stays on, with its gravity, across scene changes until told
+ * otherwise.
  *
  * While the world steps (contact callbacks) and while one of our own changes runs, creating,
  * destroying, activating, moving or reshaping bodies is queued and done right after, so nothing
@@ -69,20 +70,20 @@ export class PhysicsManager implements System {
   }
 
   update(dt: number): void {
-    // Pushed even while off, so queries see nodes where they are.
-    this.pushNodes();
     if (!this._enabled) return;
     this.accumulator += dt;
     let steps = 0;
     while (this.accumulator >= FIXED_STEP - 1e-9 && steps < MAX_STEPS_PER_FRAME) {
+      // Synced around every step, so callbacks of a catch-up step see nodes where their bodies are.
+      this.pushNodes();
       this.world.step(FIXED_STEP, VELOCITY_ITERATIONS, POSITION_ITERATIONS);
       this.accumulator -= FIXED_STEP;
       this.stepCount++;
       steps++;
       this.drain();
+      for (const rb of this.bodies) rb._pullFromBody();
     }
     if (this.accumulator >= FIXED_STEP) this.accumulator = 0;
-    if (steps > 0) for (const rb of this.bodies) rb._pullFromBody();
   }
 
   /** Colliders along the segment from → to (world design units): the closest, any one, or all by distance. */

@@ -1,14 +1,12 @@
-import { director, type Vec2 } from '../../engine';
+import { Global } from '../../boot/scene/global';
 import { openOnScene } from '../services';
 import { jianglIItem } from './jiangli';
 import { warningItem } from './warning';
 
 /**
- * The popups of the process-wide `Global`, usable from any scene:
- *   _create_JiangLi("/200")  the reward popup showing the amount (callers pass "/" + amount)
- *   _create_Warning("…")     a line that fades out over 2 s
- *   Efficacy_star(worldPoint) a burst of stars at a point of the screen
- * They never use the node of the component that carries them.
+ * The reward and warning popups, on top of whatever scene is showing. Modes reach them through the
+ * process-wide `Global`: `need('Global')._create_JiangLi('/200')` (callers pass "/" and the amount)
+ * and `need('Global')._create_Warning('…')` (a line that fades out over 2 s).
  */
 export const PopupService = {
   _create_JiangLi(amountText: string): void {
@@ -18,13 +16,19 @@ export const PopupService = {
   _create_Warning(message: string): void {
     openOnScene('Warning', (node) => node.getComponent(warningItem)?.setWarning_text(message));
   },
-
-  Efficacy_star(worldPoint: Vec2): void {
-    const scene = director.getScene();
-    if (!scene) return;
-    const at = scene.convertToNodeSpaceAR(worldPoint);
-    openOnScene('star', (node) => node.setPosition(at));
-  },
 };
 
 export type PopupOperations = typeof PopupService;
+
+declare module '../../boot/scene/global' {
+  // The popup service's operations live with the popups they open.
+  interface Global {
+    _create_JiangLi(amountText: string): void;
+    _create_Warning(message: string): void;
+  }
+}
+
+/** Gives the boot scene's `Global` its two popup operations. */
+export function installPopupOperations(): void {
+  Object.assign(Global.prototype, PopupService);
+}

@@ -1,4 +1,3 @@
-import { director, type Node } from '../../engine';
 import { lookup } from '../../boot/globals';
 import { SaveStorageInfo, storageInfo } from '../../boot/save/storage-info';
 
@@ -23,14 +22,6 @@ export function openWindow(path: string): void {
   lookup('GlobalVariable')?.LoadPrefabData(path);
 }
 
-/** A template found by short name in the prefab registry, added to the scene root. */
-export function openByShortName(name: string): void {
-  lookup('AssMgr')?.createPrefabByName(name, (template) => {
-    const scene = director.getScene();
-    if (scene) scene.addChild(template.instantiate());
-  });
-}
-
 export const ads = () => lookup('adUtils');
 
 export function coins(): number {
@@ -40,9 +31,4 @@ export function coins(): number {
 export function setCoins(value: number): void {
   storageInfo().coinNum = value;
   SaveStorageInfo();
-}
-
-/** A node's anchor point expressed in another node's anchor-relative space. */
-export function placeIn(target: Node, worldPoint: { x: number; y: number }): { x: number; y: number } {
-  return target.convertToNodeSpaceAR(worldPoint);
 }

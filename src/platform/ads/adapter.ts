@@ -20,7 +20,7 @@ export interface PlatformAdapter {
   isSatisfy?(): boolean;
 }
 
-export type AdapterFactory = () => PlatformAdapter;
+export type AdapterFactory = (platform: PlatformList) => PlatformAdapter;
 
 /** The platforms whose builds carry an adapter; the others (WeChat, none, the app stores) get none. */
 export const ADAPTER_PLATFORMS: readonly PlatformList[] = [
@@ -52,7 +52,7 @@ export function overrideAdapters(factory: AdapterFactory | null): void {
 export function createAdapter(platform: PlatformList): PlatformAdapter | null {
   if (!ADAPTER_PLATFORMS.includes(platform)) return null;
   const factory = override ?? factories.get(platform);
-  return factory ? factory() : null;
+  return factory ? factory(platform) : null;
 }
 
 /** Clears registrations (tests). */

@@ -78,8 +78,8 @@ export function buildAgreementWindow(): Node {
   shield(root);
   const panel = picture(root, 'panel', 'Platform/policy/panel', 0, 0, PANEL_W, PANEL_H);
   root.addComponent(DialogEffectScript).content = panel;
-  text(panel, 'title', '用户协议与隐私政策', 0, PANEL_H / 2 - 58, { fontSize: 40, bold: true, color: INK });
-  picture(panel, 'icon', 'Platform/policy/shield-icon', 0, 236, 96, 106);
+  text(panel, 'title', '用户协议与隐私政策', 0, PANEL_H / 2 - 66, { fontSize: 40, bold: true, color: INK });
+  picture(panel, 'icon', 'Platform/policy/shield-icon', 0, 252, 96, 106);
 
   const privacy = () => win.openPane('privacy_content');
   const services = () => win.openPane('services_content');
@@ -107,7 +107,7 @@ type Link = [name: string, caption: string, open: () => void];
 
 /** An intro variant: the lead, the sentence with the document links in its gap, the warning. */
 function intro(panel: Node, name: string, links: Link[]): Node {
-  const n = box(panel, name, 0, 40, TEXT_W, 360);
+  const n = box(panel, name, 0, 0, TEXT_W, 360);
   text(n, 'lead', texts.intro.lead, 0, 120, { fontSize: 30, wrapWidth: TEXT_W, lineHeight: 46 });
   text(n, 'before', texts.intro.before, 0, 30, { fontSize: 30 });
   const row = box(n, 'links', 0, -36, TEXT_W, 60);

@@ -22,7 +22,7 @@ export function buildPolicyPane(
   onClose: (pane: Node) => void,
 ): Node {
   const pane = picture(parent, name, 'Platform/policy/pane', 0, 0, PANE_W, PANE_H);
-  text(pane, 'title', title, 0, PANE_H / 2 - 58, { fontSize: 40, bold: true });
+  text(pane, 'title', title, 0, PANE_H / 2 - 66, { fontSize: 40, bold: true });
   button(pane, 'btn-close', 'Platform/common/close', PANE_W / 2 - 56, PANE_H / 2 - 58, { width: 72, height: 72 }, '', () => onClose(pane));
 
   const scroll = box(pane, 'scroll', 0, -30, VIEW_W, VIEW_H);

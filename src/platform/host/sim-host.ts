@@ -1,15 +1,9 @@
-import { clock, log } from '../../engine';
+import { log } from '../../engine';
 import { lookup } from '../../boot/globals';
 import { hideBannerStrip, showBannerStrip, showInterstitialCard, showToastMessage, showVideoOverlay } from '../sim/overlays';
 import { setNativeBridge } from './host-bridge';
 
-export interface HostEventRecord {
-  event: string;
-  /** Game clock, milliseconds. */
-  at: number;
-}
-
-const sent: HostEventRecord[] = [];
+const sent: string[] = [];
 
 /** Reaction of the simulated host to each event a real shell understands. */
 const REACTIONS: Record<string, () => void> = {
@@ -38,7 +32,7 @@ export function installSimHost(): void {
   setNativeBridge({
     kind: 'sim',
     send(event) {
-      sent.push({ event, at: clock.now() });
+      sent.push(event);
       log.info('[模拟宿主] 收到 ', event);
       const react = REACTIONS[event];
       if (react) react();
@@ -49,5 +43,5 @@ export function installSimHost(): void {
 
 /** The events sent to the simulated host so far, in order. */
 export function simHostEvents(): string[] {
-  return sent.map((r) => r.event);
+  return sent.slice();
 }

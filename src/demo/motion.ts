@@ -1,0 +1,62 @@
+import { Animation, Component, MotionStreak, registerClip, tween, type Node } from '../engine';
+import { card, picture, place, text } from './widgets';
+
+/** A finger tapping: dips and presses in, lifts again. Stands in for a skeletal tap animation. */
+registerClip(
+  'demo_tap',
+  (n, t) => {
+    const k = Math.sin(Math.min(t / 0.5, 1) * Math.PI);
+    n.y = (n.data.baseY as number) - 18 * k;
+    n.scale = 1 - 0.12 * k;
+  },
+  0.9,
+  true,
+);
+
+/** Swings its node round a centre, trailing a streak. */
+class Orbit extends Component {
+  radius = 60;
+  speed = 2.4;
+  private t = 0;
+  update(dt: number): void {
+    this.t += dt * this.speed;
+    this.node.setPosition(Math.cos(this.t) * this.radius, Math.sin(this.t * 2) * this.radius * 0.45);
+  }
+}
+
+/** Three cards with tweened pictures: a bouncing star, a turning flower, a beating heart. */
+export function buildMotionRow(canvas: Node, y: number): Node {
+  const star = picture(card(canvas, 'card_bounce', -230, y, 200, 210), 'star', 'demo/star', 0, -20, 96, 96).node;
+  text(star.parent!, 'cap', '弹跳', 0, -78, 24, '#8a8fa8');
+  tween(star)
+    .repeatForever(tween().to(0.45, { y: 40 }, { easing: 'quadOut' }).to(0.45, { y: -20 }, { easing: 'quadIn' }))
+    .start();
+
+  const flower = picture(card(canvas, 'card_spin', 0, y, 200, 210), 'flower', 'demo/flower', 0, 10, 110, 110).node;
+  text(flower.parent!, 'cap', '旋转', 0, -78, 24, '#8a8fa8');
+  tween(flower).repeatForever(tween().by(3, { angle: -360 })).start();
+
+  const heart = picture(card(canvas, 'card_pulse', 230, y, 200, 210), 'heart', 'demo/heart', 0, 10, 100, 100).node;
+  text(heart.parent!, 'cap', '脉动', 0, -78, 24, '#8a8fa8');
+  tween(heart)
+    .repeatForever(tween().to(0.35, { scale: 1.18 }, { easing: 'sineOut' }).to(0.5, { scale: 1 }, { easing: 'elasticOut' }).delay(0.3))
+    .start();
+  return star;
+}
+
+/** A comet on a figure-eight leaving a fading ribbon. */
+export function buildComet(parent: Node): void {
+  const comet = place(parent, 'comet', 0, 0, 22, 22);
+  comet.addComponent(Orbit);
+  const streak = comet.addComponent(MotionStreak);
+  Object.assign(streak, { fadeTime: 0.45, stroke: 18, minSeg: 3, color: { r: 120, g: 190, b: 255, a: 220 } });
+  picture(comet, 'dot', 'demo/pill', 0, 0, 22, 22);
+}
+
+/** A hand tapping beside a node, to point at it. */
+export function buildTapHand(parent: Node, x: number, y: number): void {
+  const hand = picture(parent, 'hand', 'demo/hand', x, y, 60, 72).node;
+  hand.data.baseY = y;
+  hand.angle = 18;
+  hand.addComponent(Animation).play('demo_tap');
+}

@@ -1,0 +1,143 @@
+import { BitmapText, CanvasTextMetrics, Container, Graphics, Text, TextStyle } from 'pixi.js';
+import type { Label } from '../ui/label';
+import type { DrawContext, Drawer } from './drawer';
+import { colorNumber } from './textures';
+
+/** Chinese-capable faces first, per platform; the generic family last. */
+export const FONT_STACK = ['Noto Sans CJK SC', 'PingFang SC', 'Microsoft YaHei', 'Hiragino Sans GB', 'sans-serif'];
+/** Redraws with a new text after which an "auto" label moves to glyph sheets (counters, timers). */
+const BITMAP_AFTER_CHANGES = 6;
+const BITMAP_MAX_LENGTH = 32;
+const SMALLEST_FONT = 6;
+
+const H_SHARE = { left: 0, center: 0.5, right: 1 } as const;
+const V_SHARE = { top: 0, center: 0.5, bottom: 1 } as const;
+
+/**
+ * A label's text in the node's colour. Overflow "none" sizes the node to the text; "resize" keeps the
+ * width, wraps and sets the height; "shrink" scales the text down until it fits the box; "clamp" cuts
+ * it at the box. Text is rasterised at the screen's pixel density; a label whose text keeps changing
+ * is drawn from cached glyph sheets instead, so counters cost no new raster per change.
+ */
+export class LabelDrawer implements Drawer {
+  readonly display = new Container();
+  private view: Text | BitmapText | null = null;
+  private bitmap = false;
+  private clip: Graphics | null = null;
+  private lastString = '';
+  private changes = 0;
+  private key = '';
+
+  constructor(private comp: Label) {}
+
+  sync(ctx: DrawContext): void {
+    const { comp } = this;
+    const node = comp.node;
+    // With overflow "none" the node's size is ours to write, so it is no input.
+    const box = comp.overflow === 'none' ? '' : `${node.width}|${node.height}`;
+    const key = `${comp.version}|${node.color.r},${node.color.g},${node.color.b}|${box}|${node.anchorX}|${node.anchorY}|${ctx.epoch}`;
+    if (key === this.key) return;
+    this.key = key;
+    if (comp.string !== this.lastString && this.view) this.changes++;
+    this.lastString = comp.string;
+    this.draw(ctx);
+  }
+
+  private wantsBitmap(): boolean {
+    const { comp } = this;
+    if (comp.cacheMode !== 'auto') return comp.cacheMode === 'bitmap';
+    return this.changes >= BITMAP_AFTER_CHANGES && comp.string.length <= BITMAP_MAX_LENGTH;
+  }
+
+  private draw(ctx: DrawContext): void {
+    const { comp } = this;
+    const node = comp.node;
+    const style = this.style();
+    const bitmap = this.wantsBitmap();
+    if (!this.view || bitmap !== this.bitmap) {
+      this.view?.destroy();
+      this.view = bitmap ? new BitmapText({ text: '', style }) : new Text({ text: '', style });
+      this.bitmap = bitmap;
+      this.display.addChildAt(this.view, 0);
+    }
+    const view = this.view;
+    if (view instanceof Text) view.resolution = Math.ceil(ctx.pixelRatio * 4) / 4;
+    let scale = 1;
+    let m = CanvasTextMetrics.measureText(comp.string || ' ', style);
+    if (comp.overflow === 'none') node.setContentSize(m.width, m.height);
+    else if (comp.overflow === 'resize') node.height = m.height;
+    else if (comp.overflow === 'shrink' && (m.width > node.width || m.height > node.height)) {
+      if (style.wordWrap) m = this.shrinkWrapped(style);
+      else scale = Math.min(node.width / m.width, node.height / m.height);
+    }
+    view.style = style;
+    view.text = comp.string;
+    view.tint = comp.outlineColor && comp.outlineWidth > 0 ? 0xffffff : colorNumber(node.color);
+    view.scale.set(Math.max(scale, 0));
+    const hx = H_SHARE[comp.horizontalAlign];
+    const vy = V_SHARE[comp.verticalAlign];
+    const left = -node.anchorX * node.width;
+    const top = -(1 - node.anchorY) * node.height;
+    view.anchor.set(hx, vy);
+    view.position.set(left + hx * node.width, top + vy * node.height);
+    this.clipTo(comp.overflow === 'clamp' && (m.width > node.width || m.height > node.height), left, top);
+  }
+
+  private style(): TextStyle {
+    const { comp } = this;
+    const node = comp.node;
+    const outline = comp.outlineColor && comp.outlineWidth > 0 ? comp.outlineColor : null;
+    const wrap = comp.overflow === 'resize' || (comp.wrap && comp.overflow !== 'none');
+    return new TextStyle({
+      fontFamily: comp.fontFamily || FONT_STACK,
+      fontSize: comp.fontSize,
+      fontWeight: comp.bold ? 'bold' : 'normal',
+      // Without an outline the text is white and tinted, so a colour change needs no new raster.
+      fill: outline ? colorNumber(node.color) : 0xffffff,
+      stroke: outline ? { color: colorNumber(outline), width: comp.outlineWidth * 2, join: 'round' } : undefined,
+      dropShadow: comp.shadowColor ? { color: colorNumber(comp.shadowColor), alpha: 0.6, blur: 2, distance: 3, angle: Math.PI / 2 } : undefined,
+      lineHeight: comp.lineHeight || comp.fontSize * 1.2,
+      align: comp.horizontalAlign,
+      wordWrap: wrap,
+      wordWrapWidth: Math.max(1, node.width),
+      breakWords: true,
+    });
+  }
+
+  /** The largest font size whose wrapped text fits the box (the style takes it). */
+  private shrinkWrapped(style: TextStyle): ReturnType<typeof CanvasTextMetrics.measureText> {
+    const { node, string } = this.comp;
+    let lo = SMALLEST_FONT;
+    let hi = this.comp.fontSize;
+    const fits = (size: number) => {
+      style.fontSize = size;
+      style.lineHeight = (this.comp.lineHeight || this.comp.fontSize * 1.2) * (size / this.comp.fontSize);
+      const m = CanvasTextMetrics.measureText(string, style);
+      return m.width <= node.width && m.height <= node.height;
+    };
+    while (hi - lo > 0.5) {
+      const mid = (lo + hi) / 2;
+      if (fits(mid)) lo = mid;
+      else hi = mid;
+    }
+    fits(lo);
+    return CanvasTextMetrics.measureText(string, style);
+  }
+
+  private clipTo(on: boolean, left: number, top: number): void {
+    if (!on) {
+      if (this.view) this.view.mask = null;
+      this.clip?.destroy();
+      this.clip = null;
+      return;
+    }
+    const node = this.comp.node;
+    this.clip ??= this.display.addChild(new Graphics());
+    this.clip.clear().rect(left, top, node.width, node.height).fill({ color: 0xffffff });
+    this.view!.mask = this.clip;
+  }
+
+  destroy(): void {
+    this.display.destroy({ children: true });
+  }
+}

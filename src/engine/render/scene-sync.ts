@@ -1,0 +1,75 @@
+import type { Container } from 'pixi.js';
+import type { Component } from '../core/component';
+import type { Node } from '../core/node';
+import { runtime } from '../core/runtime';
+import { Graphics } from '../ui/graphics';
+import { Label } from '../ui/label';
+import { MotionStreak } from '../ui/motion-streak';
+import { ParticleSystem } from '../ui/particle-system';
+import { Sprite } from '../ui/sprite';
+import type { DrawContext, Drawer } from './drawer';
+import { GraphicsDrawer } from './draw-graphics';
+import { LabelDrawer } from './draw-label';
+import { ParticleDrawer } from './draw-particles';
+import { SpriteDrawer } from './draw-sprite';
+import { StreakDrawer } from './draw-streak';
+import { NodeView } from './node-view';
+
+function makeDrawer(comp: Component): Drawer | null {
+  if (comp instanceof Sprite) return new SpriteDrawer(comp);
+  if (comp instanceof Label) return new LabelDrawer(comp);
+  if (comp instanceof Graphics) return new GraphicsDrawer(comp);
+  if (comp instanceof ParticleSystem) return new ParticleDrawer(comp);
+  if (comp instanceof MotionStreak) return new StreakDrawer(comp);
+  return null;
+}
+
+/**
+ * Mirrors node trees into pixi containers once per frame. A node keeps its container for life;
+ * inactive subtrees are hidden and skipped; a destroyed node's container and rasters are freed at once.
+ */
+export class SceneSync {
+  private views = new WeakMap<Node, NodeView>();
+  /** Nodes visited in the last sync (automation statistics). */
+  visited = 0;
+
+  constructor() {
+    runtime.onDestroy((node) => {
+      const v = this.views.get(node);
+      if (!v) return;
+      this.views.delete(node);
+      v.destroy();
+    });
+  }
+
+  /** Brings each root's tree up to date and makes `layer` hold exactly their containers, in order. */
+  sync(layer: Container, roots: Node[], ctx: DrawContext): void {
+    this.visited = 0;
+    const wanted = roots.map((r) => this.view(r).container);
+    if (wanted.length !== layer.children.length || wanted.some((c, i) => layer.children[i] !== c)) {
+      layer.removeChildren();
+      for (const c of wanted) layer.addChild(c);
+    }
+    for (const r of roots) this.walk(r, ctx);
+  }
+
+  private view = (node: Node): NodeView => {
+    let v = this.views.get(node);
+    if (!v) {
+      v = new NodeView(node, makeDrawer);
+      this.views.set(node, v);
+    }
+    return v;
+  };
+
+  private walk(node: Node, ctx: DrawContext): void {
+    const v = this.view(node);
+    if (!node.activeInHierarchy) return v.hide();
+    this.visited++;
+    v.sync(ctx, this.view);
+    for (const child of v.sorted) {
+      if (child.active) this.walk(child, ctx);
+      else this.view(child).hide();
+    }
+  }
+}

@@ -1,0 +1,22 @@
+import { Matrix, type Container } from 'pixi.js';
+import type { Node } from '../core/node';
+
+const tmp = new Matrix();
+
+/**
+ * Gives a display inside a node's container the inverse of the node's world transform, so what it
+ * draws at a world point (y mirrored) lands there whatever the node does: free particles, trails.
+ */
+export function pinToWorld(display: Container, node: Node): void {
+  const m = node.worldMatrix().invert();
+  tmp.set(m.a, -m.b, -m.c, m.d, m.tx, -m.ty);
+  display.setFromMatrix(tmp);
+}
+
+/** Back to the node's own space. */
+export function unpin(display: Container): void {
+  display.position.set(0, 0);
+  display.scale.set(1, 1);
+  display.rotation = 0;
+  display.skew.set(0, 0);
+}

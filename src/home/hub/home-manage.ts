@@ -1,0 +1,84 @@
+import { Component, type Node } from '../../engine';
+import { lookup, publish } from '../../boot/globals';
+import { applyLockPass, countShownMoreModes, type ModelInfo } from '../catalogue/lock-pass';
+import { config, facade, openOnCanvas, openOnScene, playEffect, record, TEMPLATE_PATHS } from '../services';
+import { arrangeCards } from './mode-card';
+import { launchMode, openModeCard } from './mode-launch';
+
+declare module '../../boot/globals' {
+  interface Globals {
+    HomeManage: HomeManage;
+  }
+}
+
+/**
+ * The hub "Home": the mode cards with their locks, the sign-in, ranking and shop buttons, the
+ * more-games and add-to-desktop buttons, and the music. Every mode returns here by loading "Home".
+ */
+export class HomeManage extends Component {
+  /** The add-to-desktop button ("快捷桌面按钮"). */
+  ShortcutButton: Node | null = null;
+  /** The more-games button ("更多游戏按钮"). */
+  MoreButton: Node | null = null;
+  /** The container of the home screen's mode cards ("内容节点"). */
+  modelContent: Node | null = null;
+  /** The button that opens the more-modes window ("更多模式"). */
+  model_gengDuo: Node | null = null;
+
+  onLoad(): void {
+    publish('HomeManage', this);
+    lookup('SoundMgr')?.playMusic('BGM1');
+    const ads = facade();
+    if (this.MoreButton) ads?.setMoreButtonStatus(this.MoreButton);
+    const shortcut = this.ShortcutButton;
+    if (shortcut) {
+      ads?.setShortcutButtonStatus(shortcut);
+      if (shortcut.active) ads?.isAdditionDesktop(() => (shortcut.active = false));
+    }
+    const r = record();
+    if (!r.modelUnlock) r.modelUnlock = {};
+    if (this.modelContent) {
+      applyLockPass(this.modelContent, modelInfo(), r.modelUnlock);
+      arrangeCards(this.modelContent);
+    }
+  }
+
+  start(): void {
+    facade()?.executeShowBlockAdShow(50, 0.15, 1);
+    if (this.model_gengDuo) this.model_gengDuo.active = countShownMoreModes(modelInfo()) !== 0;
+  }
+
+  click_model(pressed: Node): void {
+    if (pressed.name === 'model_gengDuo') this.click_btn(pressed);
+    else openModeCard(pressed, (card) => this.click_btn(card));
+  }
+
+  click_btn(pressed: Node): void {
+    playEffect('button');
+    switch (pressed.name) {
+      case 'model_gengDuo':
+        openOnCanvas(TEMPLATE_PATHS.otherGame);
+        break;
+      case 'btn_sign':
+        openOnScene('QianDao');
+        break;
+      case 'btn_shop':
+        break;
+      case 'btn_rank':
+        openOnCanvas(TEMPLATE_PATHS.rankingWindow);
+        break;
+      default:
+        launchMode(pressed.name);
+    }
+  }
+
+  doShortcut(pressed: Node): void {
+    facade()?.executeAdditionDesktop(pressed);
+  }
+
+  doMore(): void {
+    facade()?.executeShowMoreGame();
+  }
+}
+
+export const modelInfo = (): ModelInfo | undefined => config()?.modelInfo as ModelInfo | undefined;

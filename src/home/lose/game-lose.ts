@@ -1,0 +1,131 @@
+import { Component, director, Label, resources, type Node } from '../../engine';
+import { lookup } from '../../boot/globals';
+import { DialogEffectScript } from '../../boot/motion/window-helpers';
+import { RotationScript } from '../../boot/motion/ambient-loops';
+import { PlatformList, Step } from '../../platform';
+import { config, facade, openOnScene, playEffect, record, save, TEMPLATE_PATHS } from '../services';
+import { backdrop, box, panel, picture, pillButton, canvasRoot, text, titleRibbon } from '../ui/kit';
+import { tappingHand, videoBadge } from '../ui/badges';
+import { bestScoreRow, currentScore, recordBest } from './best-score';
+
+/** Coins every lost game pays, and again for a watched video. */
+export const LOSE_COINS = 30;
+const SHARE_PROMPT_PLATFORMS: readonly PlatformList[] = [PlatformList.头条, PlatformList.QQ, PlatformList.快手];
+
+/**
+ * The game-over window of the merge modes and the number grid. Open it with
+ * `GlobalVariable.LoadPrefabData('prefabs/UI/loseWindow')` once the game is lost: it reads the score
+ * from `UIManage.scoreSum` (or `G.score` in "G_2048"), keeps the best score of the scene, pays 30
+ * coins and offers a new game, double coins for a video, sharing and the way home.
+ */
+export class gameLose extends Component {
+  /** The share button ("分享"). */
+  fx: Node | null = null;
+  /** This game's score ("当前分数"). */
+  nowScore: Label | null = null;
+  /** The scene's best score ("最高分数"). */
+  maxScore: Label | null = null;
+
+  onLoad(): void {
+    const r = record();
+    const row = bestScoreRow(director.sceneName);
+    const score = row ? currentScore(row) : 0;
+    const best = row ? recordBest(r, row.field, score) : score;
+    if (this.nowScore) this.nowScore.string = String(score);
+    if (this.maxScore) this.maxScore.string = String(best);
+    r.coinNum = (r.coinNum ?? 0) + LOSE_COINS;
+    save();
+    if (this.fx) facade()?.setShareButtonStatus(this.fx);
+    playEffect('gameLose');
+  }
+
+  start(): void {
+    const ads = facade();
+    ads?.executeStopRecorder();
+    const platform = lookup('PlatformCode');
+    const chance = config()?.sendShare;
+    if (platform !== undefined && SHARE_PROMPT_PLATFORMS.includes(platform) && typeof chance === 'number') {
+      const draw = lookup('MathMgr')?.getRandomNum(0, 100) ?? 100;
+      if (draw < chance) openOnScene('FengXiang');
+    }
+    ads?.clearAllAdvertising();
+    ads?.executeShowFinishLogic(true);
+    ads?.executeShowFinishAdvertising(true);
+  }
+
+  click_Button(pressed: Node): void {
+    playEffect('button');
+    const again = () => director.loadScene(director.sceneName);
+    switch (pressed.name) {
+      case 'btn_angle':
+      case 'next':
+        facade()?.executeContinue(Step.结算, again);
+        break;
+      case 'btn_shuangBei':
+        facade()?.executeShowVideo(() => {
+          const r = record();
+          r.coinNum = (r.coinNum ?? 0) + LOSE_COINS;
+          save();
+          again();
+        });
+        break;
+      case 'share':
+        facade()?.executeShare();
+        break;
+      case 'btn_home':
+        director.loadScene('Home');
+        break;
+    }
+  }
+}
+
+/** One score line: a caption over a big number. */
+function scoreBoard(name: string, caption: string, at: { x: number; y: number }): { node: Node; label: Label } {
+  const n = panel(`${name}Board`, 230, 150, { fill: { r: 255, g: 236, b: 204, a: 255 }, radius: 24 }, at);
+  n.addChild(text('caption', caption, { y: 38, size: 28, color: 'inkSoft' }));
+  const value = text(name, '0', { y: -20, size: 56, color: 'ink', width: 210 });
+  n.addChild(value);
+  return { node: n, label: value.getComponent(Label)! };
+}
+
+function buildLoseWindow(): Node {
+  const root = canvasRoot('loseWindow');
+  root.addChild(backdrop());
+  const content = panel('content', 600, 860, { edge: 'panelEdge', lip: 'panelEdge', radius: 44 }, { y: 10 });
+  root.addChild(content);
+  const win = root.addComponent(gameLose);
+  const press = (n: Node) => win.click_Button(n);
+
+  content.addChild(titleRibbon('游戏结束', 380, { y: 420 }));
+  const now = scoreBoard('nowScore', '本局得分', { x: -130, y: 250 });
+  const max = scoreBoard('maxScore', '最高分', { x: 130, y: 250 });
+  content.addChild(now.node);
+  content.addChild(max.node);
+
+  const reward = box('reward', 400, 150, { y: 60 });
+  const light = picture('guang', 'App/Images/common/guang1', 240, 240, { x: -70 });
+  light.addComponent(RotationScript).rotateSpeed = 45;
+  reward.addChild(light);
+  reward.addChild(picture('coin', 'App/Images/window/lose/jinbikuang', 110, 110, { x: -70 }));
+  reward.addChild(text('jb_label', `X${LOSE_COINS}`, { x: 70, size: 60, color: 'goldEdge', outline: 'white' }));
+  content.addChild(reward);
+
+  const double = pillButton('btn_shuangBei', '双倍领取', 380, 104, 'green', { y: -110 }, press);
+  double.addChild(videoBadge({ x: -150, y: 30 }));
+  double.addChild(tappingHand({ x: 180, y: -40 }));
+  content.addChild(double);
+  content.addChild(pillButton('btn_angle', '再来一局', 250, 90, 'orange', { x: -140, y: -240 }, press));
+  content.addChild(pillButton('btn_home', '返回首页', 250, 90, 'blue', { x: 140, y: -240 }, press));
+  const share = pillButton('share', '分享给好友', 300, 76, 'pink', { y: -350 }, press);
+  content.addChild(share);
+
+  win.fx = share;
+  win.nowScore = now.label;
+  win.maxScore = max.label;
+  root.addComponent(DialogEffectScript).content = content;
+  return root;
+}
+
+export function registerLoseWindow(): void {
+  resources.registerTemplate(TEMPLATE_PATHS.loseWindow, buildLoseWindow);
+}

@@ -1,0 +1,52 @@
+import { Component, resources, type Node } from '../../engine';
+import { DialogEffectScript } from '../../boot/motion/window-helpers';
+import { config, facade, playEffect, TEMPLATE_PATHS } from '../services';
+import { backdrop, closeButton, panel, picture, pillButton, pressable, screenRoot, text, titleRibbon } from '../ui/kit';
+
+/**
+ * The share window "FengXiang" that game-over windows may pop up: the share frame and the show-off
+ * button share the game; any button then closes the window. Open it by its template name.
+ */
+export class FenXiang extends Component {
+  /** The close button; its size follows the configuration's `closeScale`. */
+  closeBtn: Node | null = null;
+  main: Node | null = null;
+
+  onLoad(): void {
+    const scale = config()?.closeScale;
+    if (this.closeBtn && typeof scale === 'number') {
+      this.closeBtn.width *= scale;
+      this.closeBtn.height *= scale;
+    }
+  }
+
+  onButton(pressed: Node): void {
+    playEffect('button');
+    if (pressed.name === 'fenxiangkuang' || pressed.name === 'xuanyaoyixia') facade()?.executeShare();
+    this.node.destroy();
+  }
+}
+
+function buildFenXiang(): Node {
+  const root = screenRoot('FengXiang');
+  root.addChild(backdrop());
+  const main = panel('main', 580, 720, { edge: 'panelEdge', lip: 'panelEdge', radius: 44 });
+  root.addChild(main);
+  const win = root.addComponent(FenXiang);
+  const press = (n: Node) => win.onButton(n);
+  main.addChild(titleRibbon('分享好友', 340, { y: 350 }));
+  const frame = picture('fenxiangkuang', 'App/Images/window/share/fenxiangkuang', 460, 380, { y: 70 });
+  frame.addChild(text('tip', '和好友一起玩吧！', { y: -150, size: 34, color: 'white', outline: 'pinkEdge' }));
+  main.addChild(pressable(frame, press));
+  main.addChild(pillButton('xuanyaoyixia', '炫耀一下', 320, 100, 'pink', { y: -230 }, press));
+  const close = closeButton('closeButton', { x: 250, y: 320 }, press);
+  main.addChild(close);
+  win.closeBtn = close;
+  win.main = main;
+  root.addComponent(DialogEffectScript).content = main;
+  return root;
+}
+
+export function registerFenXiang(): void {
+  resources.registerTemplate(TEMPLATE_PATHS.FengXiang, buildFenXiang);
+}

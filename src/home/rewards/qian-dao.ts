@@ -1,0 +1,168 @@
+import { clock, Component, Label, resources, Tween, type Node } from '../../engine';
+import { DialogEffectScript } from '../../boot/motion/window-helpers';
+import { TweenClass } from '../../boot/motion/tween-class';
+import { PopupService } from '../popups/popup-service';
+import { facade, playEffect, record, save, TEMPLATE_PATHS } from '../services';
+import { backdrop, box, closeButton, panel, picture, pillButton, screenRoot, text, titleRibbon } from '../ui/kit';
+import { tappingHand, videoBadge } from '../ui/badges';
+import {
+  AWARD_LIST,
+  CYCLE_DAYS,
+  claim,
+  claimButtonsVisible,
+  dayItemMarks,
+  defaultCycle,
+  restartAfterMissedDay,
+  type SignInRecord,
+} from './sign-in-rules';
+
+/**
+ * The daily sign-in window "QianDao" (opened from the hub's "btn_sign"): seven growing awards, one
+ * claim per calendar day, doubled for a watched video.
+ */
+export class QianDao extends Component {
+  /** The seven day items ("容器"). */
+  center: Node | null = null;
+  /** The claim buttons ("按钮"). */
+  buttons: Node | null = null;
+  /** The line shown instead of the buttons once today is claimed. */
+  doneHint: Node | null = null;
+
+  onLoad(): void {
+    this.refresh();
+  }
+
+  start(): void {
+    facade()?.clearAllAdvertising();
+    facade()?.executeShowOtherAdvertising(true);
+  }
+
+  onDestroy(): void {
+    facade()?.executeDestroyBanner();
+  }
+
+  btn_Click(pressed: Node): void {
+    playEffect('button');
+    switch (pressed.name) {
+      case 'guanbi':
+        this.node.destroy();
+        break;
+      case 'qiandao':
+        this.claim(1);
+        this.node.destroy();
+        break;
+      case 'shuangbeiqiandao':
+        facade()?.executeShowVideo(() => {
+          if (!this.isValid) return;
+          this.claim(2);
+          this.node.destroy();
+        });
+        break;
+    }
+    save();
+  }
+
+  private claim(multiplier: number): void {
+    const r = signInRecord();
+    const amount = claim(r, clock.dayOfMonth());
+    if (amount === null) return;
+    const coins = record();
+    coins.coinNum = (coins.coinNum ?? 0) + amount * multiplier;
+    save();
+    PopupService._create_JiangLi(`/${amount * multiplier}`);
+    this.refresh();
+  }
+
+  /** Redraws the claim buttons and the seven day items from the record. */
+  refresh(): void {
+    const r = signInRecord();
+    const today = clock.dayOfMonth();
+    if (restartAfterMissedDay(r, today)) save();
+    const open = claimButtonsVisible(r, today);
+    if (this.buttons) this.buttons.active = open;
+    if (this.doneHint) this.doneHint.active = !open;
+    this.center?.children.slice(0, CYCLE_DAYS).forEach((item, a) => {
+      const over = item.getChildByName('item_over');
+      const now = item.getChildByName('item_now');
+      const marks = dayItemMarks(r, a);
+      setText(item.getChildByName('dayLabel'), String(a + 1));
+      setText(item.getChildByName('numLabel'), `X${AWARD_LIST[a]}`);
+      if (over) over.active = marks.over;
+      if (now) now.active = marks.now;
+      Tween.stopAllByTarget(item);
+      item.scale = 1;
+      if (marks.now) TweenClass.scale_2_Tween(item);
+    });
+  }
+}
+
+/** The sign-in fields of the record; a record from an older build may lack them. */
+function signInRecord(): SignInRecord {
+  const r = record();
+  if (!Array.isArray(r.QianDaoList)) r.QianDaoList = defaultCycle();
+  if (!Array.isArray(r.yiQianDaoList)) r.yiQianDaoList = [];
+  return r as SignInRecord;
+}
+
+function setText(n: Node | null, s: string): void {
+  const l = n?.getComponent(Label);
+  if (l) l.string = s;
+}
+
+/** A day item: card, coin picture, day caption, award and the two marks. */
+function dayItem(a: number, at: { x: number; y: number }, wide: boolean): Node {
+  const w = wide ? 480 : 150;
+  const item = panel(`day${a + 1}`, w, 176, { fill: { r: 255, g: 236, b: 204, a: 255 }, edge: 'panelEdge', edgeWidth: 4, radius: 22 }, at);
+  item.addChild(picture('icon', `App/Images/window/QianDao/day/dayText${a + 1}`, wide ? 150 : 92, 84, { y: 6 }));
+  item.addChild(panel('dayBubble', 96, 40, { fill: 'header', radius: 20 }, { y: 68 }));
+  item.addChild(text('dayPrefix', '第', { x: -28, y: 68, size: 24, color: 'white' }));
+  item.addChild(text('dayLabel', String(a + 1), { y: 68, size: 26, color: 'white' }));
+  item.addChild(text('daySuffix', '天', { x: 28, y: 68, size: 24, color: 'white' }));
+  item.addChild(text('numLabel', `X${AWARD_LIST[a]}`, { y: -60, size: 30, color: 'ink', width: w - 20 }));
+  const now = picture('item_now', 'App/Images/window/QianDao/item_now', w + 12, 188);
+  now.active = false;
+  item.addChild(now);
+  const over = picture('item_over', 'App/Images/window/QianDao/item_over', w, 176);
+  over.active = false;
+  item.addChild(over);
+  return item;
+}
+
+function buildQianDao(): Node {
+  const root = screenRoot('QianDao');
+  root.addChild(backdrop());
+  const content = panel('content', 640, 940, { edge: 'panelEdge', lip: 'panelEdge', radius: 44 }, { y: 20 });
+  root.addChild(content);
+  const win = root.addComponent(QianDao);
+  const press = (n: Node) => win.btn_Click(n);
+
+  content.addChild(titleRibbon('每日签到', 380, { y: 470 }));
+  content.addChild(closeButton('guanbi', { x: 290, y: 440 }, press));
+  const center = box('center', 600, 600, { y: 110 });
+  const xs = [-170, 0, 170];
+  for (let a = 0; a < CYCLE_DAYS; a++) {
+    const at = a < 6 ? { x: xs[a % 3], y: a < 3 ? 190 : 0 } : { x: 0, y: -190 };
+    center.addChild(dayItem(a, at, a === 6));
+  }
+  content.addChild(center);
+
+  const buttons = box('buttons', 600, 220, { y: -300 });
+  const double = pillButton('shuangbeiqiandao', '双倍领取', 360, 100, 'green', { y: 40 }, press);
+  double.addChild(videoBadge({ x: -140, y: 30 }));
+  double.addChild(tappingHand({ x: 170, y: -40 }));
+  buttons.addChild(double);
+  buttons.addChild(pillButton('qiandao', '直接领取', 240, 76, 'orange', { y: -80 }, press));
+  content.addChild(buttons);
+  const done = text('done', '今日已领取，明天再来吧', { y: -300, size: 32, color: 'inkSoft' });
+  content.addChild(done);
+
+  win.center = center;
+  win.buttons = buttons;
+  win.doneHint = done;
+  root.addComponent(DialogEffectScript).content = content;
+  return root;
+}
+
+export function registerQianDao(): void {
+  resources.registerTemplate(TEMPLATE_PATHS.QianDao, buildQianDao);
+}

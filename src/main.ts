@@ -1,0 +1,60 @@
+import { audio, BrowserStorage, clock, director, launchOptions, log, random, resources, storage } from './engine';
+import { createWebAudioBackend, decodeSound } from './engine/audio/webaudio';
+import { installAutomation } from './engine/automation/automation';
+import { wireDomInput } from './engine/render/dom-input';
+import { FrameLoop } from './engine/render/frame-loop';
+import { Stage } from './engine/render/stage';
+import { textureFromCanvas } from './engine/render/textures';
+import { browserBackend } from './engine/resources/browser-backend';
+import { FIRST_SCENE, registerScenes } from './scenes';
+
+// Every resource file by path, known without a request (the bundler turns each into an address).
+const files = import.meta.glob('/assets/resources/**/*.{json,svg,png,wav,mp3,ogg}', {
+  query: '?url',
+  import: 'default',
+  eager: true,
+}) as Record<string, string>;
+
+function browserStorage(): BrowserStorage | null {
+  try {
+    return new BrowserStorage(globalThis.localStorage);
+  } catch {
+    // Some sandboxes refuse even to hand out localStorage: keep the memory store.
+    return null;
+  }
+}
+
+async function boot(): Promise<void> {
+  if (launchOptions.seed !== null) random.seed(launchOptions.seed);
+  if (launchOptions.now !== null) clock.set(launchOptions.now);
+  storage.current = browserStorage() ?? storage.current;
+
+  const stage = await Stage.create();
+  document.body.prepend(stage.canvas);
+  resources.setBackend(
+    browserBackend({ files, makeTexture: textureFromCanvas, pictureResolution: () => stage.pixelRatio, decodeSound }),
+  );
+  // Starts sound at the first gesture; silent without WebAudio or an audio device.
+  audio.setBackend(createWebAudioBackend());
+  wireDomInput(stage.canvas, (x, y) => stage.pageToDesign(x, y));
+
+  const loop = new FrameLoop(() => stage.render());
+  if (launchOptions.automation) {
+    installAutomation({
+      designToPage: (p) => stage.designToPage(p),
+      hold: () => loop.hold(),
+      release: () => loop.release(),
+      step: (n) => loop.step(n),
+      frameStats: () => loop.stats(),
+    });
+  }
+
+  registerScenes();
+  const asked = launchOptions.scene;
+  if (asked !== null && !director.hasScene(asked)) log.warn(`scene=${asked} is not registered; opening ${FIRST_SCENE}`);
+  director.loadScene(asked !== null && director.hasScene(asked) ? asked : FIRST_SCENE);
+  loop.start();
+  requestAnimationFrame(() => document.body.classList.add('ready'));
+}
+
+boot().catch((e: unknown) => log.error('boot failed', e instanceof Error ? e.message : String(e)));

@@ -1,0 +1,268 @@
+import { Component, input, random, resources, type KeyInfo, type Node, type SpriteFrame, type Template, type TouchEvent } from '../../engine';
+import { lookup } from '../../boot/globals';
+import { ball } from './ball';
+import { BallPool } from './ball-pool';
+import rules from './rules/play-rules.json';
+import { TOP_LEVEL } from './rules/merge';
+import { sceneSetup, type SceneSetup } from './rules/scene-setup';
+import { acceptsDropTouch, clampDropX, spawnLevel } from './rules/spawn';
+import { ads, openWindow, sounds } from './services';
+import { publishGameManage, uiManage, unpublishIfOwn } from './shared-names';
+
+const FLY_BOX = 'prefabs/UI/other/flyBox';
+const LOSE_WINDOW = 'prefabs/UI/loseWindow';
+/** How far one arrow-key press moves the held fruit. */
+const KEY_STEP = 40;
+
+/**
+ * The game of a fruit-merge scene: puts up fruits, lets the player aim and drop them, raises merged
+ * fruits, runs the two props' game side and ends the game when a resting fruit lies across the line.
+ */
+export class GameManage_2 extends Component {
+  /** Tells this mode's game apart from other modes' objects published as `GameManage`. */
+  readonly fruitMergeGame = true;
+  touchTablet: Node | null = null;
+  prefabBall: Template | null = null;
+  prefabBall_powerful: Template | null = null;
+  ballCreateNode: Node | null = null;
+  effectContainerNode: Node | null = null;
+  dieLine: Node | null = null;
+  prognosisTrack: Node | null = null;
+  fruitsFrames: SpriteFrame[] = [];
+  /** Resource paths of the level pictures, loaded into `fruitsFrames` when the scene loads. */
+  framePaths: string[] = [];
+  /** Juice colour per level for the splash. */
+  juiceColors: string[] = [];
+  setup: SceneSetup | null = null;
+
+  ball: Node | null = null;
+  ballId_now = 0;
+  maxIndexNum = 0;
+  isLaunchBall = false;
+  ballPools = new BallPool();
+  leisureTime = 0;
+  guide = rules.guideIdle;
+  isProp_Eliminate = false;
+  isGameOver = false;
+
+  openingTable: readonly number[] = [];
+  scoreTable: readonly number[] = [];
+  private framesPending = 0;
+  private onFramesReady: (() => void) | null = null;
+  private readonly newBallLater = (): void => this.onNewBall();
+
+  onLoad(): void {
+    const tablet = this.touchTablet ?? this.node;
+    this.node.own(tablet.on('touchstart', (e) => this.onTouchStart(e)));
+    this.node.own(tablet.on('touchmove', (e) => this.onTouchMove(e)));
+    this.node.own(tablet.on('touchend', (e) => this.onTouchEnd(e)));
+    this.node.own(tablet.on('touchcancel', (e) => this.onTouchEnd(e)));
+    input.onKey('keydown', (k) => this.onKey(k), this.node);
+    for (const child of this.ballCreateNode?.children.slice() ?? []) child.destroy();
+    this.ball = null;
+    this.maxIndexNum = 0;
+    this.ballId_now = 0;
+    this.isLaunchBall = false;
+    this.isProp_Eliminate = false;
+    this.isGameOver = false;
+    this.leisureTime = 0;
+    this.guide = rules.guideIdle;
+    this.setup ??= sceneSetup(this.node.root.name);
+    const global = lookup('GlobalVariable');
+    this.openingTable = global?.[this.setup.opening] ?? [];
+    this.scoreTable = global?.[this.setup.scores] ?? [];
+    this.loadFrames();
+    publishGameManage(this);
+  }
+
+  start(): void {
+    uiManage()?.onResetUI();
+    this.whenFramesReady(() => this.scheduleOnce(this.newBallLater, rules.firstSpawnDelay));
+    resources.load(FLY_BOX, 'template', (err, template) => {
+      const holder = this.ballCreateNode?.parent;
+      if (!err && template && holder?.isValid) holder.addChild(template.instantiate());
+    });
+  }
+
+  onDestroy(): void {
+    this.ballPools.clear();
+    unpublishIfOwn('GameManage', this);
+  }
+
+  update(dt: number): void {
+    if (this.leisureTime < 0 || this.leisureTime > this.guide) return;
+    this.leisureTime += dt;
+    if (this.leisureTime > this.guide) uiManage()?.onNewPlayerGuide();
+  }
+
+  onGetBallId(): number {
+    return ++this.ballId_now;
+  }
+
+  /** Puts up the next fruit at the drop point, unless one is already held. */
+  onNewBall(): void {
+    if (this.ball || !this.ballCreateNode || !this.prefabBall) return;
+    const level = spawnLevel(this.ballId_now, this.openingTable, random.next());
+    const node = this.ballPools.get() ?? this.prefabBall.instantiate();
+    const fruit = node.getComponent(ball)!;
+    fruit.resetForReuse();
+    this.holdStill(fruit);
+    node.scale = 0.1;
+    this.ballCreateNode.addChild(node);
+    node.setPosition(0, 0);
+    fruit.indexNum = level;
+    fruit.ballId = this.onGetBallId();
+    fruit.juiceColors = this.juiceColors;
+    fruit.init();
+    fruit.onCreatorEffects();
+    this.ball = node;
+    this.isLaunchBall = true;
+    if (this.dieLine) this.dieLine.active = true;
+    uiManage()?.onRefreshUI();
+  }
+
+  /** A held fruit is a solid shape out of the simulation, upright and still. */
+  private holdStill(fruit: ball): void {
+    fruit.collider.enabled = true;
+    fruit.collider.sensor = false;
+    fruit.body.active = false;
+    fruit.body.gravityScale = 1;
+    fruit.body.linearVelocity = { x: 0, y: 0 };
+    fruit.body.angularVelocity = 0;
+    fruit.node.angle = 0;
+  }
+
+  /** Raises a fruit one level after it absorbed another (or the universal ball). */
+  onBallEvolution(fruit: ball): void {
+    fruit.indexNum += 1;
+    this.maxIndexNum = Math.max(this.maxIndexNum, fruit.indexNum);
+    if (fruit.indexNum >= TOP_LEVEL && this.setup) {
+      openWindow(this.setup.topFruitWindow);
+      sounds.game('showResult');
+      ads()?.executeShowGameAdvertising(true);
+    }
+    fruit.init();
+    fruit.onEvolutionEffects();
+    const ui = uiManage();
+    ui?.onRefreshUI();
+    ui?.onUpdateDoubleHit();
+    sounds.game('heCheng');
+  }
+
+  /** Swaps the held fruit for a universal ball, which is then aimed and dropped like any fruit. */
+  onSpecialBallProp(): void {
+    if (!this.ballCreateNode || !this.prefabBall_powerful) return;
+    this.ball?.getComponent(ball)?.suicideEvent();
+    const node = this.prefabBall_powerful.instantiate();
+    const special = node.getComponent(ball)!;
+    special.body.active = false;
+    this.ballCreateNode.addChild(node);
+    node.setPosition(0, 0);
+    special.indexNum = -1;
+    special.ballId = -1;
+    special.juiceColors = this.juiceColors;
+    special.onCreatorEffects();
+    this.ball = node;
+    this.isLaunchBall = true;
+  }
+
+  /** Finishes an elimination 0.2 s after the tap: the prop is used up and the fruit leaves. */
+  onEliminated(fruit: ball): void {
+    this.scheduleOnce(() => {
+      this.isProp_Eliminate = false;
+      fruit.suicideEvent();
+      uiManage()?.onRefreshUI();
+    }, rules.eliminateDelay);
+  }
+
+  onContactDieLine(_fruit: ball): void {
+    this.onGameLose();
+  }
+
+  /** The first loss of a game stops the drop control and opens the game-over window a second later. */
+  onGameLose(): void {
+    if (this.isGameOver) return;
+    this.isGameOver = true;
+    this.scheduleOnce(() => openWindow(LOSE_WINDOW), rules.loseWindowDelay);
+  }
+
+  // ---- drop control
+
+  private dropX(e: TouchEvent): number | null {
+    if (!acceptsDropTouch(this) || !this.ball) return null;
+    return clampDropX(this.node.convertToNodeSpaceAR(e.location).x);
+  }
+
+  private onTouchStart(e: TouchEvent): void {
+    const x = this.dropX(e);
+    if (x === null) return;
+    this.aimAt(x);
+    this.leisureTime = -1;
+    uiManage()?.onNewPlayerGuide();
+  }
+
+  private onTouchMove(e: TouchEvent): void {
+    const x = this.dropX(e);
+    if (x !== null) this.aimAt(x);
+  }
+
+  private onTouchEnd(e: TouchEvent): void {
+    const x = this.dropX(e);
+    if (x !== null) this.drop(x);
+  }
+
+  private onKey(k: KeyInfo): void {
+    if (!acceptsDropTouch(this) || !this.ball) return;
+    if (k.key === 'ArrowLeft' || k.key === 'ArrowRight') {
+      this.aimAt(clampDropX(this.ball.x + (k.key === 'ArrowLeft' ? -KEY_STEP : KEY_STEP)));
+      if (this.leisureTime !== -1) {
+        this.leisureTime = -1;
+        uiManage()?.onNewPlayerGuide();
+      }
+    } else if (k.key === ' ' || k.key === 'Enter') this.drop(this.ball.x);
+  }
+
+  private aimAt(x: number): void {
+    if (this.prognosisTrack) {
+      this.prognosisTrack.x = x;
+      this.prognosisTrack.active = true;
+    }
+    if (this.ball) this.ball.x = x;
+  }
+
+  private drop(x: number): void {
+    const held = this.ball?.getComponent(ball);
+    if (!held) return;
+    held.node.x = x;
+    if (this.prognosisTrack) this.prognosisTrack.active = false;
+    this.isLaunchBall = false;
+    if (this.dieLine) this.dieLine.active = false;
+    held.body.active = true;
+    held.body.linearVelocity = { x: 0, y: -rules.dropSpeed };
+    this.ball = null;
+    this.leisureTime = 0;
+    sounds.game('sendBall');
+    this.scheduleOnce(this.newBallLater, rules.spawnDelay);
+  }
+
+  // ---- level pictures
+
+  private loadFrames(): void {
+    const loaded: (SpriteFrame | null)[] = this.framePaths.map(() => null);
+    this.framesPending = this.framePaths.length;
+    this.framePaths.forEach((path, i) =>
+      resources.load(path, 'picture', (err, frame) => {
+        loaded[i] = err ? null : frame;
+        if (--this.framesPending > 0) return;
+        this.fruitsFrames = loaded.filter((f): f is SpriteFrame => f !== null);
+        this.onFramesReady?.();
+        this.onFramesReady = null;
+      }),
+    );
+  }
+
+  private whenFramesReady(fn: () => void): void {
+    if (this.framesPending <= 0) fn();
+    else this.onFramesReady = fn;
+  }
+}

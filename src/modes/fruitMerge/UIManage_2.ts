@@ -1,0 +1,231 @@
+import { Component, Label, Tween, director, resources, tween, type Node } from '../../engine';
+import { lookup } from '../../boot/globals';
+import { openCoinOffer } from '../../home/coins/coin-ui';
+import { Step } from '../../platform';
+import { doubleHit } from './effects/doubleHit';
+import { buyWithCoins } from './rules/props';
+import { ComboWindow } from './rules/scoring';
+import { ads, coins, openWindow, setCoins, sounds } from './services';
+import { flapWings, fly, resetFlight, runGuideHand } from './screen-motions';
+import { gameManage, publishUIManage, unpublishIfOwn } from './shared-names';
+import { tapCounter } from './tap-counter';
+
+export const DOUBLE_HIT = 'prefabs/prefabs_xiGua/effect/doubleHit';
+export const PROP_PUSH_WINDOW = 'prefabs/UI/propPushWindow';
+const TAP_WINDOW_DELAY = 0.4;
+
+/**
+ * The play screen of a fruit-merge scene: score, combo bonus, guide hands, the prop bar, the prop
+ * offer (tap counter and flying box) and the back button. The game manager reports into it; the
+ * game-over window reads `scoreSum`.
+ */
+export class UIManage_2 extends Component {
+  /** Tells this mode's screen apart from other modes' objects published as `UIManage`. */
+  readonly fruitMergeScreen = true;
+  guideHand: Node | null = null;
+  hand_xiaoChu: Node | null = null;
+  doubleHitScoreLabel: Label | null = null;
+  propSwitchNode: Node | null = null;
+  scoreSumLabel: Label | null = null;
+  btn_flyBox: Node | null = null;
+  bjShowNode: Node | null = null;
+
+  scoreSum = 0;
+  readonly combo = new ComboWindow();
+
+  get doubleHitNum(): number {
+    return this.combo.doubleHitNum;
+  }
+
+  get doubleHitScore(): number {
+    return this.combo.doubleHitScore;
+  }
+
+  onLoad(): void {
+    publishUIManage(this);
+    if (this.hand_xiaoChu) this.hand_xiaoChu.active = false;
+  }
+
+  start(): void {
+    this.node.own(this.node.on('touchend', () => this.countTap()));
+    const box = this.btn_flyBox;
+    if (!box) return;
+    if (!lookup('GameConfig')?.isFlyBox) {
+      box.active = false;
+      return;
+    }
+    this.wingActivity();
+    this.onFlyBoxStart();
+    const hit = box.getChildByPath('boxIcon/btn_box');
+    if (hit) this.node.own(hit.on('touchstart', () => this.onBtnFlyBoxEvent()));
+  }
+
+  onDestroy(): void {
+    unpublishIfOwn('UIManage', this);
+  }
+
+  update(dt: number): void {
+    const settled = this.combo.advance(dt);
+    if (settled) this.showSettlement(settled.total, settled.bonus);
+    this.placeEliminationHand();
+  }
+
+  onResetUI(): void {
+    this.scoreSum = 0;
+    this.combo.reset();
+    if (this.guideHand) this.guideHand.opacity = 0;
+    if (this.doubleHitScoreLabel) this.doubleHitScoreLabel.node.active = false;
+    this.onRefreshUI();
+    sounds.music();
+    ads()?.executeStartRecorder();
+  }
+
+  onAddScore(points: number): void {
+    this.scoreSum += points;
+    this.combo.addPoints(points);
+    const label = this.scoreSumLabel;
+    if (!label) return;
+    Tween.stopAllByTarget(label.node);
+    label.node.scale = 1;
+    tween(label.node)
+      .to(0.1, { scale: 1.5 })
+      .call(() => (label.string = this.scoreSum))
+      .to(0.1, { scale: 1 })
+      .start();
+  }
+
+  onRefreshUI(): void {
+    if (this.scoreSumLabel) this.scoreSumLabel.string = this.scoreSum;
+    const fruits = gameManage()?.ballCreateNode?.children.length ?? 0;
+    if (this.propSwitchNode) this.propSwitchNode.active = fruits > 1;
+  }
+
+  /** Restarts the drag guide; it runs only while a fruit waits and no finger is down. */
+  onNewPlayerGuide(): void {
+    if (!this.guideHand) return;
+    runGuideHand(this.guideHand, () => {
+      const gm = gameManage();
+      return !!gm && gm.isLaunchBall && gm.leisureTime !== -1;
+    });
+  }
+
+  onUpdateDoubleHit(): void {
+    const count = this.combo.countMerge();
+    if (count < 3) return;
+    resources.load(DOUBLE_HIT, 'template', (err, template) => {
+      const container = gameManage()?.effectContainerNode;
+      if (err || !template || !container?.isValid) return;
+      for (const old of container.children.filter((c) => c.name === 'doubleHit')) old.destroy();
+      const image = template.instantiate();
+      container.addChild(image);
+      image.setPosition(0, 0);
+      image.getComponent(doubleHit)?.doubleHitFun(this.combo.doubleHitNum);
+    });
+  }
+
+  /** Settles the combo window now (the frame update does this when the window runs out). */
+  onShowDoubleHitScore(): void {
+    const { total, bonus } = this.combo.settle();
+    this.showSettlement(total, bonus);
+  }
+
+  private showSettlement(total: number, bonus: number): void {
+    if (bonus <= 0) return;
+    this.onAddScore(bonus);
+    const label = this.doubleHitScoreLabel;
+    if (!label) return;
+    const n = label.node;
+    Tween.stopAllByTarget(n);
+    n.active = true;
+    n.scale = 0.1;
+    n.angle = 0;
+    label.string = `/${total}`;
+    tween(n)
+      .to(0.1, { scale: 1 }, { easing: 'backOut' })
+      .delay(1)
+      .call(() => (n.active = false))
+      .start();
+  }
+
+  onButtonClick(pressed: Node): void {
+    sounds.button();
+    const gm = gameManage();
+    switch (pressed.name) {
+      case 'btn_prop_powerful':
+        ads()?.executeShowVideo(() => gameManage()?.onSpecialBallProp());
+        break;
+      case 'btn_prop_powerful_coin':
+        this.payWithCoins(() => gm?.onSpecialBallProp());
+        break;
+      case 'btn_prop_eliminate':
+        ads()?.executeShowVideo(() => this.armElimination());
+        break;
+      case 'btn_prop_eliminate_coin':
+        this.payWithCoins(() => this.armElimination());
+        break;
+      case 'btn_return':
+        ads()?.executeContinue(Step.游戏内返回按钮, () => this.onReturnStartScene());
+        break;
+      default:
+        break;
+    }
+  }
+
+  private payWithCoins(give: () => void): void {
+    const price = gameManage()?.setup?.propPrice ?? Infinity;
+    const purchase = buyWithCoins(coins(), price);
+    if (!purchase.paid) {
+      openCoinOffer();
+      return;
+    }
+    setCoins(purchase.coinsLeft);
+    give();
+  }
+
+  private armElimination(): void {
+    const gm = gameManage();
+    if (gm) gm.isProp_Eliminate = true;
+  }
+
+  onReturnStartScene(): void {
+    director.preloadScene('Home', () => director.loadScene('Home'));
+  }
+
+  // ---- prop offer: the tap counter and the flying box
+
+  private countTap(): void {
+    const threshold = Number(lookup('GameConfig')?.dianjipingmu) || 0;
+    tapCounter.dianjipingmu += 1;
+    if (threshold <= 0 || tapCounter.dianjipingmu < threshold) return;
+    tapCounter.dianjipingmu = 0;
+    this.scheduleOnce(() => openWindow(PROP_PUSH_WINDOW), TAP_WINDOW_DELAY);
+  }
+
+  wingActivity(): void {
+    if (this.btn_flyBox) flapWings(this.btn_flyBox);
+  }
+
+  onResetFlyBox(): void {
+    if (this.btn_flyBox) resetFlight(this.btn_flyBox);
+  }
+
+  onFlyBoxStart(): void {
+    if (this.btn_flyBox) fly(this.btn_flyBox);
+  }
+
+  onBtnFlyBoxEvent(): void {
+    openWindow(PROP_PUSH_WINDOW);
+    this.onFlyBoxStart();
+  }
+
+  /** While the elimination prop waits, a hand points at the fruit dropped last. */
+  private placeEliminationHand(): void {
+    const hand = this.hand_xiaoChu;
+    if (!hand) return;
+    const gm = gameManage();
+    const fruits = gm?.ballCreateNode?.children ?? [];
+    const target = gm?.isProp_Eliminate ? fruits[fruits.length - 2] : undefined;
+    hand.active = !!target && !!hand.parent;
+    if (target && hand.parent) hand.setPosition(hand.parent.convertToNodeSpaceAR(target.worldPosition));
+  }
+}

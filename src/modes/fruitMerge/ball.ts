@@ -1,0 +1,219 @@
+import {
+  Animation,
+  CircleCollider,
+  Component,
+  ParticleSystem,
+  RigidBody,
+  Sprite,
+  hex,
+  resources,
+  tween,
+  type Node,
+  type PhysicsCollider,
+  type PhysicsContact,
+  type Vec2,
+} from '../../engine';
+import { UNIVERSAL_NODE, frameIndex, mayMergeAtLevel, mergeDecision, splashAnimation } from './rules/merge';
+import { eliminates } from './rules/props';
+import { pointsForLevel } from './rules/scoring';
+import { gameManage, uiManage } from './shared-names';
+import { sounds } from './services';
+import { ScoreLabelScript } from './effects/ScoreLabelScript';
+
+export const SCORE_LABEL = 'prefabs/prefabs_xiGua/effect/scoreLabel';
+const FLOOR = 'wallDown2';
+const APPEAR_TIME = 0.1;
+const RISE_TIME = 0.2;
+const ABSORB_TIME = 0.12;
+const ABSORB_SCALE = 0.8;
+
+/**
+ * One fruit (or the universal ball) in the container: its level and id, the merge rule run in the
+ * physics pre-solve, its appear and rise animations, the juice splash and its own scoring.
+ */
+export class ball extends Component {
+  indexNum = 0;
+  /** Given out in increasing order when put up and kept through merges: lower is older. */
+  ballId = 0;
+  isMayPeng = false;
+  isEvolutionBall = false;
+  /** True from being absorbed or eliminated until the pool hands the node out again. */
+  isRemoved = false;
+  /** Tapped with the elimination prop and on its way out. */
+  isEliminating = false;
+  /** Splash colour per level (entry level − 1), set by the scene's skin. */
+  juiceColors: string[] = [];
+  private listening = false;
+
+  get body(): RigidBody {
+    return this.node.getComponent(RigidBody)!;
+  }
+
+  get collider(): CircleCollider {
+    return this.node.getComponent(CircleCollider)!;
+  }
+
+  get isUniversal(): boolean {
+    return this.node.name === UNIVERSAL_NODE;
+  }
+
+  private get splash(): Node | null {
+    return this.node.getChildByName('texiao_ske');
+  }
+
+  /** Picture, size and radius for the current level; splash hidden; not mergeable until it has appeared. */
+  init(): void {
+    this.isMayPeng = false;
+    const splash = this.splash;
+    if (splash) splash.active = false;
+    if (this.indexNum < 1) return;
+    const frames = gameManage()?.fruitsFrames ?? [];
+    const i = frameIndex(this.indexNum, frames.length);
+    if (i < 0) return;
+    const frame = frames[i];
+    const size = (frame.width + frame.height) / 2;
+    this.node.setContentSize(size, size);
+    const img = this.node.getChildByName('ballImg');
+    if (img) {
+      img.setContentSize(size, size);
+      const sprite = img.getComponent(Sprite);
+      if (sprite) sprite.spriteFrame = frame;
+    }
+    this.collider.radius = size / 2;
+    this.collider.apply();
+  }
+
+  onCreatorEffects(): void {
+    this.isEvolutionBall = false;
+    this.node.scale = 0.1;
+    tween(this.node)
+      .to(APPEAR_TIME, { scale: 1 }, { easing: 'backOut' })
+      .call(() => (this.isMayPeng = mayMergeAtLevel(this.indexNum)))
+      .start();
+  }
+
+  onEvolutionEffects(): void {
+    this.body.linearVelocity = { x: 0, y: 0 };
+    this.body.angularVelocity = 0;
+    this.node.scale = 0.1;
+    tween(this.node)
+      .to(RISE_TIME, { scale: 1 }, { easing: 'backOut' })
+      .call(() => (this.isMayPeng = mayMergeAtLevel(this.indexNum)))
+      .start();
+    this.onFruitJuiceEffect();
+    this.onAddScore();
+    this.isEvolutionBall = true;
+  }
+
+  /** Floats the points of the current level at the fruit and adds them to the score, once the label has loaded. */
+  onAddScore(): void {
+    const gm = gameManage();
+    if (!gm) return;
+    const points = pointsForLevel(this.indexNum, gm.scoreTable);
+    const at: Vec2 = this.node.convertToWorldSpaceAR({ x: 0, y: 0 });
+    resources.load(SCORE_LABEL, 'template', (err, template) => {
+      const container = gm.effectContainerNode;
+      if (err || !template || !container?.isValid) return;
+      const label = template.instantiate();
+      container.addChild(label);
+      label.setPosition(container.convertToNodeSpaceAR(at));
+      label.getComponent(ScoreLabelScript)?.onShowEffect(points);
+      uiManage()?.onAddScore(points);
+    });
+  }
+
+  onFruitJuiceEffect(): void {
+    const splash = this.splash;
+    if (!splash) return;
+    splash.active = true;
+    splash.scale = Math.max(0.5, this.node.width / 100);
+    const drops = splash.getComponent(ParticleSystem);
+    if (drops) {
+      const c = hex(this.juiceColors[this.indexNum - 1] ?? '#ffffff');
+      drops.startColor = { ...c, a: 255 };
+      drops.endColor = { ...c, a: 0 };
+      drops.resetSystem();
+    }
+    const name = splashAnimation(this.indexNum);
+    if (name) splash.getComponent(Animation)?.play(name);
+  }
+
+  /** Off the board: the universal ball is destroyed, a fruit goes back to the pool (once). */
+  suicideEvent(): void {
+    if (this.isRemoved) return;
+    this.isRemoved = true;
+    this.isMayPeng = false;
+    if (this.isUniversal) this.node.destroy();
+    else gameManage()?.ballPools.put(this.node);
+  }
+
+  onBeginContact(_contact: PhysicsContact, _self: PhysicsCollider, other: PhysicsCollider): void {
+    if (other.node.name === FLOOR && !this.isEvolutionBall) sounds.game('zhuangQiang');
+  }
+
+  onPreSolve(contact: PhysicsContact, _self: PhysicsCollider, other: PhysicsCollider): void {
+    const that = other.node.getComponent(ball);
+    if (!that || this.isRemoved || that.isRemoved) return;
+    const outcome = mergeDecision(this.party(), that.party());
+    if (outcome === 'none') return;
+    contact.setEnabled(false);
+    this.absorb(that);
+  }
+
+  private party() {
+    return { name: this.node.name, indexNum: this.indexNum, ballId: this.ballId, isMayPeng: this.isMayPeng };
+  }
+
+  /** Pulls the other fruit onto this one; when it arrives this fruit rises a level. */
+  private absorb(other: ball): void {
+    this.isMayPeng = false;
+    other.isMayPeng = false;
+    other.collider.sensor = true;
+    other.body.gravityScale = 0;
+    other.body.linearVelocity = { x: 0, y: 0 };
+    this.body.linearVelocity = { x: 0, y: 0 };
+    const target = { x: this.node.x, y: this.node.y };
+    tween(other.node)
+      .to(ABSORB_TIME, { x: target.x, y: target.y, scale: ABSORB_SCALE })
+      .call(() => {
+        other.suicideEvent();
+        if (!this.isRemoved) gameManage()?.onBallEvolution(this);
+      })
+      .start();
+  }
+
+  /**
+   * Fruits take touches only while the elimination prop waits for a tap; otherwise a finger that
+   * starts over a fruit belongs to the drop control alone.
+   */
+  update(): void {
+    const armed = gameManage()?.isProp_Eliminate ?? false;
+    if (armed === this.listening) return;
+    this.listening = armed;
+    if (armed) this.node.on('touchstart', this.onTouchStart);
+    else this.node.off('touchstart', this.onTouchStart);
+  }
+
+  private readonly onTouchStart = (): void => {
+    const gm = gameManage();
+    if (!gm) return;
+    const held = gm.ball === this.node;
+    if (!eliminates({ armed: gm.isProp_Eliminate, isBoardFruit: !this.isRemoved && !this.isEliminating, isHeld: held })) return;
+    this.isEliminating = true;
+    this.isMayPeng = false;
+    sounds.game('xiaoChu');
+    this.onFruitJuiceEffect();
+    this.onAddScore();
+    gm.onEliminated(this);
+  };
+
+  /** Everything a reused node must forget: flags, motion, sensor, gravity, pose. */
+  resetForReuse(): void {
+    this.isRemoved = false;
+    this.isEliminating = false;
+    this.isMayPeng = false;
+    this.isEvolutionBall = false;
+    this.node.opacity = 255;
+    this.node.angle = 0;
+  }
+}

@@ -1,0 +1,50 @@
+import { Tween, random, tween, type Node } from '../../engine';
+
+/** The motions of the play screen's guide hand and flying box; each loops until stopped or its node goes. */
+
+const GUIDE_SWING = 200;
+
+/**
+ * One round of the drag guide: fade in, slide right, across to the left, back to the middle, fade out,
+ * rest. `again` decides at the end of each round whether to run another.
+ */
+export function runGuideHand(hand: Node, again: () => boolean): void {
+  Tween.stopAllByTarget(hand);
+  hand.opacity = 0;
+  hand.x = 0;
+  if (!again()) return;
+  tween(hand)
+    .to(0.5, { opacity: 255 })
+    .by(0.5, { x: GUIDE_SWING }, { easing: 'sineInOut' })
+    .by(1, { x: -2 * GUIDE_SWING }, { easing: 'sineInOut' })
+    .by(0.5, { x: GUIDE_SWING }, { easing: 'sineInOut' })
+    .to(0.5, { opacity: 0 })
+    .delay(1)
+    .start(() => runGuideHand(hand, again));
+}
+
+/** Flapping wings and the box's sway from side to side, for ever. */
+export function flapWings(box: Node): void {
+  const left = box.getChildByName('wingLeft');
+  const right = box.getChildByName('wingRight');
+  const icon = box.getChildByName('boxIcon');
+  if (left) tween(left).repeatForever(tween().to(0.5, { angle: 40 }).to(1, { angle: -40 })).start();
+  if (right) tween(right).repeatForever(tween().to(0.5, { angle: -40 }).to(1, { angle: 40 })).start();
+  if (icon) tween(icon).repeatForever(tween().to(3, { x: -200, y: 0 }, { easing: 'sineInOut' }).to(3, { x: 200, y: 0 }, { easing: 'sineInOut' })).start();
+}
+
+/** Puts the box below the screen at a random x. */
+export function resetFlight(box: Node): void {
+  Tween.stopAllByTarget(box);
+  box.x = random.int(-200, 200);
+  box.y = -1000;
+}
+
+/** From the bottom: wait 2 s, rise to y = 1000 in 15 s, then start over at a new x. */
+export function fly(box: Node): void {
+  resetFlight(box);
+  tween(box)
+    .delay(2)
+    .to(15, { y: 1000 })
+    .start(() => fly(box));
+}

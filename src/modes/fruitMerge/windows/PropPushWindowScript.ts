@@ -1,0 +1,52 @@
+import { Component, Node, random } from '../../../engine';
+import { lookup } from '../../../boot/globals';
+import { Step } from '../../../platform';
+import { ads, sounds } from '../services';
+import { gameManage } from '../shared-names';
+
+/** Mini-game runtimes that get the push gate instead of an in-game advertisement. */
+const PUSH_RUNTIMES = ['qq', 'ks', 'tt'];
+
+const insidePushRuntime = (): boolean =>
+  PUSH_RUNTIMES.some((name) => (globalThis as Record<string, unknown>)[name] !== undefined);
+
+/**
+ * The prop offer: one of the two props (chosen at random) for a rewarded video. Offer 0 is the
+ * universal ball, offer 1 the elimination prop.
+ */
+export class PropPushWindowScript extends Component {
+  /** The two offers' display nodes. */
+  propShowNode: Node[] = [];
+  offer = 0;
+
+  onLoad(): void {
+    this.offer = random.next() < 0.5 ? 0 : 1;
+    this.propShowNode.forEach((n, i) => (n.active = i === this.offer));
+  }
+
+  start(): void {
+    if (insidePushRuntime()) {
+      ads()?.clearAllAdvertising();
+      ads()?.executeContinue(Step.推送, null);
+    } else ads()?.executeShowGameAdvertising(true);
+  }
+
+  onButtonClick(pressed: Node): void {
+    sounds.button();
+    if (pressed.name === 'yesButton') {
+      lookup('PlatformTools')?.executeShowAwardVideo(() => this.grant());
+    } else if (pressed.name === 'noButton') this.close();
+  }
+
+  private grant(): void {
+    const gm = gameManage();
+    if (this.offer === 0) gm?.onSpecialBallProp();
+    else if (gm) gm.isProp_Eliminate = true;
+    this.close();
+  }
+
+  /** The window closes by taking itself off the screen. */
+  private close(): void {
+    this.node.destroy();
+  }
+}

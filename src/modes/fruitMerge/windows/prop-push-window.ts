@@ -1,0 +1,52 @@
+import { Node, resources } from '../../../engine';
+import { DialogEffectScript, RotationScript } from '../../../boot/motion';
+import { backdrop, box, canvasRoot, panel, picture, pillButton, pressable, text, titleRibbon } from '../../../home/ui/kit';
+import { videoBadge } from '../../../home/ui/badges';
+import { PROP_PUSH_WINDOW } from '../UIManage_2';
+import { PropPushWindowScript } from './PropPushWindowScript';
+
+const UI = 'prefabs/fruitMerge/ui';
+
+/** One offer: the prop's picture on turning light, its name and what it does. */
+function offer(name: string, icon: string, title: string, hint: string): Node {
+  const n = box(name, 480, 300);
+  const rays = picture('light', `${UI}/rays`, 340, 340, { y: 40 });
+  rays.addComponent(RotationScript).rotateSpeed = 40;
+  n.addChild(rays);
+  n.addChild(picture('icon', icon, 150, 150, { y: 40 }));
+  n.addChild(text('title', title, { size: 40, color: 'ink', y: -80 }));
+  n.addChild(text('hint', hint, { size: 26, color: 'inkSoft', y: -124, width: 440, bold: false }));
+  return n;
+}
+
+function buildPropPushWindow(): Node {
+  const root = canvasRoot('propPushWindow');
+  root.addChild(backdrop());
+  const content = panel('content', 560, 640, { fill: 'panel', edge: 'panelEdge', lip: 'headerEdge', radius: 40 });
+  root.addChild(content);
+  content.addChild(titleRibbon('免费道具', 340, { y: 300 }));
+  const offers = [
+    offer('offer_powerful', `${UI}/ball_powerful`, '万能球', '能与任意水果合成，直接升一级'),
+    offer('offer_eliminate', `${UI}/prop_eliminate`, '消除锤', '点击一个水果，把它敲掉'),
+  ];
+  for (const o of offers) {
+    o.y = 60;
+    content.addChild(o);
+  }
+  const script = root.addComponent(PropPushWindowScript);
+  script.propShowNode = offers;
+  const click = (n: Node) => script.onButtonClick(n);
+  const yes = pillButton('yesButton', '免费领取', 300, 96, 'green', { y: -170 }, click);
+  yes.addChild(videoBadge({ x: -112, y: 2 }, 48));
+  content.addChild(yes);
+  const no = text('noButton', '放弃', { size: 30, color: 'inkSoft', y: -262 });
+  no.setContentSize(160, 56);
+  content.addChild(no);
+  pressable(no, click);
+  root.addComponent(DialogEffectScript).content = content;
+  return root;
+}
+
+export function registerPropPushWindow(): void {
+  resources.registerTemplate(PROP_PUSH_WINDOW, buildPropPushWindow);
+}

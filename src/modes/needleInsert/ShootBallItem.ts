@@ -1,0 +1,65 @@
+import { Component, Graphics, hex, Label, type Node, type RGBA } from '../../engine';
+import { MoveDirection, MoveSpeed } from './Config_chaZhen';
+
+const SHAFT_WIDTH = 4;
+
+/**
+ * One numbered needle: a tinted head with its number and, once stuck, a shaft drawn every frame from
+ * the head to its parent's origin (the disk's centre). While moving it flies at `MoveSpeed` and calls
+ * its arrival check every frame.
+ */
+export class ShootBallItem extends Component {
+  direction = MoveDirection.静止;
+  number = 0;
+  colour: RGBA = hex('ffffff');
+  private arrival: ((needle: Node) => void) | null = null;
+  private drawing = false;
+
+  initialize(number: number, colour: string): void {
+    this.number = number;
+    this.colour = hex(colour);
+    const code = this.node.getChildByPath('body/code')?.getComponent(Label);
+    if (code) code.string = number > 0 ? String(number) : '';
+    const ball = this.node.getChildByPath('body/ball');
+    if (ball) ball.color = { r: this.colour.r, g: this.colour.g, b: this.colour.b };
+  }
+
+  doMove(direction: MoveDirection, arrival: (needle: Node) => void): void {
+    this.direction = direction;
+    this.arrival = arrival;
+  }
+
+  doStop(): void {
+    this.direction = MoveDirection.静止;
+    this.arrival = null;
+  }
+
+  get isMoving(): boolean {
+    return this.direction !== MoveDirection.静止;
+  }
+
+  /** Switches the shaft on; a needle still moving stops. */
+  doDraw(): void {
+    this.doStop();
+    this.drawing = true;
+  }
+
+  update(dt: number): void {
+    if (this.isMoving) {
+      this.node.y += (this.direction === MoveDirection.上 ? 1 : -1) * MoveSpeed * dt;
+      this.arrival?.(this.node);
+    }
+    if (this.drawing) this.drawShaft();
+  }
+
+  private drawShaft(): void {
+    const g = this.node.getChildByName('graphics')?.getComponent(Graphics);
+    const parent = this.node.parent;
+    if (!g || !parent) return;
+    const end = this.node.convertToNodeSpaceAR(parent.worldPosition);
+    g.clear();
+    g.lineWidth = SHAFT_WIDTH;
+    g.strokeColor = this.colour;
+    g.moveTo(0, 0).lineTo(end.x, end.y).stroke();
+  }
+}

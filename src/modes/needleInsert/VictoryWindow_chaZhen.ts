@@ -1,0 +1,94 @@
+import { Component, director, Label, type Node, tween } from '../../engine';
+import { need } from '../../boot/globals';
+import { RotationScript } from '../../boot/motion';
+import { SaveStorageInfo, storageInfo } from '../../boot/save/storage-info';
+import { picture, text } from '../../home/ui/kit';
+import { Step } from '../../platform/ads/step';
+import art from './art.json';
+import { progressOf, recordWin, STYLE_INDEX } from './progress';
+import texts from './texts.json';
+import { iconButton, mainButton, resultWindow, startLevel, videoButton } from './window-parts';
+
+export const VICTORY_TEMPLATE = 'App/Prefabs/chaZhen/VictoryWindow_chaZhen';
+
+/**
+ * The won level: records the progress as soon as it is set up, then leads to the next level with one
+ * life, or with two after a watched video.
+ */
+export class VictoryWindow_chaZhen extends Component {
+  LevelButton: Node | null = null;
+  ShareButton: Node | null = null;
+  styleIndex = STYLE_INDEX;
+  nextLevelIndex = 1;
+
+  private get window(): Node | null {
+    return this.node.getChildByName('window');
+  }
+
+  onLoad(): void {
+    if (this.ShareButton) need('adUtils').setShareButtonStatus(this.ShareButton);
+    if (this.window) this.window.scale = 0;
+  }
+
+  initialize(style: number, next: number): void {
+    if (this.LevelButton) this.LevelButton.active = true;
+    this.styleIndex = style;
+    this.nextLevelIndex = next;
+    const progress = progressOf(storageInfo().StyleList, style);
+    if (progress) this.nextLevelIndex = recordWin(progress, next);
+    SaveStorageInfo();
+    const note = this.window?.getChildByName('note')?.getComponent(Label);
+    if (note) note.string = texts.victoryNote.replace('{n}', String(next - 1));
+  }
+
+  start(): void {
+    need('SoundMgr').playEffect('victory_chaZhen');
+    if (this.window) tween(this.window).to(0.2, { scale: 1 }, { easing: 'sineIn' }).start();
+    const ads = need('adUtils');
+    ads.executeShowFinishAdvertising(true);
+    ads.executeShowFinishLogic(true);
+  }
+
+  buttonTouchEventCallBack(button: Node): void {
+    need('SoundMgr').playEffect('button');
+    switch (button.name) {
+      case 'NextButton':
+        need('adUtils').executeContinue(Step.结算, () => this.executeNextLevel(1));
+        break;
+      case 'ReceiveButton':
+        need('adUtils').executeShowVideo(() => this.executeNextLevel(2));
+        break;
+      case 'HomeButton':
+        director.loadScene('Home');
+        break;
+      case 'ShareButton':
+        need('adUtils').executeShare();
+        break;
+      case 'LevelButton':
+        director.loadScene('LevelScene');
+        break;
+    }
+  }
+
+  executeNextLevel(lives: number): void {
+    startLevel(this.nextLevelIndex, lives);
+  }
+}
+
+export function buildVictoryWindow(): Node {
+  const { root, window } = resultWindow('VictoryWindow_chaZhen', texts.victoryTitle);
+  const light = window.addChild(picture('light', art.light, 620, 620, { y: 150 }));
+  light.setSiblingIndex(0);
+  light.addComponent(RotationScript).rotateSpeed = 40;
+  const heart = window.addChild(picture('heart', art.heart, 110, 102, { x: -40, y: 150 }));
+  heart.addChild(text('lives', '/1', { size: 44, color: 'ink', x: 100, y: -4 }));
+  window.addChild(text('note', '', { size: 34, color: 'inkSoft', y: 60 }));
+  const win = root.addComponent(VictoryWindow_chaZhen);
+  const press = (n: Node) => win.buttonTouchEventCallBack(n);
+  window.addChild(mainButton('NextButton', texts.next, 'green', -40, press));
+  window.addChild(videoButton('ReceiveButton', texts.receive, -170, press));
+  window.addChild(iconButton('HomeButton', art.home, -150, -300, press));
+  win.LevelButton = window.addChild(iconButton('LevelButton', art.levels, 0, -300, press));
+  win.ShareButton = window.addChild(iconButton('ShareButton', art.share, 150, -300, press));
+  return root;
+}

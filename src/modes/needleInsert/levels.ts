@@ -1,0 +1,16 @@
+import { lookup } from '../../boot/globals';
+
+/** One record of the needle table "wjms": turning direction (1 grows the angle), speed in °/s, needles. */
+export interface NeedleLevel {
+  isClockwise: number;
+  speed: number;
+  count: number;
+}
+
+/** Position of the needle table in `Levels`. */
+export const NEEDLE_TABLE = 4;
+
+/** The record of level n (1 to 60), or undefined when the table has none. */
+export function levelRecord(level: number): NeedleLevel | undefined {
+  return lookup('Levels')?.[NEEDLE_TABLE]?.[level - 1] as NeedleLevel | undefined;
+}

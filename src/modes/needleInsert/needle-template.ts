@@ -1,0 +1,23 @@
+import { Graphics, Label, Node, Sprite } from '../../engine';
+import art from './art.json';
+import { ShootBallItem } from './ShootBallItem';
+
+/** Resource path of the needle template (found by its short name through the prefab registry). */
+export const NEEDLE_TEMPLATE = 'App/Prefabs/chaZhen/ShootBallItem';
+/** Side of a needle's head. */
+export const HEAD_SIZE = 44;
+
+/** A needle: the shaft surface under a tinted, numbered head. */
+export function buildNeedle(): Node {
+  const node = new Node('ShootBallItem');
+  node.setContentSize(HEAD_SIZE, HEAD_SIZE);
+  node.addChild(new Node('graphics')).addComponent(Graphics);
+  const body = node.addChild(new Node('body'));
+  const ball = body.addChild(new Node('ball'));
+  ball.setContentSize(HEAD_SIZE, HEAD_SIZE);
+  ball.addComponent(Sprite).setPicture(art.ball);
+  const code = body.addChild(new Node('code'));
+  code.addComponent(Label).style({ fontSize: 24, bold: true, outlineColor: { r: 40, g: 44, b: 70 }, outlineWidth: 2 });
+  node.addComponent(ShootBallItem);
+  return node;
+}

@@ -1,0 +1,24 @@
+import { resources } from '../engine';
+import { AGREEMENT_TEMPLATE } from './agreement/agreement';
+import { buildAgreementWindow } from './agreement/agreement-window';
+import { BOX_TEMPLATE, buildBoxAd } from './box/box-ad';
+import { overrideAdapters } from './ads/adapter';
+import { buildSettings } from './build-settings';
+import { installSimHost, simHostEvents } from './host/sim-host';
+import { SimPlatform, simPlatformCalls } from './sim/sim-platform';
+import { registerAutomation } from '../engine/automation/automation';
+
+/** The platform windows' templates, and the development simulations the build settings ask for. */
+export function registerPlatform(): void {
+  resources.registerTemplate(AGREEMENT_TEMPLATE, buildAgreementWindow);
+  resources.registerTemplate(BOX_TEMPLATE, buildBoxAd);
+  const settings = buildSettings();
+  if (settings.simHost) {
+    installSimHost();
+    registerAutomation('hostEvents', simHostEvents);
+  }
+  if (settings.simPlatform) {
+    overrideAdapters((code) => new SimPlatform(code));
+    registerAutomation('platformCalls', simPlatformCalls);
+  }
+}

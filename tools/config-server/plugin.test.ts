@@ -1,0 +1,37 @@
+import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { fileFor } from './plugin';
+import { checkConfigFolder } from './check';
+import { createDefaultServerConfig } from '../../src/platform/config/server-config';
+
+const root = mkdtempSync(join(tmpdir(), 'config-server-'));
+mkdirSync(join(root, 'web/2023/oppo/maker/game'), { recursive: true });
+writeFileSync(join(root, 'web/2023/oppo/maker/game/config101.json'), '{"celue": {}}');
+writeFileSync(join(root, 'web/2023/oppo/maker/game/notes.txt'), 'not served');
+writeFileSync(join(root, 'secret.json'), '{}');
+writeFileSync(join(root, 'web/2023/oppo/maker/game/config.json'), JSON.stringify(createDefaultServerConfig()));
+
+describe('configuration server', () => {
+  it.each<[string, string | null]>([
+    ['/web/2023/oppo/maker/game/config101.json', 'web/2023/oppo/maker/game/config101.json'],
+    ['/web/2023/oppo/maker/game/config102.json', null],
+    ['/web/2023/oppo/maker/game/notes.txt', null],
+    ['/web/2023/../secret.json', null],
+    ['/web/2023/../../etc/passwd.json', null],
+    ['/web/2023/%2e%2e/%2e%2e/x.json', null],
+    ['/web/2023/%E0%A4%A.json', null],
+  ])('%s', (path, served) => {
+    expect(fileFor(root, path)).toBe(served === null ? null : join(root, served));
+  });
+
+  it('the check reports the bad files, and nothing for a good one', () => {
+    const bad = checkConfigFolder(root).map((r) => [r.file.slice(r.file.lastIndexOf('/') + 1), r.problems.length > 0]);
+    expect(bad).toEqual([
+      ['secret.json', true],
+      ['config.json', false],
+      ['config101.json', true],
+    ]);
+  });
+});

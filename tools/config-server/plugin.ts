@@ -1,0 +1,63 @@
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { resolve, sep } from 'node:path';
+import type { Plugin } from 'vite';
+
+/** The address prefix under which the game asks for its configuration files. */
+export const CONFIG_PREFIX = '/web/2023/';
+
+type Next = () => void;
+
+/**
+ * Serves a folder of configuration files at their `/web/2023/...` paths in the dev and preview
+ * servers, so a build pointed at its own origin (or at this server) fetches a real file over HTTP.
+ * Only `.json` files inside the folder are served; anything else under the prefix is a 404.
+ */
+export function configServer(options: { root: string }): Plugin {
+  const root = resolve(options.root);
+  const handle = (req: IncomingMessage, res: ServerResponse, next: Next) => serveConfig(root, req, res, next);
+  return {
+    name: 'config-server',
+    configureServer(server) {
+      server.middlewares.use(handle);
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use(handle);
+    },
+  };
+}
+
+export function serveConfig(root: string, req: IncomingMessage, res: ServerResponse, next: Next): void {
+  const path = (req.url ?? '').split('?')[0];
+  if (!path.startsWith(CONFIG_PREFIX)) return next();
+  res.setHeader('Access-Control-Allow-Origin', '*');
+  res.setHeader('Access-Control-Allow-Headers', 'content-type');
+  if (req.method === 'OPTIONS') return end(res, 204, '');
+  if (req.method !== 'GET' && req.method !== 'HEAD') return end(res, 405, 'method not allowed');
+  const file = fileFor(root, path);
+  if (!file) return end(res, 404, 'no such configuration file');
+  res.setHeader('Content-Type', 'application/json; charset=utf-8');
+  res.setHeader('Cache-Control', 'no-store');
+  end(res, 200, req.method === 'HEAD' ? '' : readFileSync(file));
+}
+
+/** The file for a request path, or null when it is not a `.json` file under the folder's `web/2023`. */
+export function fileFor(root: string, path: string): string | null {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(path);
+  } catch {
+    return null;
+  }
+  if (!decoded.startsWith(CONFIG_PREFIX) || !decoded.endsWith('.json') || decoded.includes('\0')) return null;
+  // Only what lies under the folder's web/2023 is served, whatever dots the path carries.
+  const served = resolve(root, '.' + CONFIG_PREFIX);
+  const file = resolve(served, '.' + decoded.slice(CONFIG_PREFIX.length - 1));
+  if (!file.startsWith(served + sep)) return null;
+  return existsSync(file) && statSync(file).isFile() ? file : null;
+}
+
+function end(res: ServerResponse, status: number, body: string | Buffer): void {
+  res.statusCode = status;
+  res.end(body);
+}
