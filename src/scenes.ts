@@ -1,7 +1,10 @@
 import { director } from './engine';
 import { registerPlatform } from './platform';
+import { registerBoot } from './boot';
 import { registerHome } from './home';
 import { registerDemo } from './demo';
+import { registerNumberGrid } from './modes/numberGrid';
+import { registerNeedleInsert } from './modes/needleInsert';
 
 /**
  * Every scene of the game, registered by name. Each feature folder exports one `register…` function
@@ -9,8 +12,11 @@ import { registerDemo } from './demo';
  */
 export function registerScenes(): void {
   registerPlatform();
+  registerBoot();
   registerHome();
   registerDemo();
+  registerNumberGrid();
+  registerNeedleInsert();
   void director;
 }
 

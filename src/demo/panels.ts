@@ -17,6 +17,8 @@ export function buildDrawing(canvas: Node, x: number, y: number): void {
   g.moveTo(-130, -40).bezierCurveTo(-70, 10, -30, -90, 20, -40).quadraticCurveTo(60, 0, 120, -50).stroke();
   g.strokeColor = hex('#b388ffcc');
   g.lineWidth = 5;
+  // A new subpath, so the arc does not join the curve before it.
+  g.moveTo(60 * Math.cos(Math.PI * 1.1), -40 + 60 * Math.sin(Math.PI * 1.1));
   g.arc(0, -40, 60, Math.PI * 1.1, Math.PI * 1.9, true).stroke();
   buildComet(place(panel, 'orbit', 0, 10));
   text(panel, 'cap', '绘图', 0, -100, 24, '#8a8fa8');

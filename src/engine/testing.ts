@@ -5,6 +5,8 @@ import { clock } from './services/clock';
 import { storage, MemoryStorage } from './services/storage';
 import { input } from './input/input';
 import { log } from './services/log';
+import { physics } from './physics';
+import { collisionManager } from './collision';
 
 /** Lets pending promise callbacks (load completions) run, without waiting on any timer. */
 export const settle = (): Promise<void> => new Promise((r) => setImmediate(r));
@@ -25,6 +27,8 @@ export function runSeconds(seconds: number, dt = 1 / 60): Promise<void> {
 /** A clean engine: no scenes, timers, tweens, resources, fixed clock at 2026-01-15 12:00 local time. */
 export function resetEngine(): MemoryStorage {
   director.reset();
+  physics.reset();
+  collisionManager.reset();
   resources.reset();
   audio.reset();
   input.cancelAll();

@@ -15,7 +15,7 @@ export default defineConfig({
           name: 'node',
           include: ['tools/bench/*.bench.ts'],
           exclude: ['tools/bench/*.build.bench.ts'],
-          sequence: { groupOrder: 0 },
+          sequence: { groupOrder: 1 },
         },
       },
       {
@@ -24,7 +24,7 @@ export default defineConfig({
           name: 'build',
           include: ['tools/bench/*.build.bench.ts'],
           globalSetup: ['e2e/global-setup.ts'],
-          sequence: { groupOrder: 1 },
+          sequence: { groupOrder: 2 },
         },
       },
     ],

@@ -1,4 +1,5 @@
 // Mono PCM WAV files: 16-bit signed or 8-bit unsigned samples.
+import { Buffer } from 'node:buffer';
 
 /** Encodes samples in [-1, 1] as a WAV file; 8-bit output is dithered so quiet tails do not buzz. */
 export function encodeWav(samples, { sampleRate = 22050, bits = 16, seed = 1 } = {}) {
@@ -27,4 +28,3 @@ export function encodeWav(samples, { sampleRate = 22050, bits = 16, seed = 1 } =
   }
   return buf;
 }
-

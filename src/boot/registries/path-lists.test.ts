@@ -95,9 +95,18 @@ describe('path lists', () => {
     expect(paths.filter((p) => !existsSync(new URL(`${p}.wav`, root)))).toEqual([]);
     const headers = paths.map((p) => {
       const wav = readFileSync(new URL(`${p}.wav`, root));
-      return { riff: wav.toString('ascii', 0, 4), channels: wav.readUInt16LE(22), rate: wav.readUInt32LE(24), bits: wav.readUInt16LE(34) };
+      return {
+        riff: wav.toString('ascii', 0, 4),
+        channels: wav.readUInt16LE(22),
+        rate: wav.readUInt32LE(24),
+        bits: wav.readUInt16LE(34),
+      };
     });
-    expect(headers.filter((h) => h.riff !== 'RIFF' || h.channels !== 1 || h.rate !== 22050 || ![8, 16].includes(h.bits))).toEqual([]);
+    expect(
+      headers.filter(
+        (h) => h.riff !== 'RIFF' || h.channels !== 1 || h.rate !== 22050 || ![8, 16].includes(h.bits),
+      ),
+    ).toEqual([]);
   });
 });
 

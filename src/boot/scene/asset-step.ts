@@ -21,13 +21,30 @@ function loadPathList(path: string, logLine: string, register: Register, done: (
  */
 export function runAssetStep(done: () => void): void {
   const assets = need('AssMgr');
-  loadPathList('App/Json/ImageList', '读取纹理路径信息', (l) => assets.registerSpriteFramePath(l), () =>
-    loadLevelTables(() =>
-      loadPathList('App/Json/PrefabList', '读取预制体路径信息', (l) => assets.registerPrefabPath(l), () =>
-        loadPathList('App/Json/TextureList', '读取图集路径信息', (l) => assets.registerTexturePath(l), () =>
-          loadPathList('App/Json/AudioList', '读取声音路径信息', (l) => need('SoundMgr').registerSoundPath(l), done),
+  loadPathList(
+    'App/Json/ImageList',
+    '读取纹理路径信息',
+    (l) => assets.registerSpriteFramePath(l),
+    () =>
+      loadLevelTables(() =>
+        loadPathList(
+          'App/Json/PrefabList',
+          '读取预制体路径信息',
+          (l) => assets.registerPrefabPath(l),
+          () =>
+            loadPathList(
+              'App/Json/TextureList',
+              '读取图集路径信息',
+              (l) => assets.registerTexturePath(l),
+              () =>
+                loadPathList(
+                  'App/Json/AudioList',
+                  '读取声音路径信息',
+                  (l) => need('SoundMgr').registerSoundPath(l),
+                  done,
+                ),
+            ),
         ),
       ),
-    ),
   );
 }

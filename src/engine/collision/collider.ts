@@ -15,8 +15,6 @@ let nextColliderId = 1;
  */
 export abstract class Collider extends Component {
   readonly id = nextColliderId++;
-  /** A free number for games to tell colliders apart. */
-  tag = 0;
   offset: Vec2 = { x: 0, y: 0 };
   /** The shape and bounds of the latest detection pass. */
   world: WorldShape | null = null;

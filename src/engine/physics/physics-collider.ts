@@ -16,8 +16,6 @@ const clampScale = (s: number): number => (s < 0 ? -1 : 1) * Math.max(Math.abs(s
  * a changed size, radius, outline or offset takes effect on `apply()`.
  */
 export abstract class PhysicsCollider extends Component {
-  /** A free number for games to tell colliders apart. */
-  tag = 0;
   offset: Vec2 = { x: 0, y: 0 };
   readonly _fixtures: Fixture[] = [];
   private _sensor = false;
@@ -72,7 +70,10 @@ export abstract class PhysicsCollider extends Component {
 
   /** Takes a changed shape into effect (right after the step when called from a contact callback). */
   apply(): void {
-    physics.run(() => this._build());
+    physics.run(() => {
+      this.invalidate();
+      this._reshape(true);
+    });
   }
 
   onEnable(): void {
@@ -105,13 +106,24 @@ export abstract class PhysicsCollider extends Component {
     if (body.isActive()) wakeNeighbours(body);
   }
 
-  /** Follows a change of the node's scale in place, so that touching pairs stay touching. */
-  _rescale(): void {
+  /**
+   * Follows a change of shape settings or of the node's scale in place where it can, so that pairs
+   * already touching stay in contact instead of ending and beginning again.
+   */
+  _reshape(buildIfMissing = false): void {
     const rb = this.rigidBody;
     const body = rb?._body;
-    if (!rb || !body || this._fixtures.length === 0) return;
+    if (!rb || !body || !this.enabledInHierarchy) return;
+    if (this._fixtures.length === 0) {
+      if (buildIfMissing) this._build();
+      return;
+    }
     const shapes = this.shapes(clampScale(rb._sync.sx), clampScale(rb._sync.sy));
-    if (!shapes || shapes.length !== this._fixtures.length) {
+    if (!shapes) {
+      this.clear();
+      return;
+    }
+    if (shapes.length !== this._fixtures.length) {
       this._build();
       return;
     }

@@ -43,14 +43,6 @@ export class PhysicsContact {
     this.raw.setEnabled(on);
   }
 
-  get enabled(): boolean {
-    return this.raw.isEnabled();
-  }
-
-  isTouching(): boolean {
-    return this.raw.isTouching();
-  }
-
   getWorldManifold(): WorldManifold {
     const m = this.raw.getWorldManifold(null);
     if (!m) return { points: [], normal: { x: 0, y: 0 } };

@@ -125,6 +125,28 @@ describe('contact callbacks', () => {
   });
 });
 
+describe('reshaping a touching collider', () => {
+  it.each([
+    { how: 'a bigger radius and apply()', grow: (b: ReturnType<typeof ball>) => ((b.collider.radius = 40), b.collider.apply()) },
+    { how: 'scaling the node up', grow: (b: ReturnType<typeof ball>) => (b.node.scale = 2) },
+  ])('$how keeps the contact going and pushes the other away', async ({ grow }) => {
+    let left!: ReturnType<typeof ball>;
+    let right!: ReturnType<typeof ball>;
+    let seen!: ContactLog;
+    physicsScene((root) => {
+      left = ball(root, 'left', 300, 640, 20, 'static');
+      right = ball(root, 'right', 339, 640);
+      seen = right.node.addComponent(ContactLog);
+    });
+    await runFrames(5);
+    const x = right.node.x;
+    grow(left);
+    await runSeconds(1);
+    expect(seen.lines).toEqual(['begin right>left']);
+    expect(right.node.x).toBeGreaterThan(x + 15);
+  });
+});
+
 describe('changes from inside a callback', () => {
   type Pair = ReturnType<typeof collidingPair>;
   it.each([

@@ -119,11 +119,6 @@ export class RigidBody extends Component {
     return this._body?.isAwake() ?? false;
   }
 
-  /** Kilograms of the shapes at their density per square metre (32 × 32 units). */
-  get mass(): number {
-    return this._body?.getMass() ?? 0;
-  }
-
   onEnable(): void {
     physics.install();
     physics.run(() => {

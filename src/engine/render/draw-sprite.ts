@@ -61,7 +61,12 @@ export class SpriteDrawer implements Drawer {
   /** A texture over a share of another's frame (fractions of its width and height from the top-left). */
   private crop(tex: Texture, fx: number, fy: number, fw: number, fh: number): Texture {
     const f = tex.frame;
-    const frame = new Rectangle(f.x + fx * f.width, f.y + fy * f.height, Math.max(fw * f.width, 1e-3), Math.max(fh * f.height, 1e-3));
+    const frame = new Rectangle(
+      f.x + fx * f.width,
+      f.y + fy * f.height,
+      Math.max(fw * f.width, 1e-3),
+      Math.max(fh * f.height, 1e-3),
+    );
     this.cropped?.destroy(false);
     this.cropped = new Texture({ source: tex.source, frame });
     return this.cropped;

@@ -34,12 +34,14 @@ export class Stage {
   }
 
   static async create(): Promise<Stage> {
+    const resolution = Math.min(globalThis.devicePixelRatio || 1, MAX_RESOLUTION);
     const renderer = await autoDetectRenderer({
       preference: 'webgl',
       background: BACKDROP,
-      antialias: true,
+      // Multisampling smooths drawn edges on coarse screens; dense ones need none and save the fill rate.
+      antialias: resolution < 2,
       autoDensity: true,
-      resolution: Math.min(globalThis.devicePixelRatio || 1, MAX_RESOLUTION),
+      resolution,
       width: globalThis.innerWidth,
       height: globalThis.innerHeight,
     });

@@ -3,10 +3,11 @@ import { lookup } from '../../boot/globals';
 import { TweenClass } from '../../boot/motion/tween-class';
 import { PopupService } from '../popups/popup-service';
 import { playEffect, record, save } from '../services';
-import { claimOnlineReward, formatRemaining, type OnlineInfo } from './online-rules';
+import type { OnLineInfo } from '../../boot/scene/time-control';
+import { claimOnlineReward, formatRemaining } from './online-rules';
 
-/** The run's online-reward record, kept by the persistent one-second clock of the boot scene. */
-const onlineInfo = (): OnlineInfo | undefined => (lookup as (name: string) => unknown)('onLineInfo') as OnlineInfo | undefined;
+/** The run's online-reward record, counted down by the boot scene's persistent clock. */
+const onlineInfo = (): OnLineInfo | undefined => lookup('onLineInfo');
 
 /**
  * The online-reward chest "zaiXian" of the hub: shows the countdown of the current reward, then
@@ -53,7 +54,7 @@ export class OnlineRewards extends Component {
   }
 
   /** The current reward's state: counting shows the time, ready shows the claim mark. */
-  private show(info: OnlineInfo): void {
+  private show(info: OnLineInfo): void {
     const current = info.data[info.step];
     if (!current) return;
     const timeLabel = this.node.getChildByName('timeLabel');

@@ -1,18 +1,9 @@
-/**
- * The two timed online rewards of a run, counted down by the persistent one-second clock and
- * claimed at the chest: status 1 counting, 2 ready, 3 claimed.
- */
-export interface OnlineReward {
-  receiveStatus: number;
-  time: number;
-  money: number;
-}
+import type { OnLineInfo } from '../../boot/scene/time-control';
 
-export interface OnlineInfo {
-  step: number;
-  isFinal: boolean;
-  data: OnlineReward[];
-}
+/*
+ * The two timed online rewards of a run are counted down by the boot's persistent one-second clock
+ * and claimed at the chest: status 1 counting, 2 ready, 3 claimed.
+ */
 
 /** Remaining seconds as "MM/SS" (minutes and seconds each modulo 60, two digits). */
 export function formatRemaining(seconds: number): string {
@@ -27,7 +18,7 @@ export type ClaimOutcome = { kind: 'notReady' } | { kind: 'claimed'; money: numb
  * Claims the current reward when it is ready: marks it claimed, moves on, and starts the next one's
  * countdown; after the last one the chest is final.
  */
-export function claimOnlineReward(info: OnlineInfo): ClaimOutcome {
+export function claimOnlineReward(info: OnLineInfo): ClaimOutcome {
   const current = info.data[info.step];
   if (!current || current.receiveStatus !== 2) return { kind: 'notReady' };
   current.receiveStatus = 3;

@@ -1,4 +1,4 @@
-import { Component, RigidBody, type PhysicsCollider, type PhysicsContact } from '../../engine';
+import { Component, type PhysicsCollider, type PhysicsContact } from '../../engine';
 import { ball } from './ball';
 import { countsForLoss } from './rules/merge';
 import { gameManage } from './shared-names';
@@ -6,13 +6,9 @@ import { gameManage } from './shared-names';
 /**
  * The loss line: a sensor across the container, switched on while a fruit is held. Switching it on
  * reports every fruit already lying across it, so a fruit that came to rest there ends the game.
+ * Its body must report contacts (`enabledContactListener`).
  */
 export class DieLineScript extends Component {
-  onLoad(): void {
-    const body = this.node.getComponent(RigidBody);
-    if (body) body.enabledContactListener = true;
-  }
-
   onBeginContact(_contact: PhysicsContact, _self: PhysicsCollider, other: PhysicsCollider): void {
     const gm = gameManage();
     const fruit = other.node.getComponent(ball);

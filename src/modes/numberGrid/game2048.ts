@@ -40,6 +40,8 @@ export class game2048 extends Component implements TileHost {
   readonly buttons = new GridButtons(this);
 
   private board = new Board<Node>();
+  /** The background cells, by row and column. */
+  private cells: (Node | null)[][] = [];
   private touchStarts = new Map<number, Vec2>();
   private heldKeys = new Set<string>();
   /** The game-over window opens once per game, however many endings pile up. */
@@ -69,7 +71,7 @@ export class game2048 extends Component implements TileHost {
     this.positions = [0, 1, 2, 3].map((r) =>
       [0, 1, 2, 3].map((c) => ({ x: first + c * step - bg.anchorX * bg.width, y: first + r * step - bg.anchorY * bg.height })),
     );
-    for (const row of this.positions) for (const p of row) this.createBlock(0, p, 0);
+    this.cells = this.positions.map((row) => row.map((p) => this.createBlock(0, p, 0)));
     this.board.clear();
     this.updateScore(this.score);
     for (let i = 0; i < FIRST_TILES; i++) this.spawn();
@@ -146,16 +148,22 @@ export class game2048 extends Component implements TileHost {
     return node;
   }
 
+  /** Puts a new tile on an empty cell; it pops in. */
+  addTile(cell: Cell, value: number): Node | null {
+    if (this.board.blocks[cell.r][cell.c]) return null;
+    const node = this.createBlock(value, this.centre(cell), 1);
+    if (!node) return null;
+    this.board.place(cell, value, node);
+    popIn(node, SPAWN_TIME);
+    return node;
+  }
+
+  /** A 2 or a 4, with equal chance, on a cell drawn from the empty ones. */
   private spawn(): void {
     const free = this.board.emptyCells();
     if (free.length === 0) return;
     const maths = need('MathMgr');
-    const cell = free[maths.getRandomNum(0, free.length - 1)];
-    const value = maths.getRandomNum(0, 1) === 0 ? 2 : 4;
-    const node = this.createBlock(value, this.centre(cell), 1);
-    if (!node) return;
-    this.board.place(cell, value, node);
-    popIn(node, SPAWN_TIME);
+    this.addTile(free[maths.getRandomNum(0, free.length - 1)], maths.getRandomNum(0, 1) === 0 ? 2 : 4);
   }
 
   private stepMove(move: GridMove<Node>): void {
@@ -222,12 +230,20 @@ export class game2048 extends Component implements TileHost {
     this.move(direction);
   }
 
-  /** The topmost tile or background cell under a point (tiles are drawn above the cells). */
+  /**
+   * The tile, or else the background cell, of the cell under a point. Cells are found by their
+   * places rather than by the tiles' boxes, which slide and pop.
+   */
   private blockAt(p: Vec2): Node | null {
-    const kids = this.bg?.sortedChildren() ?? [];
-    for (let i = kids.length - 1; i >= 0; i--) {
-      const n = kids[i];
-      if (n.activeInHierarchy && n.getComponent(block) && n.hitTest(p)) return n;
+    const bg = this.bg;
+    if (!bg) return null;
+    const local = bg.convertToNodeSpaceAR(p);
+    const half = this.blockSize / 2;
+    for (let r = 0; r < SIZE; r++) {
+      for (let c = 0; c < SIZE; c++) {
+        const at = this.positions[r][c];
+        if (Math.abs(local.x - at.x) <= half && Math.abs(local.y - at.y) <= half) return this.board.blocks[r][c] ?? this.cells[r][c];
+      }
     }
     return null;
   }

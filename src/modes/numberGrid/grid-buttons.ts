@@ -1,6 +1,7 @@
 import { director, type Node } from '../../engine';
 import { need } from '../../boot/globals';
 import { SaveStorageInfo, storageInfo } from '../../boot/save/storage-info';
+import { openCoinOffer } from '../../home';
 import { Step } from '../../platform/ads/step';
 
 /** Coins a prop costs when it is not bought with a video. */
@@ -62,6 +63,6 @@ export class GridButtons {
       this.flags[prop] = true;
       return;
     }
-    need('AssMgr').createPrefabByName('BuyMoney', (template) => director.getScene()?.addChild(template.instantiate()));
+    openCoinOffer();
   }
 }

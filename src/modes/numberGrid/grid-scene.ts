@@ -1,5 +1,6 @@
 import { Button, Component, director, Label, Node, resources, type Color } from '../../engine';
 import { lookup } from '../../boot/globals';
+import { coin_ui, coinValueSwitch } from '../../home';
 import { box, picture } from '../../home/ui/kit';
 import art from './art.json';
 import { BLOCK_TEMPLATE, buildBlock } from './block-template';
@@ -46,15 +47,18 @@ function propButton(name: string, icon: string, byVideo: boolean, grid: game2048
 /** The coin and the video button of one prop; the player's coins decide which one shows. */
 function propGroup(name: string, icon: string, x: number, grid: game2048): Node {
   const group = box(name, 150, 210, { x, y: -470 });
-  group.addChild(propButton(`btn_${name}`, icon, true, grid));
-  group.addChild(propButton(`btn_${name}_coin`, icon, false, grid));
+  const pick = group.addComponent(coinValueSwitch);
+  pick.switchValue = PROP_PRICE;
+  pick.node_video = group.addChild(propButton(`btn_${name}`, icon, true, grid));
+  pick.node_coin = group.addChild(propButton(`btn_${name}_coin`, icon, false, grid));
   return group;
 }
 
 function coinCounter(): Node {
   const pill = picture('JingBi', art.coinPill, 200, 60, { x: 246, y: 566 });
   pill.addChild(picture('icon', art.coin, 56, 56, { x: -78, y: 2 }));
-  pill.addChild(label('coinLabel', '0', 32, WHITE, { x: 16, y: 2 }));
+  const coins = pill.addChild(label('coinLabel', '0', 32, WHITE, { x: 16, y: 2 }));
+  pill.addComponent(coin_ui).jb_Txt = coins.getComponent(Label);
   return pill;
 }
 

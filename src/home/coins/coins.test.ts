@@ -1,0 +1,111 @@
+import { describe, expect, it } from 'vitest';
+import { Button, director, Label, Node } from '../../engine';
+import { runFrames, runSeconds } from '../../engine/testing';
+import { need, publish } from '../../boot/globals';
+import { answerVideo, enter, find, homeFixture, modeScene } from '../test-fixture';
+import { coinValueSwitch } from './coin-value-switch';
+import { TEMPLATE_PATHS } from '../services';
+
+const click = (path: string) => find(path)!.getComponent(Button)!.click();
+const text = (path: string) => find(path)?.getComponent(Label)?.string;
+
+/** The modes own the score objects' types; the window reads them by name only. */
+const publishScore = (name: 'UIManage' | 'G', value: object) => (publish as (n: string, v: unknown) => void)(name, value);
+
+describe('coin-or-video switch', () => {
+  it.each([
+    { coins: 499, price: 500, coin: false, video: true },
+    { coins: 500, price: 500, coin: true, video: false },
+    { coins: 120, price: 100, coin: true, video: false },
+  ])('$coins coins at price $price: coin $coin, video $video', async ({ coins, price, coin, video }) => {
+    homeFixture({ record: { coinNum: coins } });
+    modeScene('Shop', (canvas) => {
+      const sw = canvas.addChild(new Node('prop')).addComponent(coinValueSwitch);
+      sw.switchValue = price;
+      sw.node_coin = canvas.addChild(new Node('coin'));
+      sw.node_video = canvas.addChild(new Node('video'));
+    });
+    await enter('Shop');
+    expect({ coin: find('coin')!.active, video: find('video')!.active }).toEqual({ coin, video });
+  });
+});
+
+describe('coin counter and coin offer', () => {
+  it('the counter follows the coins; the offer closes at once and pays only after the video', async () => {
+    const f = homeFixture({ host: true });
+    await enter('Home');
+    expect(text('JingBi/jb_Txt')).toBe('100');
+    click('JingBi');
+    await runFrames(2);
+    expect(find('BuyMoney')).not.toBeNull();
+    click('BuyMoney/content/lingqu');
+    await runFrames(1);
+    expect(find('BuyMoney')).toBeNull();
+    expect(need('StorageInfo').coinNum).toBe(100);
+    answerVideo(true);
+    expect(f.stored().coinNum).toBe(300);
+    await runFrames(2);
+    expect({ counter: text('JingBi/jb_Txt'), popup: text('jianglI/content/amount/jiangLi_Count') }).toEqual({ counter: '300', popup: '/200' });
+  });
+
+  it('the reward popup closes on a tap anywhere', async () => {
+    homeFixture();
+    await enter('Home');
+    need('Global')._create_JiangLi('/50');
+    await runFrames(2);
+    click('jianglI');
+    await runSeconds(0.5);
+    expect(find('jianglI')).toBeNull();
+  });
+
+  it('the warning popup is fully transparent and gone 2 s after it shows', async () => {
+    homeFixture();
+    await enter('Home');
+    need('Global')._create_Warning('金币不足');
+    await runFrames(1);
+    const popup = find('Warning')!;
+    expect(text('Warning/bg/warning_text')).toBe('金币不足');
+    await runSeconds(1);
+    expect(popup.opacity).toBeGreaterThan(0);
+    expect(popup.opacity).toBeLessThan(255);
+    await runSeconds(1.05);
+    expect(popup.isValid).toBe(false);
+  });
+});
+
+describe('game-over window', () => {
+  it.each([
+    { name: 'a new best', best: 80, score: 120, shown: '120' },
+    { name: 'below the best', best: 200, score: 120, shown: '200' },
+    { name: 'first loss without the field', best: undefined, score: 40, shown: '40' },
+  ])('$name: best $shown and 30 coins at once', async ({ best, score, shown }) => {
+    const f = homeFixture({ record: best === undefined ? {} : { maxScore_xiGua1: best } });
+    modeScene('GameModle1');
+    await enter('GameModle1');
+    publishScore('UIManage', { scoreSum: score });
+    need('GlobalVariable').LoadPrefabData(TEMPLATE_PATHS.loseWindow);
+    await runFrames(2);
+    expect({ now: text('loseWindow/content/nowScoreBoard/nowScore'), max: text('loseWindow/content/maxScoreBoard/maxScore') }).toEqual({
+      now: String(score),
+      max: shown,
+    });
+    expect(f.stored()).toMatchObject({ coinNum: 130, maxScore_xiGua1: Number(shown) });
+  });
+
+  it('the number grid keeps its own best; doubling by video adds 30 more and starts a new game', async () => {
+    const f = homeFixture({ host: true });
+    let builds = 0;
+    modeScene('G_2048', () => builds++);
+    await enter('G_2048');
+    publishScore('G', { score: 512 });
+    need('GlobalVariable').LoadPrefabData(TEMPLATE_PATHS.loseWindow);
+    await runFrames(2);
+    expect(f.stored()).toMatchObject({ coinNum: 130, maxScore_geZi2048: 512 });
+    click('loseWindow/content/btn_shuangBei');
+    await runFrames(2);
+    expect(builds).toBe(1);
+    answerVideo(true);
+    await runFrames(2);
+    expect({ coins: f.stored().coinNum, builds, scene: director.sceneName }).toEqual({ coins: 160, builds: 2, scene: 'G_2048' });
+  });
+});

@@ -1,0 +1,166 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { audio, Button, Component, director, log, Node, physics } from '../../engine';
+import { runFrames } from '../../engine/testing';
+import { lookup, need, publish } from '../../boot/globals';
+import { answerVideo, enter, find, homeFixture, modeScene } from '../test-fixture';
+import { applyLockPass, countShownMoreModes, type ModelInfo } from '../catalogue/lock-pass';
+
+const click = (path: string) => find(path)!.getComponent(Button)!.click();
+
+describe('lock pass', () => {
+  const card = (id: string) => {
+    const n = new Node(id);
+    n.addChild(new Node('suo'));
+    return n;
+  };
+  it.each([
+    { name: 'not listed: open', entry: undefined, unlocked: false, shown: true, lock: false },
+    { name: 'hidden by isShow false', entry: { isShow: false, isLock: true }, unlocked: false, shown: false, lock: true },
+    { name: 'hidden by isShow 0', entry: { isShow: 0, isLock: false }, unlocked: false, shown: false, lock: true },
+    { name: 'locked', entry: { isShow: true, isLock: true }, unlocked: false, shown: true, lock: true },
+    { name: 'locked as 1', entry: { isShow: true, isLock: 1 }, unlocked: false, shown: true, lock: true },
+    { name: 'opened before', entry: { isShow: true, isLock: true }, unlocked: true, shown: true, lock: false },
+    { name: 'open', entry: { isShow: true, isLock: false }, unlocked: false, shown: true, lock: false },
+  ])('$name', ({ entry, unlocked, shown, lock }) => {
+    const container = new Node('c');
+    const c = container.addChild(card('model_tanQiu'));
+    const info: ModelInfo = { other: { isShow: true } };
+    if (entry) info.model_tanQiu = entry;
+    applyLockPass(container, info, unlocked ? { model_tanQiu: true } : {});
+    expect({ shown: c.active, lock: c.getChildByName('suo')!.active }).toEqual({ shown, lock });
+  });
+
+  it('does nothing without modelInfo, and then counts no more-modes', () => {
+    const container = new Node('c');
+    const c = container.addChild(card('model_tanQiu'));
+    applyLockPass(container, undefined, {});
+    expect(c.getChildByName('suo')!.active).toBe(true);
+    expect(countShownMoreModes(undefined)).toBe(0);
+  });
+});
+
+describe('the hub', () => {
+  beforeEach(() => {
+    for (const s of ['GameModle1', 'SaveSavePanda']) modeScene(s);
+  });
+
+  it('plays BGM1, registers HomeManage and gives a record without modelUnlock an empty one', async () => {
+    homeFixture();
+    delete need('StorageInfo').modelUnlock;
+    await enter('Home');
+    expect(lookup('HomeManage')).toBeDefined();
+    expect(audio.currentMusic).toBe('App/Audios/BGM1');
+    expect(need('StorageInfo').modelUnlock).toEqual({});
+    expect(find('model_xiGua_shuiGuo/suo')!.active).toBe(false);
+  });
+
+  it('unlocks a locked mode by a completed video, records it and never locks it again', async () => {
+    const f = homeFixture({ host: true });
+    need('ServerConfig').modelInfo!.model_miFeng = { isShow: true, isLock: true };
+    await enter('Home');
+    expect(find('model_miFeng/suo')!.active).toBe(true);
+    click('model_miFeng');
+    answerVideo(false);
+    await runFrames(2);
+    expect({ scene: director.sceneName, lock: find('model_miFeng/suo')!.active }).toEqual({ scene: 'Home', lock: true });
+    click('model_miFeng');
+    answerVideo(true);
+    expect(f.stored().modelUnlock).toEqual({ model_miFeng: true });
+    await runFrames(2);
+    expect(director.sceneName).toBe('SaveSavePanda');
+    need('ServerConfig').modelInfo!.model_miFeng = { isShow: true, isLock: true };
+    await enter('Home');
+    expect(find('model_miFeng/suo')!.active).toBe(false);
+  });
+
+  it('records an open mode too, and hides a mode the configuration hides', async () => {
+    const f = homeFixture();
+    need('ServerConfig').modelInfo!.model_tanQiu = { isShow: false, isLock: false };
+    await enter('Home');
+    expect(find('model_tanQiu')!.active).toBe(false);
+    click('model_xiGua_shuiGuo');
+    expect(f.stored().modelUnlock).toEqual({ model_xiGua_shuiGuo: true });
+    await runFrames(2);
+    expect(director.sceneName).toBe('GameModle1');
+  });
+
+  it.each([
+    { name: 'all five shown', hide: [] as string[], shown: true },
+    { name: 'one of five shown', hide: ['model_wenZi2048', 'model_zhiMa', 'model_xiGua_wenZi', 'model_xiGua_chaoShi'], shown: true },
+    {
+      name: 'all five hidden',
+      hide: ['model_wenZi2048', 'model_zhiMa', 'model_xiGua_wenZi', 'model_xiGua_chaoShi', 'model_chaZhen'],
+      shown: false,
+    },
+  ])('more-modes button: $name', async ({ hide, shown }) => {
+    homeFixture();
+    for (const id of hide) need('ServerConfig').modelInfo![id as 'model_zhiMa'] = { isShow: false, isLock: false };
+    await enter('Home');
+    expect(find('model_gengDuo')!.active).toBe(shown);
+  });
+
+  it('logs a mode whose scene this build lacks and does nothing else', async () => {
+    const f = homeFixture();
+    await enter('Home');
+    click('model_shenLong');
+    await runFrames(2);
+    expect(director.sceneName).toBe('Home');
+    expect(f.stored()?.modelUnlock).toEqual({});
+    expect(log.history().some((l) => l.includes('Model_heChengLong'))).toBe(true);
+  });
+
+  it('starts the bee defence at its next level capped at the last, with physics on', async () => {
+    homeFixture({ record: { SaveSavePandaLevelConfig: { nom_level: 31, sum_level: 30 } } });
+    physics.enabled = false;
+    await enter('Home');
+    click('model_miFeng');
+    await runFrames(2);
+    expect({ scene: director.sceneName, level: lookup('clickLevel'), physics: physics.enabled, g: physics.gravity }).toEqual({
+      scene: 'SaveSavePanda',
+      level: 30,
+      physics: true,
+      g: { x: 0, y: -1000 },
+    });
+  });
+
+  it('starts the needle game at its open level with that row of the needle table', async () => {
+    homeFixture();
+    need('StorageInfo').StyleList[5].open = 12;
+    publish('Levels', [[], [], [], [], Array.from({ length: 60 }, (_, i) => ({ level: i + 1 }))]);
+    const calls: unknown[][] = [];
+    class SixthScript extends Component {
+      initialize(...args: unknown[]): void {
+        calls.push(args);
+      }
+    }
+    modeScene('SixthScene', (canvas) => canvas.addComponent(SixthScript));
+    await enter('Home');
+    click('model_gengDuo');
+    await runFrames(2);
+    click('otherGame/content/modelContent/model_chaZhen');
+    await runFrames(2);
+    expect(calls).toEqual([[12, { level: 12 }]]);
+  });
+
+  it('the shop button only plays the click', async () => {
+    const f = homeFixture();
+    await enter('Home');
+    const before = director.getScene()!.children.length;
+    const effects = f.effects().length;
+    need('HomeManage').click_btn(new Node('btn_shop'));
+    await runFrames(2);
+    expect(f.effects().slice(effects)).toEqual(['button']);
+    expect(director.getScene()!.children.length).toBe(before);
+  });
+
+  it('opens and closes the more-modes window', async () => {
+    homeFixture();
+    await enter('Home');
+    click('model_gengDuo');
+    await runFrames(2);
+    expect(find('otherGame')!.activeInHierarchy).toBe(true);
+    click('otherGame/content/btn_x');
+    await runFrames(1);
+    expect(find('otherGame')).toBeNull();
+  });
+});

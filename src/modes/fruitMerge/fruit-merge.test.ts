@@ -1,0 +1,314 @@
+import { describe, expect, it } from 'vitest';
+import { director, input, type Node } from '../../engine';
+import { runFrames, runSeconds } from '../../engine/testing';
+import { need } from '../../boot/globals';
+import { block } from '../../engine/physics/physics-fixture';
+import type { GameManage_2 } from './GameManage_2';
+import { tapCounter } from './tap-counter';
+import { board, dropAt, fruitScene, gesture, held, levels, placeOnBoard, tap } from './test-fixture';
+
+const LOSE = 'prefabs/UI/loseWindow';
+const local = (n: Node) => ({ x: n.worldPosition.x - 360, y: n.worldPosition.y - 640 });
+const canvasChild = (name: string) => director.getScene()!.getChildByName('Canvas')!.children.filter((c) => c.name === name);
+
+/** A shelf in the container whose top lies at `top`, so a fruit can rest across the loss line. */
+function shelf(gm: GameManage_2, x: number, top: number): void {
+  block(gm.node, 'shelf', x, top - 10, 160, 20);
+}
+
+describe('putting up and dropping', () => {
+  it('puts up 1,1,1,2,3,3,4 and then random levels 1–5, each under a new, larger id', async () => {
+    const { gm } = await fruitScene();
+    const seen: [number, number][] = [];
+    for (let i = 0; i < 10; i++) {
+      const f = await dropAt(gm, -280 + i * 60);
+      seen.push([f.indexNum, f.ballId]);
+    }
+    expect(seen.slice(0, 7).map(([l]) => l)).toEqual([1, 1, 1, 2, 3, 3, 4]);
+    expect(seen.slice(7).every(([l]) => l >= 1 && l <= 5)).toBe(true);
+    expect(seen.map(([, id]) => id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+  });
+
+  it('keeps the held fruit within ±320 and drops it where the finger leaves', async () => {
+    const { gm } = await fruitScene();
+    const fruit = await held(gm);
+    const id = 1;
+    input.pointerDown(id, { x: 360, y: 640 });
+    input.pointerMove(id, { x: 360 - 500, y: 640 });
+    expect(fruit.node.x).toBe(-320);
+    expect(gm.prognosisTrack!.active).toBe(true);
+    input.pointerUp(id, { x: 360 - 500, y: 640 });
+    expect(gm.ball).toBeNull();
+    expect(fruit.body.active).toBe(true);
+    expect(fruit.body.linearVelocity.y).toBeCloseTo(-500);
+    await runFrames(1);
+    expect(fruit.node.x).toBeCloseTo(-320, 0);
+  });
+
+  it('ignores touches in the 0.8 s after a drop and puts up the next fruit then', async () => {
+    const { gm } = await fruitScene();
+    await dropAt(gm, 100);
+    await runSeconds(0.4);
+    gesture([{ x: 0, y: 0 }, { x: -200, y: 0 }]);
+    expect(gm.ball).toBeNull();
+    expect(board(gm)).toHaveLength(1);
+    await runSeconds(0.45);
+    expect(gm.ball).not.toBeNull();
+  });
+
+  it('moves the held fruit with the arrow keys and drops it with space', async () => {
+    const { gm } = await fruitScene();
+    const fruit = await held(gm);
+    for (let i = 0; i < 10; i++) input.key('keydown', { key: 'ArrowRight', code: 'ArrowRight' });
+    expect(fruit.node.x).toBe(320);
+    input.key('keydown', { key: 'ArrowLeft', code: 'ArrowLeft' });
+    expect(fruit.node.x).toBe(280);
+    input.key('keydown', { key: ' ', code: 'Space' });
+    expect(gm.ball).toBeNull();
+    expect(fruit.body.active).toBe(true);
+  });
+});
+
+describe('merging', () => {
+  it.each([
+    ['GameModle1', 6],
+    ['GameModle2', 5],
+  ])('in %s two level-5 fruits become one level 6 at the older one and score %i', async (scene, points) => {
+    const { gm, ui } = await fruitScene(scene);
+    const older = placeOnBoard(gm, 5, { x: -100, y: -440 });
+    await runSeconds(0.5);
+    const restAt = { x: older.node.x, y: older.node.y };
+    const younger = await dropAt(gm, -100, 5);
+    await runSeconds(1.2);
+    expect(levels(gm)).toEqual([6]);
+    expect(board(gm)[0]).toBe(older);
+    expect(older.node.x).toBeCloseTo(restAt.x, -1);
+    expect(younger.node.parent).toBeNull();
+    expect(gm.ballPools.has(younger.node)).toBe(true);
+    expect(ui.scoreSum).toBe(points);
+    expect(gm.maxIndexNum).toBe(6);
+  });
+
+  it('leaves two watermelons apart', async () => {
+    const { gm } = await fruitScene();
+    placeOnBoard(gm, 11, { x: -150, y: -300 });
+    placeOnBoard(gm, 11, { x: 150, y: -300 });
+    await runSeconds(2);
+    expect(levels(gm)).toEqual([11, 11]);
+  });
+
+  it('merges three equal fruits two at a time: the third waits', async () => {
+    const { gm } = await fruitScene();
+    await held(gm);
+    const [a, b, c] = [-98, 0, 98].map((x) => placeOnBoard(gm, 3, { x, y: -470 }));
+    let rises = 0;
+    const rise = gm.onBallEvolution.bind(gm);
+    gm.onBallEvolution = (f) => {
+      rises++;
+      expect(levels(gm).filter((l) => l === 3).length).toBeGreaterThanOrEqual(1);
+      rise(f);
+    };
+    await runSeconds(2);
+    expect(rises).toBe(1);
+    expect(levels(gm)).toEqual([3, 4]);
+    expect([a, b, c].filter((f) => f.node.parent)).toHaveLength(2);
+  });
+
+  it('makes a watermelon from the universal ball and a level 10, and opens the top-fruit window', async () => {
+    const { gm, opened } = await fruitScene();
+    const ten = placeOnBoard(gm, 10, { x: 0, y: -350 });
+    await held(gm);
+    gm.onSpecialBallProp();
+    expect(gm.ball!.name).toBe('ball_powerful');
+    await runSeconds(0.2);
+    gesture([{ x: 0, y: 0 }]);
+    await runSeconds(1.5);
+    expect(ten.indexNum).toBe(11);
+    expect(board(gm).filter((f) => f.isUniversal)).toHaveLength(0);
+    expect(opened).toContain('prefabs/UI/resultShow1Window');
+    expect(canvasChild('resultShowWindow')).toHaveLength(1);
+  });
+
+  it('lets the universal ball roll off a watermelon without merging', async () => {
+    const { gm, opened } = await fruitScene();
+    const top = placeOnBoard(gm, 11, { x: 0, y: -320 });
+    await held(gm);
+    gm.onSpecialBallProp();
+    await runSeconds(0.2);
+    gesture([{ x: 10, y: 0 }]);
+    await runSeconds(2);
+    expect(top.indexNum).toBe(11);
+    expect(board(gm).filter((f) => f.isUniversal)).toHaveLength(1);
+    expect(opened).not.toContain('prefabs/UI/resultShow1Window');
+  });
+
+  it('reuses an absorbed fruit fully reset, and never pools a node twice', async () => {
+    const { gm } = await fruitScene();
+    await held(gm);
+    placeOnBoard(gm, 2, { x: 0, y: -480 });
+    const absorbed = placeOnBoard(gm, 2, { x: 74, y: -480 });
+    await runSeconds(1);
+    expect(gm.ballPools.has(absorbed.node)).toBe(true);
+    absorbed.suicideEvent();
+    expect(gm.ballPools.put(absorbed.node)).toBe(false);
+    expect(gm.ballPools.size()).toBe(1);
+    await dropAt(gm, -300);
+    const next = await held(gm);
+    expect(next).toBe(absorbed);
+    expect(gm.ballPools.size()).toBe(0);
+    expect({
+      level: next.indexNum,
+      width: next.node.width,
+      radius: next.collider.radius,
+      sensor: next.collider.sensor,
+      gravityScale: next.body.gravityScale,
+      bodyActive: next.body.active,
+      removed: next.isRemoved,
+      mayMerge: next.isMayPeng,
+      scale: next.node.scale,
+    }).toEqual({ level: 2, width: 76, radius: 38, sensor: false, gravityScale: 1, bodyActive: false, removed: false, mayMerge: true, scale: 1 });
+  });
+});
+
+describe('loss line', () => {
+  it('ends the game at the next put-up when fruits came to rest across the line, with one window', async () => {
+    const run = await fruitScene();
+    const { gm } = run;
+    shelf(gm, -200, 250);
+    shelf(gm, 200, 250);
+    await dropAt(gm, 0);
+    placeOnBoard(gm, 3, { x: -200, y: 320 });
+    placeOnBoard(gm, 3, { x: 200, y: 320 });
+    await runSeconds(0.7);
+    expect(gm.ball).toBeNull();
+    expect(gm.isGameOver).toBe(false);
+    await runSeconds(0.2);
+    expect(gm.ball).not.toBeNull();
+    expect(gm.isGameOver).toBe(true);
+    const coins = need('StorageInfo').coinNum;
+    await runSeconds(1.1);
+    expect(run.opened.filter((p) => p === LOSE)).toHaveLength(1);
+    expect(canvasChild('loseWindow')).toHaveLength(1);
+    expect(need('StorageInfo').coinNum).toBe(coins + 30);
+  });
+
+  it('lets a fruit that falls through the line at speed pass', async () => {
+    const { gm, opened } = await fruitScene();
+    await held(gm);
+    placeOnBoard(gm, 2, { x: 150, y: 330 }, { x: 0, y: -900 });
+    await runSeconds(1);
+    await dropAt(gm, -150);
+    await runSeconds(2);
+    expect(gm.isGameOver).toBe(false);
+    expect(opened).not.toContain(LOSE);
+  });
+
+  it('ignores every drop touch once the game is lost', async () => {
+    const { gm } = await fruitScene();
+    await held(gm);
+    gm.onGameLose();
+    gesture([{ x: 0, y: 0 }, { x: 200, y: 0 }]);
+    expect(gm.ball).not.toBeNull();
+    expect(gm.ball!.x).toBe(0);
+  });
+});
+
+describe('props', () => {
+  it.each([
+    ['GameModle1', 199, false, 199],
+    ['GameModle1', 200, true, 0],
+    ['Quorvia_chaoShi', 250, true, 50],
+    ['Quorvia_wenZi', 299, false, 299],
+    ['Quorvia_wenZi', 300, true, 0],
+  ])('in %s with %i coins the coin universal ball gives it: %s, coins left %i', async (scene, coins, given, left) => {
+    const { gm, ui } = await fruitScene(scene, { record: { coinNum: coins } });
+    await held(gm);
+    const button = ui.node.findDeep('btn_prop_powerful_coin')!;
+    ui.onButtonClick(button);
+    await runFrames(2);
+    expect(need('StorageInfo').coinNum).toBe(left);
+    expect(gm.ball!.name).toBe(given ? 'ball_powerful' : 'ball_common');
+    expect(director.getScene()!.getChildByName('BuyMoney') !== null).toBe(!given);
+  });
+
+  it('removes only board fruits tapped while the elimination prop is armed, each 0.2 s after its tap', async () => {
+    const { gm, ui } = await fruitScene();
+    const [a, b, c] = [-250, 0, 250].map((x) => placeOnBoard(gm, 2, { x, y: -480 }));
+    const fruit = await held(gm);
+    ui.onButtonClick(ui.node.findDeep('btn_prop_eliminate')!);
+    expect(gm.isProp_Eliminate).toBe(true);
+    await runFrames(1);
+    tap(local(fruit.node));
+    tap({ x: -100, y: 100 });
+    await runSeconds(0.5);
+    expect(gm.isProp_Eliminate).toBe(true);
+    expect(gm.ball).toBe(fruit.node);
+    tap(local(a.node));
+    await runSeconds(0.1);
+    tap(local(b.node));
+    await runSeconds(0.05);
+    expect(a.node.parent).not.toBeNull();
+    await runSeconds(0.1);
+    expect(a.node.parent).toBeNull();
+    expect(gm.isProp_Eliminate).toBe(false);
+    await runSeconds(0.1);
+    expect(b.node.parent).toBeNull();
+    await runFrames(1);
+    tap(local(c.node));
+    await runSeconds(0.3);
+    expect(c.node.parent).not.toBeNull();
+    expect(c.isEliminating).toBe(false);
+    expect(gm.ballPools.size()).toBe(2);
+  });
+});
+
+describe('screen', () => {
+  it('adds the combo bonus after three quick merges and shows the doubled total', async () => {
+    const { ui } = await fruitScene();
+    await runSeconds(2);
+    const base = ui.scoreSum;
+    for (let i = 0; i < 3; i++) {
+      ui.onAddScore(3);
+      ui.onUpdateDoubleHit();
+      await runSeconds(0.5);
+    }
+    expect(ui.doubleHitScoreLabel!.node.active).toBe(false);
+    await runSeconds(1.1);
+    expect(ui.scoreSum - base).toBe(18);
+    expect(ui.doubleHitScoreLabel!.string).toBe('/18');
+    expect(ui.doubleHitScoreLabel!.node.active).toBe(true);
+  });
+
+  it('shows the prop bar only while the container holds more than the held fruit', async () => {
+    const { gm, ui } = await fruitScene();
+    await held(gm);
+    expect(ui.propSwitchNode!.active).toBe(false);
+    await dropAt(gm, 0);
+    await held(gm);
+    expect(ui.propSwitchNode!.active).toBe(true);
+  });
+
+  it('opens the prop offer 0.4 s after the configured number of screen taps', async () => {
+    const { gm, opened } = await fruitScene('GameModle1', { config: { dianjipingmu: 3 } });
+    tapCounter.dianjipingmu = 0;
+    await held(gm);
+    tap({ x: -300, y: -300 });
+    tap({ x: -300, y: -300 });
+    await runSeconds(1);
+    expect(opened).not.toContain('prefabs/UI/propPushWindow');
+    tap({ x: -300, y: -300 });
+    await runSeconds(0.3);
+    expect(opened).not.toContain('prefabs/UI/propPushWindow');
+    await runSeconds(0.2);
+    expect(canvasChild('propPushWindow')).toHaveLength(1);
+  });
+});
+
+describe('ball component', () => {
+  it('sizes a fruit from its picture for each level', async () => {
+    const { gm } = await fruitScene('Quorvia_wenZi');
+    const f = placeOnBoard(gm, 7, { x: 0, y: -300 });
+    expect(f.node.width).toBe(gm.fruitsFrames[6].width);
+    expect(f.collider.radius).toBe(gm.fruitsFrames[6].width / 2);
+  });
+});

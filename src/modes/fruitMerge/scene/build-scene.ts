@@ -1,0 +1,73 @@
+import { DESIGN_HEIGHT, DESIGN_WIDTH, Node, Sprite, type Template } from '../../../engine';
+import { GameManage_2 } from '../GameManage_2';
+import { UIManage_2 } from '../UIManage_2';
+import { physicsEngine } from '../physicsEngine';
+import physicsTuning from '../physics.json';
+import { sceneSetup } from '../rules/scene-setup';
+import skins from '../skins.json';
+import { buildContainer } from './container';
+import { buildHud } from './hud';
+
+export interface FruitTemplates {
+  fruit: Template;
+  universal: Template;
+}
+
+const full = (name: string): Node => {
+  const n = new Node(name);
+  n.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
+  return n;
+};
+
+/**
+ * Builds one fruit-merge scene under its "Canvas": the screen node (which also counts taps) holding
+ * the background, the game manager's node (the touch tablet, with the container), the effect layer
+ * and the widgets on top.
+ */
+export function buildFruitScene(scene: Node, templates: FruitTemplates): void {
+  const setup = sceneSetup(scene.name);
+  const skin = skins.skins[setup.skin as keyof typeof skins.skins];
+  const canvas = scene.getChildByName('Canvas')!;
+  canvas.addComponent(physicsEngine).gravityY = physicsTuning.gravityY;
+
+  const screen = full('UIManage');
+  const background = full('bjShowNode');
+  background.addComponent(Sprite).setPicture(skin.background);
+  screen.addChild(background);
+
+  const gmNode = full('GameManage');
+  const container = buildContainer();
+  for (const n of container.nodes) gmNode.addChild(n);
+  screen.addChild(gmNode);
+
+  const effects = new Node('effectContainerNode');
+  effects.y = 150;
+  screen.addChild(effects);
+
+  const ui = screen.addComponent(UIManage_2);
+  const hud = buildHud(setup.propPrice, (n) => ui.onButtonClick(n));
+  for (const n of hud.nodes) screen.addChild(n);
+  Object.assign(ui, {
+    guideHand: hud.guideHand,
+    hand_xiaoChu: hud.hand_xiaoChu,
+    doubleHitScoreLabel: hud.doubleHitScoreLabel,
+    propSwitchNode: hud.propSwitchNode,
+    scoreSumLabel: hud.scoreSumLabel,
+    btn_flyBox: hud.btn_flyBox,
+    bjShowNode: background,
+  });
+
+  const gm = gmNode.addComponent(GameManage_2);
+  Object.assign(gm, {
+    setup,
+    prefabBall: templates.fruit,
+    prefabBall_powerful: templates.universal,
+    ballCreateNode: container.ballCreateNode,
+    effectContainerNode: effects,
+    dieLine: container.dieLine,
+    prognosisTrack: container.prognosisTrack,
+    framePaths: Array.from({ length: skins.levels }, (_, i) => `${skins.pictureRoot}/${setup.skin}/level${i + 1}`),
+    juiceColors: skin.juice,
+  });
+  canvas.addChild(screen);
+}

@@ -1,0 +1,110 @@
+import { Graphics, Label, Node, resources, rgba, tween } from '../../../engine';
+import { coinValueSwitch } from '../../../home/coins/coin-value-switch';
+import { videoBadge } from '../../../home/ui/badges';
+import { box, panel, picture, pressable, text } from '../../../home/ui/kit';
+
+const UI = 'prefabs/fruitMerge/ui';
+const TOP = 566;
+const RECORD_BUTTON = 'App/Prefabs/common/btn_recordVideo';
+
+export interface HudNodes {
+  nodes: Node[];
+  scoreSumLabel: Label;
+  doubleHitScoreLabel: Label;
+  propSwitchNode: Node;
+  guideHand: Node;
+  hand_xiaoChu: Node;
+  btn_flyBox: Node;
+}
+
+type Press = (n: Node) => void;
+
+/** A round prop button: the prop's picture on a white disc, with a price tag or a video mark. */
+function propButton(name: string, icon: string, price: number | null, press: Press): Node {
+  const n = box(name, 104, 104);
+  const g = n.addComponent(Graphics);
+  g.fillColor = rgba(0, 0, 0, 40);
+  g.circle(0, -5, 50).fill();
+  g.fillColor = rgba(255, 255, 255, 245);
+  g.circle(0, 0, 50).fill();
+  g.lineWidth = 5;
+  g.strokeColor = rgba(255, 196, 107, 255);
+  g.circle(0, 0, 47).stroke();
+  n.addChild(picture('icon', icon, 72, 72, { y: 4 }));
+  if (price === null) n.addChild(videoBadge({ x: 34, y: -34 }, 44));
+  else {
+    const tag = panel('price', 96, 36, { fill: 'gold', edge: 'goldEdge', edgeWidth: 3, radius: 18 }, { y: -52 });
+    tag.addChild(picture('coin', `${UI}/coin`, 28, 28, { x: -28 }));
+    tag.addChild(text('num', String(price), { size: 24, color: 'ink', x: 10 }));
+    n.addChild(tag);
+  }
+  return pressable(n, press);
+}
+
+/** Both variants of one prop under a coin/video switch set to the prop's price. */
+function propGroup(name: string, icon: string, price: number, press: Press, x: number): Node {
+  const group = box(name, 104, 104, { x });
+  const video = propButton(`btn_${name}`, icon, null, press);
+  const coin = propButton(`btn_${name}_coin`, icon, price, press);
+  group.addChild(video);
+  group.addChild(coin);
+  Object.assign(group.addComponent(coinValueSwitch), { switchValue: price, node_coin: coin, node_video: video });
+  return group;
+}
+
+function flyingBox(): Node {
+  const root = box('btn_flyBox', 120, 120, { y: -1000 });
+  const icon = picture('boxIcon', `${UI}/gift`, 100, 100);
+  const wingLeft = picture('wingLeft', `${UI}/wing`, 70, 48, { x: -40, y: 16 });
+  wingLeft.anchorX = 1;
+  const wingRight = picture('wingRight', `${UI}/wing`, 70, 48, { x: 40, y: 16 });
+  wingRight.anchorX = 1;
+  wingRight.scaleX = -1;
+  icon.addChild(wingLeft);
+  icon.addChild(wingRight);
+  icon.addChild(box('btn_box', 130, 120));
+  root.addChild(icon);
+  return root;
+}
+
+/** The hand that points at a fruit while the elimination prop waits; its fingertip is the node's origin. */
+function eliminationHand(): Node {
+  const hand = box('hand_xiaoChu', 84, 100);
+  const img = picture('img', `${UI}/hand`, 84, 100, { x: 8, y: -52 });
+  tween(img)
+    .repeatForever(tween().by(0.35, { y: -16 }, { easing: 'sineOut' }).by(0.35, { y: 16 }, { easing: 'sineIn' }))
+    .start();
+  hand.addChild(img);
+  return hand;
+}
+
+/** The play screen's widgets, in the screen node's space (centred on the design screen). */
+export function buildHud(price: number, press: Press): HudNodes {
+  const back = pressable(picture('btn_return', `${UI}/btn_back`, 88, 88, { x: -300, y: TOP }), press);
+  const scorePill = panel('scorePanel', 220, 88, { fill: rgba(255, 255, 255, 200), edge: 'panelEdge', edgeWidth: 5, radius: 44 }, { y: TOP });
+  const score = text('scoreSum', '0', { size: 56, color: 'header', outline: 'white' });
+  scorePill.addChild(score);
+  const propSwitchNode = box('propSwitchNode', 240, 110, { x: 228, y: TOP - 6 });
+  propSwitchNode.addChild(propGroup('prop_powerful', `${UI}/ball_powerful`, price, press, -60));
+  propSwitchNode.addChild(propGroup('prop_eliminate', `${UI}/prop_eliminate`, price, press, 62));
+  const combo = text('doubleHitScore', '', { size: 80, color: 'gold', outline: 'headerEdge', y: 170 });
+  combo.getComponent(Label)!.outlineWidth = 6;
+  const guideHand = picture('guideHand', `${UI}/hand`, 84, 100, { y: 300 });
+  guideHand.opacity = 0;
+  const nodes = [back, scorePill, propSwitchNode, guideHand, combo, eliminationHand(), flyingBox()];
+  const record = resources.get(RECORD_BUTTON, 'template');
+  if (record) {
+    const btn = record.instantiate();
+    btn.setPosition(-300, TOP - 110);
+    nodes.push(btn);
+  }
+  return {
+    nodes,
+    scoreSumLabel: score.getComponent(Label)!,
+    doubleHitScoreLabel: combo.getComponent(Label)!,
+    propSwitchNode,
+    guideHand,
+    hand_xiaoChu: nodes[5],
+    btn_flyBox: nodes[6],
+  };
+}

@@ -1,0 +1,57 @@
+import { Node, resources } from '../../../engine';
+import { DialogEffectScript, OpacityChangeScript, RotationScript, ToolScript, TweenEffect_diffusion } from '../../../boot/motion';
+import { backdrop, box, canvasRoot, picture, pillButton, text, titleRibbon } from '../../../home/ui/kit';
+import skins from '../skins.json';
+import { FRUIT_SCENES, sceneSetup } from '../rules/scene-setup';
+import { sounds } from '../services';
+
+const UI = 'prefabs/fruitMerge/ui';
+const STARS = [
+  { x: -220, y: 170, s: 56 },
+  { x: 230, y: 210, s: 44 },
+  { x: -180, y: -150, s: 40 },
+  { x: 200, y: -120, s: 60 },
+  { x: 10, y: 290, s: 36 },
+];
+
+/**
+ * The celebration when the top level is made: light rays, the top fruit with a spreading glow,
+ * twinkling stars and one button that closes it. The game goes on behind; no reward.
+ */
+function buildTopFruitWindow(skinName: string): Node {
+  const skin = skins.skins[skinName as keyof typeof skins.skins];
+  const topPicture = `${skins.pictureRoot}/${skinName}/level${skins.levels}`;
+  const root = canvasRoot('resultShowWindow');
+  root.addComponent(ToolScript).destroyTime = 0;
+  root.addChild(backdrop('mask'));
+  const content = box('content', 640, 900);
+  root.addChild(content);
+  const rays = picture('light', `${UI}/rays`, 760, 760, { y: 60 });
+  rays.addComponent(RotationScript).rotateSpeed = 30;
+  content.addChild(rays);
+  const glow = picture('glow', topPicture, 340, 340, { y: 60 });
+  Object.assign(glow.addComponent(TweenEffect_diffusion), { actionTime: 1, intervalTime: 0.6, scaleRange: 1.5 });
+  content.addChild(glow);
+  content.addChild(picture('icon', topPicture, 340, 340, { y: 60 }));
+  STARS.forEach((p, i) => {
+    const star = picture(`star${i}`, `${UI}/star`, p.s, p.s, p);
+    Object.assign(star.addComponent(OpacityChangeScript), { isRandomTime: true, showSumTime: 0.7, vanishSumTime: 0.7 });
+    content.addChild(star);
+  });
+  content.addChild(titleRibbon(skin.topTitle, 420, { y: 330 }));
+  content.addChild(text('subtitle', skin.topSubtitle, { size: 34, color: 'white', outline: 'headerEdge', y: -190 }));
+  const tool = root.getComponent(ToolScript)!;
+  content.addChild(pillButton('btnClick', '继续游戏', 300, 100, 'orange', { y: -300 }, () => {
+    sounds.button();
+    tool.onDestroyNowNode();
+  }));
+  root.addComponent(DialogEffectScript).content = content;
+  return root;
+}
+
+export function registerTopFruitWindows(): void {
+  for (const scene of FRUIT_SCENES) {
+    const { topFruitWindow, skin } = sceneSetup(scene);
+    resources.registerTemplate(topFruitWindow, () => buildTopFruitWindow(skin));
+  }
+}

@@ -1,0 +1,92 @@
+import { Animation, Component, director, type Node, registerClip, tween } from '../../engine';
+import { need } from '../../boot/globals';
+import { picture, text } from '../../home/ui/kit';
+import { Step } from '../../platform/ads/step';
+import art from './art.json';
+import { STYLE_INDEX } from './progress';
+import texts from './texts.json';
+import { iconButton, mainButton, resultWindow, startLevel } from './window-parts';
+
+export const FAILURE_TEMPLATE = 'App/Prefabs/chaZhen/FailureWindow';
+
+// The sad disk sways and droops a little, for ever.
+registerClip(
+  'shibai',
+  (node, t) => {
+    const phase = (t / 1.6) * Math.PI * 2;
+    node.angle = Math.sin(phase) * 6;
+    node.scaleY = 1 - 0.04 * (1 - Math.cos(phase)) * 0.5;
+  },
+  1.6,
+  true,
+);
+
+/** The lost level: nothing of the progress changes; the level can be replayed with one life. */
+export class FailureWindow extends Component {
+  LevelButton: Node | null = null;
+  ShareButton: Node | null = null;
+  styleIndex = STYLE_INDEX;
+  levelIndex = 1;
+
+  private get window(): Node | null {
+    return this.node.getChildByName('window');
+  }
+
+  onLoad(): void {
+    if (this.ShareButton) need('adUtils').setShareButtonStatus(this.ShareButton);
+    if (this.LevelButton) this.LevelButton.active = false;
+    if (this.window) this.window.scale = 0;
+  }
+
+  initialize(style: number, level: number): void {
+    if (this.LevelButton) this.LevelButton.active = true;
+    this.styleIndex = style;
+    this.levelIndex = level;
+  }
+
+  start(): void {
+    need('SoundMgr').playEffect('failure');
+    if (this.window) tween(this.window).to(0.2, { scale: 1 }, { easing: 'sineIn' }).start();
+    const ads = need('adUtils');
+    ads.executeShowFinishAdvertising(true);
+    ads.executeShowFinishLogic(false);
+  }
+
+  buttonTouchEventCallBack(button: Node): void {
+    need('SoundMgr').playEffect('button');
+    switch (button.name) {
+      case 'ReplayButton':
+        need('adUtils').executeContinue(Step.结算, () => this.executeReplay());
+        break;
+      case 'HomeButton':
+      case 'PatternButton':
+        director.loadScene('Home');
+        break;
+      case 'ShareButton':
+        need('adUtils').executeShare();
+        break;
+      case 'LevelButton':
+        director.loadScene('LevelScene');
+        break;
+    }
+  }
+
+  /** The same level again, always with one life. */
+  executeReplay(): void {
+    startLevel(this.levelIndex, 1);
+  }
+}
+
+export function buildFailureWindow(): Node {
+  const { root, window } = resultWindow('FailureWindow', texts.failureTitle);
+  const sad = window.addChild(picture('shibai_ske', art.failure, 240, 200, { y: 140 }));
+  sad.addComponent(Animation).defaultClip = 'shibai';
+  window.addChild(text('note', texts.failureNote, { size: 32, color: 'inkSoft', y: 20 }));
+  const lose = root.addComponent(FailureWindow);
+  const press = (n: Node) => lose.buttonTouchEventCallBack(n);
+  window.addChild(mainButton('ReplayButton', texts.replay, 'green', -110, press));
+  window.addChild(iconButton('HomeButton', art.home, -150, -280, press));
+  lose.LevelButton = window.addChild(iconButton('LevelButton', art.levels, 0, -280, press));
+  lose.ShareButton = window.addChild(iconButton('ShareButton', art.share, 150, -280, press));
+  return root;
+}

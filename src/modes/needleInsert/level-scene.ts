@@ -1,0 +1,54 @@
+import { Button, director, type Node } from '../../engine';
+import { need } from '../../boot/globals';
+import { storageInfo } from '../../boot/save/storage-info';
+import { box, picture, text, titleRibbon } from '../../home/ui/kit';
+import art from './art.json';
+import { LEVEL_COUNT, progressOf } from './progress';
+import texts from './texts.json';
+import { iconButton, startLevel } from './window-parts';
+
+export const LEVEL_SCENE = 'LevelScene';
+const COLUMNS = 6;
+const CELL = 92;
+const GAP = 16;
+const TOP = 400;
+
+/** A level's tile: playable ones show their number and start the level with one life; the rest a lock. */
+function levelCell(level: number, open: number): Node {
+  const col = (level - 1) % COLUMNS;
+  const row = Math.floor((level - 1) / COLUMNS);
+  const x = (col - (COLUMNS - 1) / 2) * (CELL + GAP);
+  const y = TOP - row * (CELL + GAP);
+  const playable = level <= open;
+  const cell = picture(`level_${level}`, playable ? art.cell : art.cellLocked, CELL, CELL, { x, y });
+  if (!playable) {
+    cell.addChild(picture('lock', art.lock, 40, 46, { y: 2 }));
+    return cell;
+  }
+  cell.addChild(text('number', String(level), { size: 40, color: 'white', y: 4 }));
+  cell.addComponent(Button).onClick(() => {
+    need('SoundMgr').playEffect('button');
+    startLevel(level, 1);
+  });
+  return cell;
+}
+
+/** Every level of the needle game; those up to the open one can be played, the others show locked. */
+function buildLevelScene(scene: Node): void {
+  const canvas = scene.getChildByName('Canvas')!;
+  canvas.addChild(picture('background', art.background, 720, 1280));
+  canvas.addChild(titleRibbon(texts.chooseLevel, 380, { y: 540 }));
+  canvas.addChild(
+    iconButton('HomeButton', art.home, -300, 540, () => {
+      need('SoundMgr').playEffect('button');
+      director.loadScene('Home');
+    }),
+  );
+  const open = progressOf(storageInfo().StyleList)?.open ?? 1;
+  const grid = canvas.addChild(box('levels', 720, 1100));
+  for (let level = 1; level <= LEVEL_COUNT; level++) grid.addChild(levelCell(level, open));
+}
+
+export function registerLevelScene(): void {
+  director.registerScene(LEVEL_SCENE, buildLevelScene);
+}

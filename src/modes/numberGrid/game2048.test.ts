@@ -1,0 +1,192 @@
+import { describe, expect, it } from 'vitest';
+import { Button, director, input, memoryBackend, resources, Sprite, type Node } from '../../engine';
+import { runSeconds } from '../../engine/testing';
+import { need } from '../../boot/globals';
+import { enter, find, homeFixture } from '../../home/test-fixture';
+import art from './art.json';
+import { LOOK_VALUES } from './color2048';
+import type { game2048 } from './game2048';
+import type { Cell, Direction } from './grid-rules';
+import { registerNumberGrid } from './grid-scene';
+
+const EFFECTS = ['button', 'clear', 'huadong', 'zhaDan', 'jieYaBan'];
+
+/** The grid scene with an empty board (the three opening tiles taken off). */
+async function openGrid(opts: { coins?: number; pictures?: boolean } = {}) {
+  const fixture = homeFixture({ record: { coinNum: opts.coins ?? 1000 } });
+  need('SoundMgr').registerSoundPath(EFFECTS.map((e) => `App/Audios/${e}`));
+  if (opts.pictures) {
+    const pictures = Object.fromEntries(LOOK_VALUES.map((v) => [`${art.blockPrefix}${v}`, { width: 160, height: 160 }]));
+    resources.setBackend(memoryBackend({ pictures }));
+  }
+  registerNumberGrid();
+  await enter('G_2048');
+  const g = need('G');
+  for (let r = 0; r < 4; r++) {
+    for (let c = 0; c < 4; c++) {
+      g.blocks[r][c]?.destroy();
+      g.blocks[r][c] = null;
+      g.data[r][c] = 0;
+    }
+  }
+  await runSeconds(0.6);
+  return { fixture, g };
+}
+
+const tiles = (g: game2048): number => g.data.flat().filter((v) => v > 0).length;
+const loseWindowOpen = (): boolean => find('Canvas/loseWindow') !== null;
+
+/** The cells of lane 1, listed from the side the tiles move toward. */
+const lane = (dir: Direction): Cell[] =>
+  [0, 1, 2, 3].map((i) =>
+    dir === 'left' ? { r: 1, c: i } : dir === 'right' ? { r: 1, c: 3 - i } : dir === 'up' ? { r: 3 - i, c: 1 } : { r: i, c: 1 },
+  );
+
+const ARROW: Record<Direction, string> = { left: 'ArrowLeft', right: 'ArrowRight', up: 'ArrowUp', down: 'ArrowDown' };
+
+function press(key: string): void {
+  input.key('keydown', { key, code: key });
+  input.key('keyup', { key, code: key });
+}
+
+function tap(node: Node): void {
+  const p = node.worldPosition;
+  input.pointerDown(1, p);
+  input.pointerUp(1, p);
+}
+
+const click = (name: string): void => find(name)!.getComponent(Button)!.click();
+
+describe('a move on the screen', () => {
+  const rows = [
+    { line: [2, 2, 2, 2], after: [8, 0, 0, 0], score: 16 },
+    { line: [4, 4, 8, 8], after: [16, 8, 0, 0], score: 24 },
+    { line: [2, 2, 4, 0], after: [8, 0, 0, 0], score: 12 },
+  ];
+  const cases = rows.flatMap((row) => (['left', 'right', 'up', 'down'] as Direction[]).map((dir) => ({ dir, ...row })));
+
+  it.each(cases)('$dir arrow: $line gives $after and $score points, then one new tile', async ({ dir, line, after, score }) => {
+    const { g, fixture } = await openGrid();
+    lane(dir).forEach((cell, i) => line[i] && g.addTile(cell, line[i]));
+    press(ARROW[dir]);
+    await runSeconds(0.5);
+    const got = lane(dir).map(({ r, c }) => g.data[r][c]);
+    // The new tile may have landed in the lane, on a cell the move left empty.
+    got.forEach((v, i) => expect(v === after[i] || (after[i] === 0 && (v === 2 || v === 4))).toBe(true));
+    expect(tiles(g)).toBe(after.filter((v) => v > 0).length + 1);
+    expect(g.score).toBe(score);
+    expect(g.scoreLabel!.string).toBe(String(score));
+    const merges = line.filter((v) => v > 0).length - after.filter((v) => v > 0).length;
+    expect(fixture.effects().filter((e) => e === 'clear')).toHaveLength(merges);
+  });
+
+  it.each([
+    { dx: 40, moved: false },
+    { dx: 220, moved: true },
+  ])('a drag of $dx units to the right moves the board: $moved', async ({ dx, moved }) => {
+    const { g } = await openGrid();
+    g.addTile({ r: 1, c: 0 }, 2);
+    const from = g.blocks[1][0]!.worldPosition;
+    input.pointerDown(3, from);
+    input.pointerMove(3, { x: from.x + dx / 2, y: from.y });
+    input.pointerUp(3, { x: from.x + dx, y: from.y });
+    await runSeconds(0.5);
+    expect(g.data[1][3]).toBe(moved ? 2 : 0);
+    expect(tiles(g)).toBe(moved ? 2 : 1);
+  });
+
+  it.each([
+    { pair: 1024, value: 2048, score: 2048 },
+    { pair: 2048, value: 4096, score: 0 },
+  ])('$pair + $pair gives $value and $score points, the tile showing the 2048 look', async ({ pair, value, score }) => {
+    const { g } = await openGrid({ pictures: true });
+    g.addTile({ r: 0, c: 0 }, pair);
+    g.addTile({ r: 0, c: 1 }, pair);
+    g.move('left');
+    await runSeconds(0.5);
+    expect(g.data[0][0]).toBe(value);
+    expect(g.score).toBe(score);
+    expect(g.blocks[0][0]!.getComponent(Sprite)!.spriteFrame?.name).toBe('block_2048');
+  });
+});
+
+describe('the end of a game', () => {
+  const rest = [
+    [32, 64, 128, 256],
+    [64, 128, 256, 512],
+    [128, 256, 512, 1024],
+  ];
+  it.each([
+    { name: 'a full board without a merge', row1: rest[0], lost: true },
+    { name: 'a full board with one merge left', row1: [32, 64, 128, 32], lost: false },
+  ])('$name after the last move: game over $lost', async ({ row1, lost }) => {
+    const { g } = await openGrid();
+    // Row 0 slides right and the new tile fills its left end, whatever its value.
+    [8, 16, 32].forEach((v, c) => g.addTile({ r: 0, c }, v));
+    [row1, rest[1], rest[2]].forEach((row, i) => row.forEach((v, c) => g.addTile({ r: i + 1, c }, v)));
+    g.move('right');
+    await runSeconds(0.5);
+    expect(tiles(g)).toBe(16);
+    expect(loseWindowOpen()).toBe(false);
+    await runSeconds(1);
+    expect(loseWindowOpen()).toBe(lost);
+  });
+
+  it.each([
+    { on: [{ r: 0, c: 0 }], lost: true },
+    { on: [{ r: 0, c: 0 }, { r: 3, c: 3 }], lost: false },
+  ])('the remove prop on one of $on.length tiles: game over $lost', async ({ on, lost }) => {
+    const { g, fixture } = await openGrid();
+    on.forEach((cell) => g.addTile(cell, 4));
+    click('btn_xiaoChu_coin');
+    expect(need('StorageInfo').coinNum).toBe(700);
+    expect(g.isDaoJuTime_xiaoChu).toBe(true);
+    tap(g.blocks[0][0]!);
+    expect(g.isDaoJuTime_xiaoChu).toBe(false);
+    expect(tiles(g)).toBe(on.length - 1);
+    expect(fixture.effects()).toContain('zhaDan');
+    await runSeconds(1);
+    expect(loseWindowOpen()).toBe(lost);
+  });
+});
+
+describe('the props', () => {
+  it('doubles a tapped tile without scoring; a tap on a background cell keeps the prop armed', async () => {
+    const { g } = await openGrid({ coins: 100 });
+    g.addTile({ r: 2, c: 2 }, 8);
+    click('btn_fanBei');
+    const cell = find('bg')!.children.find((n) => n.zIndex === 0)!;
+    tap(cell);
+    expect(g.isDaoJuTime_fanBei).toBe(true);
+    tap(g.blocks[2][2]!);
+    expect([g.data[2][2], g.score, g.isDaoJuTime_fanBei, tiles(g)]).toEqual([16, 0, false, 1]);
+  });
+
+  it.each([
+    { first: 'btn_xiaoChu_coin', then: 'btn_fanBei_coin', xiaoChu: false, fanBei: true, coins: 1000, left: 400 },
+    { first: 'btn_fanBei', then: 'btn_xiaoChu', xiaoChu: true, fanBei: false, coins: 100, left: 100 },
+    { first: 'btn_xiaoChu', then: 'btn_return', xiaoChu: false, fanBei: false, coins: 100, left: 100 },
+  ])('$first then $then leaves remove $xiaoChu, double $fanBei', async ({ first, then, xiaoChu, fanBei, coins, left }) => {
+    const { g } = await openGrid({ coins });
+    click(first);
+    click(then);
+    expect([g.isDaoJuTime_xiaoChu, g.isDaoJuTime_fanBei, need('StorageInfo').coinNum]).toEqual([xiaoChu, fanBei, left]);
+  });
+
+  it('with too few coins a coin button opens the coin offer and arms nothing', async () => {
+    const { g } = await openGrid({ coins: 299 });
+    // The coin/video switch shows the video button; the coin button's handler still guards the price.
+    expect([find('btn_xiaoChu')!.active, find('btn_xiaoChu_coin')!.active]).toEqual([true, false]);
+    g.onButtonClick(find('btn_xiaoChu_coin')!);
+    await runSeconds(0.1);
+    expect(director.getScene()!.getChildByName('BuyMoney')).not.toBeNull();
+    expect([g.isDaoJuTime_xiaoChu, need('StorageInfo').coinNum]).toEqual([false, 299]);
+  });
+
+  it('the back button passes the gate and returns to the hub', async () => {
+    await openGrid();
+    click('btn_return');
+    await runSeconds(0.1);
+    expect(director.sceneName).toBe('Home');
+  });
+});

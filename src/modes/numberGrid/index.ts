@@ -1,0 +1,1 @@
+export { registerNumberGrid } from './grid-scene';
