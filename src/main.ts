@@ -1,4 +1,14 @@
-import { audio, BrowserStorage, clock, director, launchOptions, log, random, resources, storage } from './engine';
+import {
+  audio,
+  BrowserStorage,
+  clock,
+  director,
+  launchOptions,
+  log,
+  random,
+  resources,
+  storage,
+} from './engine';
 import { createWebAudioBackend, decodeSound } from './engine/audio/webaudio';
 import { installAutomation } from './engine/automation/automation';
 import { wireDomInput } from './engine/render/dom-input';
@@ -32,7 +42,12 @@ async function boot(): Promise<void> {
   const stage = await Stage.create();
   document.body.prepend(stage.canvas);
   resources.setBackend(
-    browserBackend({ files, makeTexture: textureFromCanvas, pictureResolution: () => stage.pixelRatio, decodeSound }),
+    browserBackend({
+      files,
+      makeTexture: textureFromCanvas,
+      pictureResolution: () => stage.pixelRatio,
+      decodeSound,
+    }),
   );
   // Starts sound at the first gesture; silent without WebAudio or an audio device.
   audio.setBackend(createWebAudioBackend());
@@ -51,7 +66,8 @@ async function boot(): Promise<void> {
 
   registerScenes();
   const asked = launchOptions.scene;
-  if (asked !== null && !director.hasScene(asked)) log.warn(`scene=${asked} is not registered; opening ${FIRST_SCENE}`);
+  if (asked !== null && !director.hasScene(asked))
+    log.warn(`scene=${asked} is not registered; opening ${FIRST_SCENE}`);
   director.loadScene(asked !== null && director.hasScene(asked) ? asked : FIRST_SCENE);
   loop.start();
   requestAnimationFrame(() => document.body.classList.add('ready'));

@@ -5,6 +5,7 @@ import { registerHome } from './home';
 import { registerDemo } from './demo';
 import { registerNumberGrid } from './modes/numberGrid';
 import { registerNeedleInsert } from './modes/needleInsert';
+import { registerFruitMerge } from './modes/fruitMerge';
 
 /**
  * Every scene of the game, registered by name. Each feature folder exports one `register…` function
@@ -17,8 +18,9 @@ export function registerScenes(): void {
   registerDemo();
   registerNumberGrid();
   registerNeedleInsert();
+  registerFruitMerge();
   void director;
 }
 
 /** The scene the app opens first. */
-export const FIRST_SCENE = 'Demo';
+export const FIRST_SCENE = 'Load';

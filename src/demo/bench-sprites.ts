@@ -32,9 +32,18 @@ function buildBench(scene: Node): void {
     n.addComponent(Sprite).setPicture(pictures[i % pictures.length]);
     const speed = random.range(60, 220);
     const dir = random.range(0, Math.PI * 2);
-    swarm.items.push({ n, vx: Math.cos(dir) * speed, vy: Math.sin(dir) * speed, spin: random.range(-180, 180) });
+    swarm.items.push({
+      n,
+      vx: Math.cos(dir) * speed,
+      vy: Math.sin(dir) * speed,
+      spin: random.range(-180, 180),
+    });
   }
-  text(canvas, 'lbl_bench', `${COUNT} 个精灵`, 0, 600, 32, '#ffffff').style({ bold: true, outlineColor: { r: 0, g: 0, b: 0 }, outlineWidth: 3 });
+  text(canvas, 'lbl_bench', `${COUNT} 个精灵`, 0, 600, 32, '#ffffff').style({
+    bold: true,
+    outlineColor: { r: 0, g: 0, b: 0 },
+    outlineWidth: 3,
+  });
 }
 
 export function registerBenchSprites(): void {

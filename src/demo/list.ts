@@ -11,7 +11,10 @@ function row(content: Node, i: number): void {
   const g = n.addComponent(Graphics);
   g.fillColor = hex(i % 2 === 0 ? '#f4f7fd' : '#ffffff');
   g.roundRect(-ROW_W / 2, -ROW_H / 2, ROW_W, ROW_H, 20).fill();
-  tint(picture(n, 'icon', 'demo/icon', -ROW_W / 2 + 52, 0, 56, 56).node, data.listColors[i % data.listColors.length]);
+  tint(
+    picture(n, 'icon', 'demo/icon', -ROW_W / 2 + 52, 0, 56, 56).node,
+    data.listColors[i % data.listColors.length],
+  );
   text(n, 'name', `第 ${i + 1} 项 · ${data.listItems[i]}`, -ROW_W / 2 + 100, 0, 28, '#3a3f58', 'left');
   const taps = text(n, 'taps', '轻点我', ROW_W / 2 - 30, 0, 24, '#a0a6c0', 'right');
   let count = 0;
@@ -30,7 +33,13 @@ export function buildList(canvas: Node, y: number, h: number): void {
   const view = place(panel, 'view', 0, -25, 600, viewH);
   const content = place(view, 'content', 0, 0, ROW_W, 0);
   const layout = content.addComponent(Layout);
-  Object.assign(layout, { type: 'vertical', spacingY: 10, paddingTop: 6, paddingBottom: 6, resizeContainer: true });
+  Object.assign(layout, {
+    type: 'vertical',
+    spacingY: 10,
+    paddingTop: 6,
+    paddingBottom: 6,
+    resizeContainer: true,
+  });
   data.listItems.forEach((_, i) => row(content, i));
   layout.updateLayout();
   const scroll = view.addComponent(ScrollView);

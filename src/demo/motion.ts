@@ -26,20 +26,53 @@ class Orbit extends Component {
 
 /** Three cards with tweened pictures: a bouncing star, a turning flower, a beating heart. */
 export function buildMotionRow(canvas: Node, y: number): Node {
-  const star = picture(card(canvas, 'card_bounce', -230, y, 200, 210), 'star', 'demo/star', 0, -20, 96, 96).node;
+  const star = picture(
+    card(canvas, 'card_bounce', -230, y, 200, 210),
+    'star',
+    'demo/star',
+    0,
+    -20,
+    96,
+    96,
+  ).node;
   text(star.parent!, 'cap', '弹跳', 0, -78, 24, '#8a8fa8');
   tween(star)
-    .repeatForever(tween().to(0.45, { y: 40 }, { easing: 'quadOut' }).to(0.45, { y: -20 }, { easing: 'quadIn' }))
+    .repeatForever(
+      tween().to(0.45, { y: 40 }, { easing: 'quadOut' }).to(0.45, { y: -20 }, { easing: 'quadIn' }),
+    )
     .start();
 
-  const flower = picture(card(canvas, 'card_spin', 0, y, 200, 210), 'flower', 'demo/flower', 0, 10, 110, 110).node;
+  const flower = picture(
+    card(canvas, 'card_spin', 0, y, 200, 210),
+    'flower',
+    'demo/flower',
+    0,
+    10,
+    110,
+    110,
+  ).node;
   text(flower.parent!, 'cap', '旋转', 0, -78, 24, '#8a8fa8');
-  tween(flower).repeatForever(tween().by(3, { angle: -360 })).start();
+  tween(flower)
+    .repeatForever(tween().by(3, { angle: -360 }))
+    .start();
 
-  const heart = picture(card(canvas, 'card_pulse', 230, y, 200, 210), 'heart', 'demo/heart', 0, 10, 100, 100).node;
+  const heart = picture(
+    card(canvas, 'card_pulse', 230, y, 200, 210),
+    'heart',
+    'demo/heart',
+    0,
+    10,
+    100,
+    100,
+  ).node;
   text(heart.parent!, 'cap', '脉动', 0, -78, 24, '#8a8fa8');
   tween(heart)
-    .repeatForever(tween().to(0.35, { scale: 1.18 }, { easing: 'sineOut' }).to(0.5, { scale: 1 }, { easing: 'elasticOut' }).delay(0.3))
+    .repeatForever(
+      tween()
+        .to(0.35, { scale: 1.18 }, { easing: 'sineOut' })
+        .to(0.5, { scale: 1 }, { easing: 'elasticOut' })
+        .delay(0.3),
+    )
     .start();
   return star;
 }

@@ -1,4 +1,4 @@
-import { Component, Graphics, hex, Label, ParticleSystem, ProgressBar, type Node } from '../engine';
+import { Component, Graphics, hex, Label, Mask, ParticleSystem, ProgressBar, type Node } from '../engine';
 import { buildComet } from './motion';
 import { card, picture, place, text, tint } from './widgets';
 
@@ -27,7 +27,10 @@ export function buildDrawing(canvas: Node, x: number, y: number): void {
 /** A card with a fountain of soft sparks. */
 export function buildFountain(canvas: Node, x: number, y: number): void {
   const panel = card(canvas, 'card_particles', x, y, 330, 250, '#2b2f4a');
-  const fx = place(panel, 'fountain', 0, -60).addComponent(ParticleSystem);
+  // Sparks stay inside the card.
+  const clip = place(panel, 'clip', 0, 0, 310, 230);
+  clip.addComponent(Mask);
+  const fx = place(clip, 'fountain', 0, -60).addComponent(ParticleSystem);
   Object.assign(fx, {
     emissionRate: 60,
     totalParticles: 120,

@@ -10,7 +10,15 @@ export function place(parent: Node, name: string, x: number, y: number, w = 0, h
 }
 
 /** A white rounded card with a soft drop shadow. */
-export function card(parent: Node, name: string, x: number, y: number, w: number, h: number, fill = '#ffffff'): Node {
+export function card(
+  parent: Node,
+  name: string,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  fill = '#ffffff',
+): Node {
   const n = place(parent, name, x, y, w, h);
   const g = n.addComponent(Graphics);
   g.fillColor = hex('#1b2a4a22');
@@ -20,7 +28,16 @@ export function card(parent: Node, name: string, x: number, y: number, w: number
   return n;
 }
 
-export function text(parent: Node, name: string, s: string, x: number, y: number, size: number, color = '#3a3f58', align: HAlign = 'center'): Label {
+export function text(
+  parent: Node,
+  name: string,
+  s: string,
+  x: number,
+  y: number,
+  size: number,
+  color = '#3a3f58',
+  align: HAlign = 'center',
+): Label {
   const n = place(parent, name, x, y);
   const c = hex(color);
   n.color = { r: c.r, g: c.g, b: c.b };
@@ -31,7 +48,15 @@ export function text(parent: Node, name: string, s: string, x: number, y: number
   return label;
 }
 
-export function picture(parent: Node, name: string, path: string, x: number, y: number, w: number, h: number): Sprite {
+export function picture(
+  parent: Node,
+  name: string,
+  path: string,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+): Sprite {
   const sprite = place(parent, name, x, y, w, h).addComponent(Sprite);
   sprite.setPicture(path);
   return sprite;

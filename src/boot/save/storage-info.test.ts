@@ -89,7 +89,7 @@ describe('reading the record at boot', () => {
     expect(mem.getItem(unreadableKey(KEY))).toBe(stored);
     expect(need('StorageInfo').coinNum).toBe(100);
     expect(Object.keys(JSON.parse(mem.getItem(KEY)!))).toEqual(FIELDS);
-    expect(log.history().some((l) => l.startsWith('error') && l.includes(stored))).toBe(true);
+    expect(log.history().some((l) => l.startsWith('warn') && l.includes(stored))).toBe(true);
   });
 
   it('leaves an unreadable text in place when even its side copy cannot be written', () => {

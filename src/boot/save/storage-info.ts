@@ -103,10 +103,10 @@ export function readStorageInfo(): StorageRecord {
   if (text !== null && text !== '') {
     const parsed = parseRecord(text);
     if (parsed) return publish('StorageInfo', parsed);
-    log.error('本地存储无法解析，已另存并使用默认记录:', text);
+    log.warn('本地存储无法解析，已另存并使用默认记录:', text);
     if (!storage.current.setItem(unreadableKey(storageKey), text)) {
       // Without a side copy the stored text stays where it is until the next save replaces it.
-      log.error('无法另存无法解析的本地存储');
+      log.warn('无法另存无法解析的本地存储');
       return publish('StorageInfo', defaultStorageInfo());
     }
   }

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   Button,
   director,
@@ -13,7 +13,13 @@ import {
   type MemoryStorage,
 } from '../../engine';
 import { resetEngine, runFrames, runSeconds } from '../../engine/testing';
-import { consentKey, PlatformList, PlatformUtils, setBuildSettings } from '../../platform';
+import {
+  consentKey,
+  createDefaultServerConfig,
+  PlatformList,
+  PlatformUtils,
+  setBuildSettings,
+} from '../../platform';
 import { registerPlatform } from '../../platform/register';
 import { resetAdapters } from '../../platform/ads/adapter';
 import { need, resetGlobals } from '../globals';
@@ -44,7 +50,12 @@ function startProcess(
   for (const p of [...LISTS, ...TABLES]) {
     if (!opts.missing?.includes(p)) json[p] = JSON.parse(readFileSync(new URL(`${p}.json`, ASSETS), 'utf8'));
   }
-  setFetcher(() => Promise.reject(new Error('offline')));
+  const body = JSON.stringify(opts.remote);
+  setFetcher(() =>
+    opts.remote
+      ? Promise.resolve({ status: 200, text: async () => body })
+      : Promise.reject(new Error('offline')),
+  );
   resources.setBackend(
     memoryBackend({ json, pictures: Object.fromEntries(FLAGS.map((f) => [f, { width: 120, height: 150 }])) }),
   );
@@ -71,6 +82,7 @@ async function runUntil(test: () => boolean, maxFrames = 300): Promise<void> {
 beforeEach(() => {
   mem = undefined as unknown as MemoryStorage;
 });
+afterEach(() => vi.restoreAllMocks());
 
 describe('boot chain', () => {
   it('asks for consent at 99 %, then stores the default record and opens Home', async () => {
@@ -142,6 +154,25 @@ describe('boot chain', () => {
     startProcess({ platform: PlatformList.头条, debug: false });
     await runUntil(() => homeRequests > 0);
     expect(log.history()).toEqual([]);
+  });
+});
+
+describe('Huawei login', () => {
+  it('opens Home only when the platform login calls back', async () => {
+    const logins: (() => void)[] = [];
+    vi.spyOn(PlatformUtils.prototype, 'executeLogin').mockImplementation((go) => void logins.push(go));
+    mem = resetEngine();
+    mem.setItem(`agreement-${KEY}`, '1');
+    startProcess({
+      platform: PlatformList.华为,
+      remote: { ...createDefaultServerConfig(), allowLogin: true },
+    });
+    await runUntil(() => logins.length > 0);
+    await runFrames(5);
+    expect([logins.length, homeRequests, mem.getItem(KEY)]).toEqual([1, 0, null]);
+    logins[0]();
+    await runFrames(1);
+    expect(homeRequests).toBe(1);
   });
 });
 

@@ -41,7 +41,14 @@ describe('automation find', () => {
   });
 
   it('describes a node by world position, activity in the hierarchy and label text', () => {
-    expect(describeNode(findNode('Canvas/JingBi')!)).toEqual({ name: 'JingBi', active: true, x: 460, y: 840, width: 0, height: 0 });
+    expect(describeNode(findNode('Canvas/JingBi')!)).toEqual({
+      name: 'JingBi',
+      active: true,
+      x: 460,
+      y: 840,
+      width: 0,
+      height: 0,
+    });
     expect(describeNode(findNode('zaiXian/lq')!)).toMatchObject({ active: false, text: '领取' });
     // Scene root, Canvas, JingBi, zaiXian, lq; persistent root, overlay, its JingBi.
     expect(countNodes()).toBe(8);

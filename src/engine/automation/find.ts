@@ -32,7 +32,14 @@ export function findNode(path: string): Node | null {
 
 export function describeNode(n: Node): NodeInfo {
   const p = n.worldPosition;
-  const info: NodeInfo = { name: n.name, active: n.activeInHierarchy, x: p.x, y: p.y, width: n.width, height: n.height };
+  const info: NodeInfo = {
+    name: n.name,
+    active: n.activeInHierarchy,
+    x: p.x,
+    y: p.y,
+    width: n.width,
+    height: n.height,
+  };
   const label = n.getComponent(Label);
   if (label) info.text = label.string;
   return info;

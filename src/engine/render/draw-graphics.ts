@@ -49,7 +49,13 @@ function replay(g: PixiGraphics, c: PathCommand): void {
     case 'close':
       return void g.closePath();
     case 'stroke':
-      return void g.stroke({ width: c.width, color: colorNumber(c.color), alpha: c.color.a / 255, cap: c.cap, join: c.join });
+      return void g.stroke({
+        width: c.width,
+        color: colorNumber(c.color),
+        alpha: c.color.a / 255,
+        cap: c.cap,
+        join: c.join,
+      });
     case 'fill':
       return void g.fill({ color: colorNumber(c.color), alpha: c.color.a / 255 });
   }

@@ -4,7 +4,13 @@ import type { DrawContext, Drawer } from './drawer';
 import { colorNumber } from './textures';
 
 /** Chinese-capable faces first, per platform; the generic family last. */
-export const FONT_STACK = ['Noto Sans CJK SC', 'PingFang SC', 'Microsoft YaHei', 'Hiragino Sans GB', 'sans-serif'];
+export const FONT_STACK = [
+  'Noto Sans CJK SC',
+  'PingFang SC',
+  'Microsoft YaHei',
+  'Hiragino Sans GB',
+  'sans-serif',
+];
 /** Redraws with a new text after which an "auto" label moves to glyph sheets (counters, timers). */
 const BITMAP_AFTER_CHANGES = 6;
 const BITMAP_MAX_LENGTH = 32;
@@ -33,14 +39,24 @@ export class LabelDrawer implements Drawer {
   sync(ctx: DrawContext): void {
     const { comp } = this;
     const node = comp.node;
-    // With overflow "none" the node's size is ours to write, so it is no input.
-    const box = comp.overflow === 'none' ? '' : `${node.width}|${node.height}`;
-    const key = `${comp.version}|${node.color.r},${node.color.g},${node.color.b}|${box}|${node.anchorX}|${node.anchorY}|${ctx.epoch}`;
-    if (key === this.key) return;
-    this.key = key;
-    if (comp.string !== this.lastString && this.view) this.changes++;
-    this.lastString = comp.string;
-    this.draw(ctx);
+    // What this drawer writes back (the whole size for "none", the height for "resize") is no input.
+    const box =
+      comp.overflow === 'none'
+        ? ''
+        : comp.overflow === 'resize'
+          ? `${node.width}`
+          : `${node.width}|${node.height}`;
+    // Plain text is white and tinted, so only an outlined label redraws for a colour change.
+    const outlined = comp.outlineColor !== null && comp.outlineWidth > 0;
+    const color = colorNumber(node.color);
+    const key = `${comp.version}|${outlined ? color : ''}|${box}|${node.anchorX}|${node.anchorY}|${ctx.epoch}`;
+    if (key !== this.key) {
+      this.key = key;
+      if (comp.string !== this.lastString && this.view) this.changes++;
+      this.lastString = comp.string;
+      this.draw(ctx);
+    }
+    this.view!.tint = outlined ? 0xffffff : color;
   }
 
   private wantsBitmap(): boolean {
@@ -72,7 +88,6 @@ export class LabelDrawer implements Drawer {
     }
     view.style = style;
     view.text = comp.string;
-    view.tint = comp.outlineColor && comp.outlineWidth > 0 ? 0xffffff : colorNumber(node.color);
     view.scale.set(Math.max(scale, 0));
     const hx = H_SHARE[comp.horizontalAlign];
     const vy = V_SHARE[comp.verticalAlign];
@@ -92,10 +107,13 @@ export class LabelDrawer implements Drawer {
       fontFamily: comp.fontFamily || FONT_STACK,
       fontSize: comp.fontSize,
       fontWeight: comp.bold ? 'bold' : 'normal',
-      // Without an outline the text is white and tinted, so a colour change needs no new raster.
       fill: outline ? colorNumber(node.color) : 0xffffff,
-      stroke: outline ? { color: colorNumber(outline), width: comp.outlineWidth * 2, join: 'round' } : undefined,
-      dropShadow: comp.shadowColor ? { color: colorNumber(comp.shadowColor), alpha: 0.6, blur: 2, distance: 3, angle: Math.PI / 2 } : undefined,
+      stroke: outline
+        ? { color: colorNumber(outline), width: comp.outlineWidth * 2, join: 'round' }
+        : undefined,
+      dropShadow: comp.shadowColor
+        ? { color: colorNumber(comp.shadowColor), alpha: 0.6, blur: 2, distance: 3, angle: Math.PI / 2 }
+        : undefined,
       lineHeight: comp.lineHeight || comp.fontSize * 1.2,
       align: comp.horizontalAlign,
       wordWrap: wrap,

@@ -6,7 +6,9 @@ import { pinToWorld, unpin } from './world-space';
 
 /** All particles of one emitter in one batch: soft dots, or the emitter's picture. */
 export class ParticleDrawer implements Drawer {
-  readonly display = new ParticleContainer({ dynamicProperties: { position: true, vertex: true, color: true } });
+  readonly display = new ParticleContainer({
+    dynamicProperties: { position: true, vertex: true, color: true },
+  });
   private pool: PixiParticle[] = [];
   private texture: Texture | null = null;
 
@@ -25,7 +27,8 @@ export class ParticleDrawer implements Drawer {
     const list = comp.particles;
     const kids = this.display.particleChildren;
     const countChanged = kids.length !== list.length;
-    while (this.pool.length < list.length) this.pool.push(new PixiParticle({ texture: tex, anchorX: 0.5, anchorY: 0.5 }));
+    while (this.pool.length < list.length)
+      this.pool.push(new PixiParticle({ texture: tex, anchorX: 0.5, anchorY: 0.5 }));
     kids.length = list.length;
     const unit = 1 / tex.width;
     for (let i = 0; i < list.length; i++) {

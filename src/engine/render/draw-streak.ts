@@ -35,7 +35,16 @@ export class StreakDrawer implements Drawer {
     }
     for (let i = 0; i < pts.length - 1; i++) {
       const j = i * 2;
-      g.poly([left[j], left[j + 1], left[j + 2], left[j + 3], right[j + 2], right[j + 3], right[j], right[j + 1]]);
+      g.poly([
+        left[j],
+        left[j + 1],
+        left[j + 2],
+        left[j + 3],
+        right[j + 2],
+        right[j + 3],
+        right[j],
+        right[j + 1],
+      ]);
       g.fill({ color, alpha: ((life(i) + life(i + 1)) / 2) * (comp.color.a / 255) });
     }
   }

@@ -111,12 +111,18 @@ export class Stage {
   /** A point in page CSS pixels → design coordinates (y up). */
   pageToDesign(px: number, py: number): Vec2 {
     const r = this.canvas.getBoundingClientRect();
-    return { x: (px - r.left - this.offsetX) / this.fit, y: DESIGN_HEIGHT - (py - r.top - this.offsetY) / this.fit };
+    return {
+      x: (px - r.left - this.offsetX) / this.fit,
+      y: DESIGN_HEIGHT - (py - r.top - this.offsetY) / this.fit,
+    };
   }
 
   /** A design point → page CSS pixels. */
   designToPage(p: Vec2): Vec2 {
     const r = this.canvas.getBoundingClientRect();
-    return { x: r.left + this.offsetX + p.x * this.fit, y: r.top + this.offsetY + (DESIGN_HEIGHT - p.y) * this.fit };
+    return {
+      x: r.left + this.offsetX + p.x * this.fit,
+      y: r.top + this.offsetY + (DESIGN_HEIGHT - p.y) * this.fit,
+    };
   }
 }

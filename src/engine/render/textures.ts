@@ -5,7 +5,12 @@ import { CanvasSource, ColorMatrixFilter, Texture } from 'pixi.js';
  * natural size and keeps the canvas, so a lost WebGL context can upload it again.
  */
 export function textureFromCanvas(canvas: HTMLCanvasElement, resolution: number): Texture {
-  const source = new CanvasSource({ resource: canvas, resolution, autoGenerateMipmaps: true, scaleMode: 'linear' });
+  const source = new CanvasSource({
+    resource: canvas,
+    resolution,
+    autoGenerateMipmaps: true,
+    scaleMode: 'linear',
+  });
   return new Texture({ source });
 }
 

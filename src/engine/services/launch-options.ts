@@ -32,7 +32,8 @@ const wholeNumber = (s: string | null, min: number): number | null => {
   return Number.isSafeInteger(n) && n >= min ? n : null;
 };
 
-const flag = (s: string | null): boolean | null => (s === '1' || s === 'true' ? true : s === '0' || s === 'false' ? false : null);
+const flag = (s: string | null): boolean | null =>
+  s === '1' || s === 'true' ? true : s === '0' || s === 'false' ? false : null;
 
 /** Only web addresses may name the configuration server: no script or file schemes from a link. */
 function webAddress(s: string | null): string | null {

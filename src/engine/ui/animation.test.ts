@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Node } from '../core/node';
+import type { Node } from '../core/node';
 import { resources, memoryBackend } from '../resources/resources';
 import { runFrames, runSeconds } from '../testing';
 import { Animation, registerClip } from './animation';
@@ -31,12 +31,11 @@ describe('procedural animation', () => {
     expect([anim.isPlaying, done]).toEqual([playing, finished]);
   });
 
-  it('plays its default clip on load, holds the pose when stopped and refuses unknown clips', async () => {
-    const n = new Node('hand');
-    Object.assign(n.addComponent(Animation), { defaultClip: 'rise' });
-    canvas.addChild(n);
+  it('plays a default clip set right after adding it, holds the pose when stopped, refuses unknown clips', async () => {
+    const n = box('hand', canvas);
+    const anim = n.addComponent(Animation);
+    anim.defaultClip = 'rise';
     await runSeconds(0.25);
-    const anim = n.getComponent(Animation)!;
     anim.stop();
     const y = n.y;
     await runSeconds(0.5);
@@ -49,14 +48,23 @@ describe('procedural animation', () => {
 
 describe('frame animation', () => {
   it('shows its loaded pictures in turn at its rate, once, skipping one that fails', async () => {
-    resources.setBackend(memoryBackend({ pictures: { 'fx/a': { width: 10, height: 10 }, 'fx/b': { width: 20, height: 20 }, 'fx/c': { width: 30, height: 30 } } }));
+    resources.setBackend(
+      memoryBackend({
+        pictures: {
+          'fx/a': { width: 10, height: 10 },
+          'fx/b': { width: 20, height: 20 },
+          'fx/c': { width: 30, height: 30 },
+        },
+      }),
+    );
     const n = box('smoke', canvas, 0, 0, 0, 0);
     n.addComponent(Sprite).sizeMode = 'raw';
-    const fa = Object.assign(n.addComponent(FrameAnimation), { frames: ['fx/a', 'fx/missing', 'fx/b', 'fx/c'], fps: 10 });
+    // Set up after adding, on a node already on stage: it still plays by itself.
+    const fa = n.addComponent(FrameAnimation);
+    Object.assign(fa, { frames: ['fx/a', 'fx/missing', 'fx/b', 'fx/c'], fps: 10 });
     let finished = 0;
     fa.onFinished(() => finished++);
-    fa.play();
-    await runFrames(2);
+    await runFrames(3);
     const seen: number[] = [];
     for (let i = 0; i < 30; i++) {
       seen.push(n.width);

@@ -34,7 +34,7 @@ type AnimationEvents = { finished: [string] };
  * its last instant and then tells `onFinished` handlers its name.
  */
 export class Animation extends Component {
-  /** Played when the node first loads; empty for none. */
+  /** Played before the first update unless something was played already; empty for none. */
   defaultClip = '';
   timeScale = 1;
   private clip: Clip | null = null;
@@ -60,8 +60,9 @@ export class Animation extends Component {
     return this.events.on('finished', fn);
   }
 
-  onLoad(): void {
-    if (this.defaultClip) this.play(this.defaultClip);
+  // In start rather than onLoad, so a default set right after addComponent still plays.
+  start(): void {
+    if (this.defaultClip && !this.clip) this.play(this.defaultClip);
   }
 
   /** Starts a clip from its beginning; `loop` overrides the clip's own setting. False for an unknown name. */

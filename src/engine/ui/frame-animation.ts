@@ -15,6 +15,7 @@ export class FrameAnimation extends Component {
   frames: string[] = [];
   fps = 12;
   loop = false;
+  /** Plays before the first update unless played by then. */
   playOnLoad = true;
   private loaded: SpriteFrame[] | null = null;
   private loading = 0;
@@ -30,8 +31,9 @@ export class FrameAnimation extends Component {
     return this.events.on('finished', fn);
   }
 
-  onLoad(): void {
-    if (this.playOnLoad) this.play();
+  // In start rather than onLoad, so frames set right after addComponent are used.
+  start(): void {
+    if (this.playOnLoad && this.loading === 0) this.play();
   }
 
   play(): void {

@@ -54,7 +54,9 @@ export class Layout extends Component {
   /** Sets the x of one row of children, from the left (or right) padding edge. */
   private placeXs(kids: Node[]): void {
     const n = this.node;
-    let cursor = this.rightToLeft ? (1 - n.anchorX) * n.width - this.paddingRight : -n.anchorX * n.width + this.paddingLeft;
+    let cursor = this.rightToLeft
+      ? (1 - n.anchorX) * n.width - this.paddingRight
+      : -n.anchorX * n.width + this.paddingLeft;
     for (const c of kids) {
       if (this.rightToLeft) {
         c.x = cursor - (1 - c.anchorX) * w(c);
@@ -72,7 +74,9 @@ export class Layout extends Component {
       const sum = kids.reduce((s, c) => s + h(c), 0);
       n.height = this.paddingTop + this.paddingBottom + sum + this.spacingY * Math.max(0, kids.length - 1);
     }
-    let cursor = this.bottomToTop ? -n.anchorY * n.height + this.paddingBottom : (1 - n.anchorY) * n.height - this.paddingTop;
+    let cursor = this.bottomToTop
+      ? -n.anchorY * n.height + this.paddingBottom
+      : (1 - n.anchorY) * n.height - this.paddingTop;
     for (const c of kids) {
       if (this.bottomToTop) {
         c.y = cursor + c.anchorY * h(c);
@@ -91,7 +95,10 @@ export class Layout extends Component {
     let row: Node[] = [];
     let used = 0;
     for (const c of kids) {
-      const full = this.columns > 0 ? row.length >= this.columns : row.length > 0 && used + this.spacingX + w(c) > inner + 1e-6;
+      const full =
+        this.columns > 0
+          ? row.length >= this.columns
+          : row.length > 0 && used + this.spacingX + w(c) > inner + 1e-6;
       if (full) {
         rows.push(row);
         row = [];

@@ -32,7 +32,16 @@ describe('particle system', () => {
   });
 
   it('moves particles along their heading under gravity and blends size and colour', async () => {
-    const ps = emitter({ emissionRate: 1000, totalParticles: 1, speed: 100, angle: 0, gravity: { x: 0, y: -100 }, life: 2, startSize: 10, endSize: 30 });
+    const ps = emitter({
+      emissionRate: 1000,
+      totalParticles: 1,
+      speed: 100,
+      angle: 0,
+      gravity: { x: 0, y: -100 },
+      life: 2,
+      startSize: 10,
+      endSize: 30,
+    });
     await runSeconds(1);
     const p = ps.particles[0];
     // Emitted at the end of the first frame.

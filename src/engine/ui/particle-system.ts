@@ -55,6 +55,7 @@ export class ParticleSystem extends Component {
   endColor: RGBA = { r: 255, g: 255, b: 255, a: 0 };
   positionType: 'free' | 'relative' = 'relative';
   autoRemoveOnFinish = false;
+  /** Starts emitting before the first update unless started or stopped by then. */
   playOnLoad = true;
   /** The picture drawn per particle, loaded by resource path once set. */
   frame: SpriteFrame | null = null;
@@ -64,6 +65,8 @@ export class ParticleSystem extends Component {
   private elapsed = 0;
   private carry = 0;
   private running = false;
+  /** Whether code started or stopped the system before its first update. */
+  private touched = false;
   private events = new Emitter<ParticleEvents>();
 
   get picture(): string {
@@ -92,12 +95,14 @@ export class ParticleSystem extends Component {
     return this.events.on('finished', fn);
   }
 
-  onLoad(): void {
-    if (this.playOnLoad) this.resetSystem();
+  // In start rather than onLoad, so settings made right after addComponent apply.
+  start(): void {
+    if (this.playOnLoad && !this.touched) this.resetSystem();
   }
 
   /** Clears every particle and starts emitting from the beginning. */
   resetSystem(): void {
+    this.touched = true;
     this.particles.length = 0;
     this.elapsed = 0;
     this.carry = 0;
@@ -107,6 +112,7 @@ export class ParticleSystem extends Component {
 
   /** Stops emitting; the particles alive play out, then the system finishes. */
   stopSystem(): void {
+    this.touched = true;
     this.emitting = false;
   }
 

@@ -43,7 +43,15 @@ const line = (x: number, y0: number, y1: number, steps: number): Vec2[] =>
 describe('scroll view', () => {
   it.each<[string, Vec2[], string[]]>([
     ['a tap on a button clicks it', [{ x: 360, y: 740 }], ['btn_row']],
-    ['a small wobble still clicks', [{ x: 360, y: 740 }, { x: 364, y: 745 }, { x: 360, y: 742 }], ['btn_row']],
+    [
+      'a small wobble still clicks',
+      [
+        { x: 360, y: 740 },
+        { x: 364, y: 745 },
+        { x: 360, y: 742 },
+      ],
+      ['btn_row'],
+    ],
     ['a drag that starts on the button scrolls instead', line(360, 740, 800, 6), []],
   ])('%s', async (_name, points, expected) => {
     await drag(points);
@@ -62,21 +70,24 @@ describe('scroll view', () => {
   it.each<[string, number, Vec2[], number]>([
     ['past the top', 0, line(360, 800, 500, 10), 0],
     ['past the bottom', 600, line(360, 450, 750, 10), 600],
-  ])('stretches %s while held and springs back to the end after release', async (_name, start, points, end) => {
-    scroll.inertia = false;
-    scroll.scrollToOffset({ x: 0, y: start });
-    input.pointerDown(1, points[0]);
-    for (const p of points.slice(1)) {
-      await runFrames(1);
-      input.pointerMove(1, p);
-    }
-    const past = Math.abs(scroll.getScrollOffset().y - end);
-    // Past an end the content follows half the pull.
-    expect(past).toBe(150);
-    input.pointerUp(1, points[points.length - 1]);
-    await runSeconds(1);
-    expect(scroll.getScrollOffset().y).toBe(end);
-  });
+  ])(
+    'stretches %s while held and springs back to the end after release',
+    async (_name, start, points, end) => {
+      scroll.inertia = false;
+      scroll.scrollToOffset({ x: 0, y: start });
+      input.pointerDown(1, points[0]);
+      for (const p of points.slice(1)) {
+        await runFrames(1);
+        input.pointerMove(1, p);
+      }
+      const past = Math.abs(scroll.getScrollOffset().y - end);
+      // Past an end the content follows half the pull.
+      expect(past).toBe(150);
+      input.pointerUp(1, points[points.length - 1]);
+      await runSeconds(1);
+      expect(scroll.getScrollOffset().y).toBe(end);
+    },
+  );
 
   it('keeps moving after a fling, slows down and stays within the ends', async () => {
     await drag(line(360, 500, 700, 4));

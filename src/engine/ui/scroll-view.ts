@@ -55,12 +55,17 @@ export class ScrollView extends Component {
 
   set content(n: Node | null) {
     this._content = n;
+    this.maskView();
   }
 
   onLoad(): void {
+    this.maskView();
+    this.node.own(input.events.on('anytouch', (p) => this.consider(p)));
+  }
+
+  private maskView(): void {
     const view = this.content?.parent;
     if (view && !view.getComponent(Mask)) view.addComponent(Mask);
-    this.node.own(input.events.on('anytouch', (p) => this.consider(p)));
   }
 
   onDisable(): void {
@@ -111,7 +116,14 @@ export class ScrollView extends Component {
   private consider(p: Vec2): void {
     const c = this.content;
     const view = c?.parent;
-    if (this.tracking || !c || !view || !this.enabledInHierarchy || !(view.getComponent(Mask)?.contains(p) ?? true)) return;
+    if (
+      this.tracking ||
+      !c ||
+      !view ||
+      !this.enabledInHierarchy ||
+      !(view.getComponent(Mask)?.contains(p) ?? true)
+    )
+      return;
     const hit = input.hit(p);
     if (!hit) return;
     for (let n: Node | null = hit; n !== this.node; n = n.parent) {
@@ -146,7 +158,10 @@ export class ScrollView extends Component {
       // The rest of the touch scrolls: whatever it started on gets no click.
       if (t.node !== this.node) {
         t.cancelling = true;
-        t.node.emit('touchcancel', new TouchEvent('touchcancel', e.id, e.location, e.previous, e.start, t.node));
+        t.node.emit(
+          'touchcancel',
+          new TouchEvent('touchcancel', e.id, e.location, e.previous, e.start, t.node),
+        );
         t.cancelling = false;
       }
     }

@@ -18,6 +18,7 @@ export class Slider extends Component {
   private _handle: Node | null = null;
   private _progress = 0;
   private events = new Emitter<SliderEvents>();
+  private wired = new WeakSet<Node>();
 
   get handle(): Node | null {
     return this._handle ?? this.node.getChildByName('Handle');
@@ -25,6 +26,7 @@ export class Slider extends Component {
 
   set handle(n: Node | null) {
     this._handle = n;
+    if (n) this.wire(n);
     this.place();
   }
 
@@ -43,15 +45,19 @@ export class Slider extends Component {
 
   onLoad(): void {
     this.place();
-    const on = (n: Node) => {
-      n.own(n.on('touchstart', (e) => this.drag(e)));
-      n.own(n.on('touchmove', (e) => this.drag(e)));
-      n.own(n.on('touchend', (e) => e.stopPropagation()));
-      n.own(n.on('touchcancel', (e) => e.stopPropagation()));
-    };
-    on(this.node);
+    this.wire(this.node);
     const h = this.handle;
-    if (h) on(h);
+    if (h) this.wire(h);
+  }
+
+  /** Makes a node (the track or the handle) steer the slider. */
+  private wire(n: Node): void {
+    if (this.wired.has(n)) return;
+    this.wired.add(n);
+    n.own(n.on('touchstart', (e) => this.drag(e)));
+    n.own(n.on('touchmove', (e) => this.drag(e)));
+    n.own(n.on('touchend', (e) => e.stopPropagation()));
+    n.own(n.on('touchcancel', (e) => e.stopPropagation()));
   }
 
   private drag(e: TouchEvent): void {

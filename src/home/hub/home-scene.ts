@@ -51,10 +51,10 @@ function chest(at: Place): Node {
 
 /** The title: the product's name on a ribbon that floats and breathes. */
 function logo(at: Place): Node {
-  const n = box('logo', 520, 230, at);
-  const art = picture('title', `${HOME_IMAGES}/title`, 520, 230);
+  const n = box('logo', 440, 195, at);
+  const art = picture('title', `${HOME_IMAGES}/title`, 440, 195);
   const name = lookup('App')?.chineseName || DEFAULT_TITLE;
-  art.addChild(text('name', name, { y: 4, size: 72, color: 'white', outline: 'pinkEdge', width: 420 }));
+  art.addChild(text('name', name, { y: 4, size: 64, color: 'white', outline: 'pinkEdge', width: 340 }));
   n.addChild(art);
   const zoom = art.addComponent(ZoomAction);
   zoom.StartValue = 0.96;
@@ -76,24 +76,24 @@ function buildHome(scene: Node): void {
     setting.setPosition(300, 585);
     canvas.addChild(setting);
   }
-  canvas.addChild(logo({ y: 400 }));
-  canvas.addChild(iconButton('btn_sign', '签到', { x: -292, y: 440 }, click));
-  canvas.addChild(iconButton('btn_rank', '排行', { x: -292, y: 290 }, click));
-  canvas.addChild(chest({ x: 292, y: 430 }));
-  canvas.addChild(iconButton('btn_shop', '商店', { x: 292, y: 290 }, click));
+  canvas.addChild(logo({ y: 395 }));
+  canvas.addChild(iconButton('btn_sign', '签到', { x: -292, y: 465 }, click));
+  canvas.addChild(iconButton('btn_rank', '排行', { x: -292, y: 320 }, click));
+  canvas.addChild(chest({ x: 292, y: 460 }));
+  canvas.addChild(iconButton('btn_shop', '商店', { x: 292, y: 320 }, click));
 
-  const cards = box('modelContent', 660, 640, { y: -72 });
+  const cards = box('modelContent', 660, 600, { y: -104 });
   for (const id of HOME_MODES) cards.addChild(modeCard(id, clickModel));
   canvas.addChild(cards);
 
-  const more = pillButton('model_gengDuo', '更多模式', 300, 96, 'orange', { y: -478 }, clickModel);
+  const more = pillButton('model_gengDuo', '更多模式', 300, 96, 'orange', { y: -486 }, clickModel);
   more.addComponent(TweenEffect_skew);
   canvas.addChild(more);
-  const moreGames = iconButton('MoreButton', '更多游戏', { x: -285, y: -470 }, () => home.doMore());
-  const shortcut = iconButton('ShortcutButton', '添加桌面', { x: 285, y: -470 }, (n) => home.doShortcut(n));
+  const moreGames = iconButton('MoreButton', '更多游戏', { x: -285, y: -476 }, () => home.doMore());
+  const shortcut = iconButton('ShortcutButton', '添加桌面', { x: 285, y: -476 }, (n) => home.doShortcut(n));
   canvas.addChild(moreGames);
   canvas.addChild(shortcut);
-  canvas.addChild(buildPrivacyLinks({ y: -596 }));
+  canvas.addChild(buildPrivacyLinks({ y: -600 }));
   const timer = box('TimeControl2', 0, 0);
   timer.addComponent(TimeControl2);
   canvas.addChild(timer);

@@ -4,9 +4,9 @@ import { box, colour, picture, pressable, text } from '../ui/kit';
 import { videoBadge } from '../ui/badges';
 
 export const CARD_W = 300;
-export const CARD_H = 290;
+export const CARD_H = 278;
 const GAP_X = 28;
-const GAP_Y = 26;
+const GAP_Y = 24;
 
 /**
  * A mode card: named by its mode id, with its own picture and name on a coloured card, and the lock

@@ -101,16 +101,20 @@ export async function dropAt(gm: GameManage_2, x: number, level?: number): Promi
   return fruit;
 }
 
-/** A board fruit placed directly at a point of the game manager's space, moving at `v`. */
+/** A board fruit (from the pool when it has one) placed at a point of the game manager's space, moving at `v`. */
 export function placeOnBoard(gm: GameManage_2, level: number, at: Vec2, v: Vec2 = { x: 0, y: 0 }): ball {
-  const node: Node = gm.prefabBall!.instantiate();
+  const node: Node = gm.ballPools.get() ?? gm.prefabBall!.instantiate();
   const fruit = node.getComponent(ball)!;
+  fruit.resetForReuse();
+  fruit.collider.sensor = false;
+  fruit.body.gravityScale = 1;
   fruit.body.active = true;
   gm.ballCreateNode!.addChild(node);
   node.setPosition(at.x, at.y - physicsTuning.layout.dropY);
   fruit.indexNum = level;
   fruit.ballId = gm.onGetBallId();
   fruit.init();
+  node.scale = 1;
   fruit.isMayPeng = level < 11;
   fruit.body.linearVelocity = v;
   return fruit;

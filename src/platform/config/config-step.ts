@@ -1,5 +1,5 @@
 import { callNextFrame, httpGet, log, scheduler } from '../../engine';
-import { need, publish } from '../../boot/globals';
+import { lookup, need, publish } from '../../boot/globals';
 import { PlatformList, platformInfo, platformName } from '../profiles/platform-list';
 import { GATE_KEYS, mergeExtend, remoteConfigProblem, type ServerConfigRecord } from './server-config';
 import type { PlatformUtils } from '../ads/platform-utils';
@@ -83,8 +83,5 @@ function continueAfterConfig(facade: PlatformUtils, code: PlatformList): void {
 
 /** The age badge on "Canvas/ChildrenItem" shows the configured rating once the configuration is final. */
 function refreshAgeBadge(): void {
-  // The boot publishes the badge's component by name; read it from the global surface so this
-  // layer does not import the boot scene.
-  const badge = (globalThis as { ChildrenControl?: { executeRefresh?: () => void } }).ChildrenControl;
-  badge?.executeRefresh?.();
+  lookup('ChildrenControl')?.executeRefresh();
 }

@@ -32,8 +32,8 @@ export function showVideoOverlay(source: string, done: (watched: boolean) => voi
     root.destroy();
     done(watched);
   };
-  button(root, 'watchToEnd', 'Platform/common/btn-green', 160, -420, BUTTON, 'watch to the end', () => answer(true), { fontSize: 30 });
-  button(root, 'closeEarly', 'Platform/common/btn-grey', -160, -420, BUTTON, 'close early', () => answer(false), { fontSize: 30 });
+  button(root, 'watchToEnd', 'Platform/common/btn-green', 160, -420, BUTTON, 'watch to the end', () => answer(true), { fontSize: 28 });
+  button(root, 'closeEarly', 'Platform/common/btn-grey', -160, -420, BUTTON, 'close early', () => answer(false), { fontSize: 28 });
   return root;
 }
 
@@ -41,8 +41,8 @@ export function showBannerStrip(source: string): Node {
   const root = layer('SimBanner');
   const strip = picture(root, 'banner', 'Platform/sim/banner', 0, -640 + 64, 720, 128);
   shield(strip, 0).setContentSize(720, 128);
-  text(strip, 'title', '横幅广告', -150, 14, { fontSize: 32, bold: true, color: WHITE_INK, align: 'left' }).anchorX = 0;
-  text(strip, 'source', `模拟广告 · ${source}`, -150, -24, { fontSize: 24, color: WHITE_INK, align: 'left' }).anchorX = 0;
+  text(strip, 'title', '横幅广告', -236, 16, { fontSize: 32, bold: true, color: WHITE_INK, align: 'left' }).anchorX = 0;
+  text(strip, 'source', `模拟广告 · ${source}`, -236, -24, { fontSize: 24, color: WHITE_INK, align: 'left' }).anchorX = 0;
   text(strip, 'go', '查看', 274, 0, { fontSize: 28, bold: true, color: WHITE_INK });
   return root;
 }
@@ -57,8 +57,8 @@ export function showInterstitialCard(title: string, source: string, closed?: () 
   shield(root, 190);
   const card = picture(root, 'card', 'Platform/sim/card', 0, 0, 600, 760);
   text(card, 'title', title, 0, 322, { fontSize: 40, bold: true, color: INK });
-  picture(card, 'art', 'Platform/sim/video', 0, 40, 420, 532);
-  text(card, 'source', `模拟广告 · ${source}`, 0, -270, { fontSize: 26, color: SOFT_INK });
+  picture(card, 'art', 'Platform/sim/video', 0, -10, 360, 456);
+  text(card, 'source', `模拟广告 · ${source}`, 0, -284, { fontSize: 26, color: SOFT_INK });
   button(card, 'btn-close', 'Platform/common/close', 250, 322, { width: 72, height: 72 }, '', () => {
     root.destroy();
     closed?.();
