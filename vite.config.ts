@@ -1,5 +1,5 @@
 import { defineConfig } from 'vite';
-import { configServer } from './tools/config-server/plugin';
+import { configServer } from './tools/config-server/plugin.ts';
 
 export default defineConfig({
   base: './',

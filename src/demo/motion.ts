@@ -1,4 +1,4 @@
-import { Animation, Component, MotionStreak, registerClip, tween, type Node } from '../engine';
+import { Animation, Component, Graphics, hex, MotionStreak, registerClip, tween, type Node } from '../engine';
 import { card, picture, place, text } from './widgets';
 
 /** A finger tapping: dips and presses in, lifts again. Stands in for a skeletal tap animation. */
@@ -83,7 +83,9 @@ export function buildComet(parent: Node): void {
   comet.addComponent(Orbit);
   const streak = comet.addComponent(MotionStreak);
   Object.assign(streak, { fadeTime: 0.45, stroke: 18, minSeg: 3, color: { r: 120, g: 190, b: 255, a: 220 } });
-  picture(comet, 'dot', 'demo/pill', 0, 0, 22, 22);
+  const head = comet.addComponent(Graphics);
+  head.fillColor = hex('#3d7bf2');
+  head.circle(0, 0, 11).fill();
 }
 
 /** A hand tapping beside a node, to point at it. */

@@ -41,7 +41,7 @@ it(`fruit merge: physics and game update with ${FRUITS} fruits in the container`
   };
   const frame = async (i: number): Promise<number> => {
     if (i % DROP_EVERY === 0 && gm.ball) gesture([{ x: 0, y: 0 }, { x: random.int(-300, 300), y: 0 }]);
-    if (i % 3 === 1) topUp();
+    if (i % 2 === 1) topUp();
     await settle();
     const start = performance.now();
     director.tick(1 / 60);

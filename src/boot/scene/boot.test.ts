@@ -37,7 +37,13 @@ let homeRequests: number;
 
 /** A fresh process: engine, globals, the real path lists and level tables, and a stand-in "Home". */
 function startProcess(
-  opts: { platform?: PlatformList; missing?: string[]; shilingbiao?: unknown; debug?: boolean } = {},
+  opts: {
+    platform?: PlatformList;
+    missing?: string[];
+    shilingbiao?: unknown;
+    debug?: boolean;
+    remote?: object;
+  } = {},
 ): void {
   const kept = mem;
   mem = resetEngine();

@@ -77,19 +77,24 @@ describe('random video and game sounds', () => {
     expect(new Set(got)).toEqual(new Set(want));
   });
 
-  it('plays the game sounds through the sound list, the button click and the screen music', () => {
+  it('plays game sounds from their own folders first, the button click and the screen music', () => {
     resetEngine();
     need('SoundMgr').registerSoundPath([
       'App/Audios/BGM1',
+      'App/Audios/gameWin',
+      'App/Audios/zhaDan',
       'App/Audios/sounds/heCheng',
+      'App/Audios/sounds_hcsl/gameWin',
       'App/Audios/sounds_hcsl/buttonClick',
     ]);
     const source = need('GlobalVariable').Source!;
-    source.onPlayGameEffect('heCheng');
+    for (const name of ['heCheng', 'gameWin', 'zhaDan', 'nope']) source.onPlayGameEffect(name);
     source.onPlayBtnEffect();
     source.onPlayBjM();
     expect(audio.played.map((p) => p.path)).toEqual([
       'App/Audios/sounds/heCheng',
+      'App/Audios/sounds_hcsl/gameWin',
+      'App/Audios/zhaDan',
       'App/Audios/sounds_hcsl/buttonClick',
       'App/Audios/BGM1',
     ]);

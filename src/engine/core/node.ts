@@ -182,18 +182,11 @@ export class Node {
 
   /** Path of child names, e.g. "panel/btn_ok". */
   getChildByPath(path: string): Node | null {
-    let cur: Node | null = this;
-    for (const part of path.split('/')) {
-      if (!cur) return null;
-      cur = cur.getChildByName(part);
-    }
-    return cur;
+    return path.split('/').reduce<Node | null>((cur, part) => cur?.getChildByName(part) ?? null, this);
   }
 
   get root(): Node {
-    let n: Node = this;
-    while (n.parent) n = n.parent;
-    return n;
+    return this.parent ? this.parent.root : this;
   }
 
   setSiblingIndex(index: number): void {

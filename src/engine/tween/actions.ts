@@ -19,8 +19,13 @@ const isPoint = (v: unknown): v is Pt =>
 /** Interpolates numeric properties (and {x, y} points) to or by the given values. */
 export class PropsAction implements Action {
   private target: Props = {};
-  private from: Props = {};
-  private to: Props = {};
+  // Worked out once per run in `begin`, so a frame only does arithmetic.
+  private numKeys: string[] = [];
+  private numFrom: number[] = [];
+  private numTo: number[] = [];
+  private ptKeys: string[] = [];
+  private ptFrom: Pt[] = [];
+  private ptTo: Pt[] = [];
   private elapsed = 0;
 
   constructor(
@@ -38,30 +43,39 @@ export class PropsAction implements Action {
   begin(target: object): void {
     this.target = target as Props;
     this.elapsed = 0;
-    this.from = {};
-    this.to = {};
+    this.numKeys = [];
+    this.numFrom = [];
+    this.numTo = [];
+    this.ptKeys = [];
+    this.ptFrom = [];
+    this.ptTo = [];
     for (const [k, v] of Object.entries(this.props)) {
       const cur = this.target[k];
       if (isPoint(v) && isPoint(cur)) {
-        this.from[k] = { x: cur.x, y: cur.y };
-        this.to[k] = this.relative ? { x: cur.x + v.x, y: cur.y + v.y } : { x: v.x, y: v.y };
+        this.ptKeys.push(k);
+        this.ptFrom.push({ x: cur.x, y: cur.y });
+        this.ptTo.push(this.relative ? { x: cur.x + v.x, y: cur.y + v.y } : { x: v.x, y: v.y });
       } else if (typeof v === 'number') {
         const c = typeof cur === 'number' ? cur : 0;
-        this.from[k] = c;
-        this.to[k] = this.relative ? c + v : v;
+        this.numKeys.push(k);
+        this.numFrom.push(c);
+        this.numTo.push(this.relative ? c + v : v);
       }
     }
   }
 
   private apply(ratio: number): void {
     const e = ratio >= 1 ? 1 : this.easing(ratio);
-    for (const k of Object.keys(this.to)) {
-      const a = this.from[k];
-      const b = this.to[k];
-      if (typeof a === 'number' && typeof b === 'number') this.target[k] = a + (b - a) * e;
-      else if (isPoint(a) && isPoint(b)) this.target[k] = { x: a.x + (b.x - a.x) * e, y: a.y + (b.y - a.y) * e };
+    const t = this.target;
+    for (let i = 0; i < this.numKeys.length; i++) {
+      t[this.numKeys[i]] = this.numFrom[i] + (this.numTo[i] - this.numFrom[i]) * e;
     }
-    this.onUpdate?.(this.target, e);
+    for (let i = 0; i < this.ptKeys.length; i++) {
+      const a = this.ptFrom[i];
+      const b = this.ptTo[i];
+      t[this.ptKeys[i]] = { x: a.x + (b.x - a.x) * e, y: a.y + (b.y - a.y) * e };
+    }
+    this.onUpdate?.(t, e);
   }
 
   step(dt: number): number {

@@ -76,9 +76,9 @@ function buildRow(): Node {
   const medal = picture('medal', 'App/Images/window/rank/1', 64, 64, { x: -220 });
   medal.active = false;
   row.addChild(medal);
-  row.addChild(text('indexLabel', '1', { x: -220, size: 34, color: 'inkSoft' }));
-  row.addChild(text('nameLabel', '', { x: -150, size: 32, color: 'ink', width: 220, align: 'left' }));
-  row.addChild(text('scoreLabel', '0', { x: 190, size: 32, color: 'headerEdge', width: 150, align: 'right' }));
+  row.addChild(text('indexLabel', '1', { x: -220, y: -4, size: 30, color: 'inkSoft' }));
+  row.addChild(text('nameLabel', '', { x: -40, size: 32, color: 'ink', width: 240, align: 'left' }));
+  row.addChild(text('scoreLabel', '0', { x: 170, size: 32, color: 'headerEdge', width: 160, align: 'right' }));
   return row;
 }
 

@@ -80,14 +80,14 @@ function buildSetting(): Node {
   root.addChild(backdrop());
   const win = root.addComponent(Setting);
   const press = (n: Node) => win.TouchCallback(n);
-  const frame = panel('node', 600, 720, { edge: 'panelEdge', lip: 'panelEdge', radius: 44 });
+  const frame = panel('node', 600, 640, { edge: 'panelEdge', lip: 'panelEdge', radius: 44 });
   root.addChild(frame);
-  frame.addChild(titleRibbon('设置', 300, { y: 360 }));
-  frame.addChild(closeButton('close_btn', { x: 270, y: 330 }, press));
-  const content = box('content', 520, 420, { y: 90 });
+  frame.addChild(titleRibbon('设置', 300, { y: 320 }));
+  frame.addChild(closeButton('close_btn', { x: 270, y: 290 }, press));
+  const content = box('content', 520, 420, { y: 60 });
   SETTING_KEYS.forEach((key, i) => content.addChild(settingRow(key, 140 - i * 140, press)));
   frame.addChild(content);
-  const buttons = box('buttons', 520, 80, { y: -260 });
+  const buttons = box('buttons', 520, 80, { y: -235 });
   BUTTON_NAMES.forEach((name, i) => {
     buttons.addChild(pressable(text(name, BUTTON_TEXTS[name], { x: (i - 1) * 170, size: 30, color: 'blueEdge' }), press));
   });

@@ -53,6 +53,11 @@ export class ball extends Component {
     return this.node.getComponent(CircleCollider)!;
   }
 
+  /** The node's name, which tells a fruit from the universal ball in the merge rule. */
+  get name(): string {
+    return this.node.name;
+  }
+
   get isUniversal(): boolean {
     return this.node.name === UNIVERSAL_NODE;
   }
@@ -154,14 +159,10 @@ export class ball extends Component {
   onPreSolve(contact: PhysicsContact, _self: PhysicsCollider, other: PhysicsCollider): void {
     const that = other.node.getComponent(ball);
     if (!that || this.isRemoved || that.isRemoved) return;
-    const outcome = mergeDecision(this.party(), that.party());
+    const outcome = mergeDecision(this, that);
     if (outcome === 'none') return;
     contact.setEnabled(false);
     this.absorb(that);
-  }
-
-  private party() {
-    return { name: this.node.name, indexNum: this.indexNum, ballId: this.ballId, isMayPeng: this.isMayPeng };
   }
 
   /** Pulls the other fruit onto this one; when it arrives this fruit rises a level. */

@@ -170,6 +170,22 @@ describe('merging', () => {
   });
 });
 
+describe('physics', () => {
+  it('lets a pile of thirty fruits settle inside the container and fall asleep', async () => {
+    const { gm } = await fruitScene('GameModle1', { seed: 9 });
+    for (let i = 0; i < 30; i++) placeOnBoard(gm, 1 + (i % 5), { x: -300 + ((i * 137) % 600), y: 100 + (i % 5) * 40 });
+    await runSeconds(9);
+    const fruits = board(gm);
+    const outside = fruits.filter((f) => {
+      const r = f.node.width / 2;
+      const y = f.node.y + 400;
+      return Math.abs(f.node.x) > 360 - r + 2 || y < -520 + r - 2;
+    });
+    expect(outside).toEqual([]);
+    expect(fruits.filter((f) => f.body.awake)).toEqual([]);
+  });
+});
+
 describe('loss line', () => {
   it('ends the game at the next put-up when fruits came to rest across the line, with one window', async () => {
     const run = await fruitScene();
