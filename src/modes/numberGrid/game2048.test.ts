@@ -1,37 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { Button, director, input, memoryBackend, resources, Sprite, type Node } from '../../engine';
+import { Button, director, input, Sprite, type Node } from '../../engine';
 import { runSeconds } from '../../engine/testing';
 import { need } from '../../boot/globals';
-import { enter, find, homeFixture } from '../../home/test-fixture';
-import art from './art.json';
-import { LOOK_VALUES } from './color2048';
+import { find } from '../../home/test-fixture';
 import type { game2048 } from './game2048';
 import type { Cell, Direction } from './grid-rules';
-import { registerNumberGrid } from './grid-scene';
-
-const EFFECTS = ['button', 'clear', 'huadong', 'zhaDan', 'jieYaBan'];
-
-/** The grid scene with an empty board (the three opening tiles taken off). */
-async function openGrid(opts: { coins?: number; pictures?: boolean } = {}) {
-  const fixture = homeFixture({ record: { coinNum: opts.coins ?? 1000 } });
-  need('SoundMgr').registerSoundPath(EFFECTS.map((e) => `App/Audios/${e}`));
-  if (opts.pictures) {
-    const pictures = Object.fromEntries(LOOK_VALUES.map((v) => [`${art.blockPrefix}${v}`, { width: 160, height: 160 }]));
-    resources.setBackend(memoryBackend({ pictures }));
-  }
-  registerNumberGrid();
-  await enter('G_2048');
-  const g = need('G');
-  for (let r = 0; r < 4; r++) {
-    for (let c = 0; c < 4; c++) {
-      g.blocks[r][c]?.destroy();
-      g.blocks[r][c] = null;
-      g.data[r][c] = 0;
-    }
-  }
-  await runSeconds(0.6);
-  return { fixture, g };
-}
+import { openGrid } from './test-fixture';
 
 const tiles = (g: game2048): number => g.data.flat().filter((v) => v > 0).length;
 const loseWindowOpen = (): boolean => find('Canvas/loseWindow') !== null;
