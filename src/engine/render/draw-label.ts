@@ -62,6 +62,9 @@ export class LabelDrawer implements Drawer {
   private wantsBitmap(): boolean {
     const { comp } = this;
     if (comp.cacheMode !== 'auto') return comp.cacheMode === 'bitmap';
+    // Outlined or shadowed text gets a glyph sheet per exact style (size and colours included), which
+    // costs more than it saves: keep those as plain text.
+    if ((comp.outlineColor && comp.outlineWidth > 0) || comp.shadowColor) return false;
     return this.changes >= BITMAP_AFTER_CHANGES && comp.string.length <= BITMAP_MAX_LENGTH;
   }
 

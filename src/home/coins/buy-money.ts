@@ -38,23 +38,23 @@ export class BuyMoneyItem extends Component {
 function buildBuyMoney(): Node {
   const root = screenRoot('BuyMoney');
   root.addChild(backdrop());
-  const content = panel('content', 560, 700, { edge: 'panelEdge', lip: 'panelEdge', radius: 40 });
+  const content = panel('content', 560, 780, { edge: 'panelEdge', lip: 'panelEdge', radius: 40 });
   root.addChild(content);
   const item = root.addComponent(BuyMoneyItem);
   const press = (n: Node) => item.onButton(n);
 
-  content.addChild(titleRibbon('金币不足', 360, { y: 340 }));
-  const light = picture('guang', 'App/Images/window/libao/guang1', 460, 460, { y: 80 });
+  content.addChild(titleRibbon('免费金币', 360, { y: 380 }));
+  const light = picture('guang', 'App/Images/window/libao/guang1', 460, 460, { y: 110 });
   light.addComponent(RotationScript).rotateSpeed = 40;
   content.addChild(light);
-  content.addChild(picture('libao', 'App/Images/window/libao/libao', 240, 240, { y: 80 }));
-  content.addChild(text('desc', `观看视频即可领取 ${BUY_MONEY_AMOUNT} 金币`, { y: -100, size: 34, width: 480 }));
+  content.addChild(picture('libao', 'App/Images/window/libao/libao', 240, 240, { y: 110 }));
+  content.addChild(text('desc', `观看视频即可领取 ${BUY_MONEY_AMOUNT} 金币`, { y: -80, size: 34, width: 480 }));
 
-  const claim = pillButton('lingqu', '免费领取', 320, 100, 'green', { y: -200 }, press);
+  const claim = pillButton('lingqu', '免费领取', 320, 100, 'green', { y: -190 }, press);
   claim.addChild(videoBadge({ x: -130, y: 30 }));
   claim.addChild(tappingHand({ x: 150, y: -40 }));
   content.addChild(claim);
-  content.addChild(pillButton('fangqi', '放弃', 200, 70, 'grey', { y: -300 }, press));
+  content.addChild(pillButton('fangqi', '放弃', 200, 70, 'grey', { y: -310 }, press));
   root.addComponent(DialogEffectScript).content = content;
   return root;
 }
