@@ -7,7 +7,7 @@ import type { PlatformUtils } from '../ads/platform-utils';
 /** How long the boot waits for the configuration server before it goes on with the defaults. */
 export const CONFIG_REQUEST_TIMEOUT_MS = 3000;
 
-const FETCHED_PLATFORMS_EXCLUDED: readonly PlatformList[] = [PlatformList.无, PlatformList.游家];
+const NO_FETCH_PLATFORMS: readonly PlatformList[] = [PlatformList.无, PlatformList.游家];
 const MERGE_EXCLUDED: readonly PlatformList[] = [PlatformList.无, PlatformList.APK_4399, PlatformList.APK_华为];
 const FIFTH_GATE_PLATFORMS: readonly PlatformList[] = [PlatformList.QQ, PlatformList.头条, PlatformList.快手];
 const APK_TIMER_PLATFORMS: readonly PlatformList[] = [PlatformList.OPPO, PlatformList.VIVO];
@@ -26,7 +26,7 @@ export function requestLocation(facade: PlatformUtils, done: () => void): void {
     continueAfterConfig(facade, code);
     done();
   };
-  if (FETCHED_PLATFORMS_EXCLUDED.includes(code)) finish();
+  if (NO_FETCH_PLATFORMS.includes(code)) finish();
   else requestRemote(null, finish);
 }
 
