@@ -35,3 +35,4 @@ export { FrameAnimation } from './ui/frame-animation';
 export { launchOptions, parseLaunchOptions, type LaunchOptions } from './services/launch-options';
 export { physics, PhysicsManager, RigidBody, PhysicsCollider, CircleCollider, BoxCollider, PolygonCollider, PhysicsContact, UNITS_PER_METRE, FIXED_STEP, MAX_STEPS_PER_FRAME, DEFAULT_GRAVITY, type RigidBodyType, type WorldManifold, type RayHit, type RayMode } from './physics';
 export { collisionManager, CollisionManager, Collider, CollisionBox, CollisionCircle, CollisionPolygon, splitConvex, pointInPolygon, type ConvexSplit } from './collision';
+export { registerAutomation } from './automation/automation';

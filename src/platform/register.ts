@@ -1,4 +1,4 @@
-import { resources } from '../engine';
+import { resources, registerAutomation } from '../engine';
 import { AGREEMENT_TEMPLATE } from './agreement/agreement';
 import { buildAgreementWindow } from './agreement/agreement-window';
 import { BOX_TEMPLATE, buildBoxAd } from './box/box-ad';
@@ -6,7 +6,6 @@ import { overrideAdapters } from './ads/adapter';
 import { buildSettings } from './build-settings';
 import { installSimHost, simHostEvents } from './host/sim-host';
 import { SimPlatform, simPlatformCalls } from './sim/sim-platform';
-import { registerAutomation } from '../engine/automation/automation';
 
 /** The platform windows' templates, and the development simulations the build settings ask for. */
 export function registerPlatform(): void {

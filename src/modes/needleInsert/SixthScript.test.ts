@@ -1,0 +1,125 @@
+import { describe, expect, it } from 'vitest';
+import { Label } from '../../engine';
+import { runFrames, runSeconds } from '../../engine/testing';
+import { diskOf, needleFixture, numbers, playLevel, sceneWindow, tapScreen } from './test-fixture';
+import type { SixthScript } from './SixthScript';
+
+const countLabel = (game: SixthScript): string =>
+  game.disk.face!.getChildByName('number')!.getComponent(Label)!.string;
+
+/** Shoots the front needle and lets it land (the flight takes well under 0.2 s). */
+async function shoot(): Promise<void> {
+  tapScreen();
+  await runSeconds(0.2);
+}
+
+/** Holds the disk still and turns it by hand, so that arrival angles are exact. */
+function turnBy(game: SixthScript, degrees: number): void {
+  game.disk.executeStopRotate();
+  game.disk.layer!.angle += degrees;
+}
+
+describe('a needle level', () => {
+  it('sets up level 1: 80°/s with a growing angle, needles 8 down to 1, the count 8 down to 0 and the win', async () => {
+    needleFixture();
+    const game = await playLevel(1);
+    expect(numbers(game.ballList)).toEqual([8, 7, 6, 5, 4, 3, 2, 1]);
+    expect(countLabel(game)).toBe('8');
+    await runSeconds(0.8);
+    expect(game.allowTouch).toBe(true);
+    const before = diskOf(game).layer!.angle;
+    await runSeconds(1);
+    expect(diskOf(game).layer!.angle - before).toBeCloseTo(80, 0);
+
+    const counts: string[] = [];
+    for (let i = 0; i < 8; i++) {
+      await shoot();
+      await runSeconds(0.15);
+      counts.push(countLabel(game));
+    }
+    expect(counts).toEqual(['7', '6', '5', '4', '3', '2', '1', '0']);
+    expect(game.fixedList).toHaveLength(8);
+    expect(game.allowTouch).toBe(false);
+    await runSeconds(1.6);
+    expect(sceneWindow('VictoryWindow_chaZhen')).not.toBeNull();
+  });
+
+  it.each([
+    { after: 10, strikes: true },
+    { after: 20, strikes: false },
+  ])('a needle arriving $after° of disk rotation after a stuck one strikes it: $strikes', async ({ after, strikes }) => {
+    needleFixture();
+    const game = await playLevel(1);
+    await runSeconds(0.8);
+    turnBy(game, 0);
+    await shoot();
+    turnBy(game, after);
+    await shoot();
+    expect(game.fixedList).toHaveLength(strikes ? 1 : 2);
+    expect(countLabel(game)).toBe(strikes ? '7' : '6');
+  });
+
+  it('with one life: the heart flies, "/1" becomes "/0", the needle returns to the front, then a second strike fails', async () => {
+    needleFixture();
+    const game = await playLevel(3);
+    await runSeconds(0.8);
+    turnBy(game, 0);
+    await shoot();
+    const direction = game.disk.isClockwise;
+    await shoot();
+    expect(game.content.getChildByName('heartCopy')).not.toBeNull();
+    expect([game.LifeLabel!.string, game.allowTouch, game.disk.isTurning]).toEqual(['/1', false, false]);
+    await runSeconds(1);
+    expect([game.LifeLabel!.string, game.allowTouch, game.disk.isTurning]).toEqual(['/0', true, true]);
+    expect(game.content.getChildByName('heartCopy')).toBeNull();
+    expect(numbers(game.ballList)).toEqual([8, 7, 6, 5, 4, 3, 2, 1]);
+    expect(game.ballList[0].parent).toBe(game.queue);
+    expect([countLabel(game), game.disk.isClockwise]).toEqual(['8', direction]);
+
+    // Aim at the stuck needle again: bring it back to the bottom of the disk.
+    turnBy(game, 0);
+    game.disk.layer!.angle = -game.fixedList[0].angle;
+    await shoot();
+    await runSeconds(0.7);
+    expect(sceneWindow('FailureWindow')).toBeNull();
+    await runSeconds(0.3);
+    expect(sceneWindow('FailureWindow')).not.toBeNull();
+  });
+
+  it('a level started with two lives survives two strikes', async () => {
+    needleFixture();
+    const game = await playLevel(4, 2);
+    await runSeconds(0.8);
+    turnBy(game, 0);
+    await shoot();
+    for (const left of ['/1', '/0']) {
+      game.disk.layer!.angle = -game.fixedList[0].angle;
+      await shoot();
+      await runSeconds(1);
+      expect(game.LifeLabel!.string).toBe(left);
+      expect(game.allowTouch).toBe(true);
+    }
+    await runSeconds(1.2);
+    expect(sceneWindow('FailureWindow')).toBeNull();
+  });
+
+  it.each([
+    { gap: 3, second: 'sticks', stuck: 2 },
+    { gap: 1, second: 'bounces off', stuck: 1 },
+  ])('the last needle shot while the other flies $second, and the win comes once', async ({ gap, stuck }) => {
+    needleFixture();
+    const game = await playLevel(7, 1, { isClockwise: 1, speed: 400, count: 2 });
+    await runSeconds(0.8);
+    tapScreen();
+    await runFrames(gap);
+    tapScreen();
+    expect(game.ballList).toHaveLength(0);
+    await runSeconds(0.3);
+    expect(game.fixedList).toHaveLength(stuck);
+    expect(game.LifeLabel!.string).toBe('/1');
+    await runSeconds(1.5);
+    expect(sceneWindow('VictoryWindow_chaZhen')).not.toBeNull();
+    expect(sceneWindow('FailureWindow')).toBeNull();
+    expect(game.node.root.children.filter((n) => n.name === 'VictoryWindow_chaZhen')).toHaveLength(1);
+  });
+});
