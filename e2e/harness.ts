@@ -2,17 +2,9 @@ import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { afterAll, afterEach, expect, inject } from 'vitest';
+import type { NodeInfo } from '../src/engine/automation/find';
 
-/** What `automation.find` reports about a node. */
-export interface NodeInfo {
-  name: string;
-  active: boolean;
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-  text?: string;
-}
+export type { NodeInfo };
 export interface Point {
   x: number;
   y: number;

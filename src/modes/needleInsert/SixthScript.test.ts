@@ -103,19 +103,20 @@ describe('a needle level', () => {
     expect(sceneWindow('FailureWindow')).toBeNull();
   });
 
-  it.each([
-    { gap: 3, second: 'sticks', stuck: 2 },
-    { gap: 1, second: 'bounces off', stuck: 1 },
-  ])('the last needle shot while the other flies $second, and the win comes once', async ({ gap, stuck }) => {
+  // The disk all but stops for its win spin, so the needle still in the air comes down on the one that
+  // just stuck: it is judged, strikes, and bounces off without costing a life or the win.
+  it('the last needle shot while the other flies is judged after the win has begun, and the win comes once', async () => {
     needleFixture();
     const game = await playLevel(7, 1, { isClockwise: 1, speed: 400, count: 2 });
     await runSeconds(0.8);
     tapScreen();
-    await runFrames(gap);
+    await runFrames(5);
     tapScreen();
     expect(game.ballList).toHaveLength(0);
+    await runFrames(2);
+    expect([game.fixedList.length, game.disk.isTurning, game.allowTouch]).toEqual([1, false, false]);
     await runSeconds(0.3);
-    expect(game.fixedList).toHaveLength(stuck);
+    expect(game.fixedList).toHaveLength(1);
     expect(game.LifeLabel!.string).toBe('/1');
     await runSeconds(1.5);
     expect(sceneWindow('VictoryWindow_chaZhen')).not.toBeNull();
