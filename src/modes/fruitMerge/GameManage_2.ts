@@ -1,4 +1,5 @@
 import { Component, input, random, resources, type KeyInfo, type Node, type SpriteFrame, type Template, type TouchEvent } from '../../engine';
+import { loadLevelFrames } from './level-frames';
 import { lookup } from '../../boot/globals';
 import { ball } from './ball';
 import { BallPool } from './ball-pool';
@@ -47,7 +48,7 @@ export class GameManage_2 extends Component {
 
   openingTable: readonly number[] = [];
   scoreTable: readonly number[] = [];
-  private framesPending = 0;
+  private framesReady = false;
   private onFramesReady: (() => void) | null = null;
   private readonly newBallLater = (): void => this.onNewBall();
 
@@ -71,13 +72,20 @@ export class GameManage_2 extends Component {
     const global = lookup('GlobalVariable');
     this.openingTable = global?.[this.setup.opening] ?? [];
     this.scoreTable = global?.[this.setup.scores] ?? [];
-    this.loadFrames();
+    loadLevelFrames(this.framePaths, (frames) => {
+      this.fruitsFrames = frames;
+      this.framesReady = true;
+      this.onFramesReady?.();
+    });
     publishGameManage(this);
   }
 
   start(): void {
     uiManage()?.onResetUI();
-    this.whenFramesReady(() => this.scheduleOnce(this.newBallLater, rules.firstSpawnDelay));
+    // The first fruit waits for the pictures, which give every fruit its size.
+    const firstFruit = () => this.scheduleOnce(this.newBallLater, rules.firstSpawnDelay);
+    if (this.framesReady) firstFruit();
+    else this.onFramesReady = firstFruit;
     resources.load(FLY_BOX, 'template', (err, template) => {
       const holder = this.ballCreateNode?.parent;
       if (!err && template && holder?.isValid) holder.addChild(template.instantiate());
@@ -243,26 +251,5 @@ export class GameManage_2 extends Component {
     this.leisureTime = 0;
     sounds.game('sendBall');
     this.scheduleOnce(this.newBallLater, rules.spawnDelay);
-  }
-
-  // ---- level pictures
-
-  private loadFrames(): void {
-    const loaded: (SpriteFrame | null)[] = this.framePaths.map(() => null);
-    this.framesPending = this.framePaths.length;
-    this.framePaths.forEach((path, i) =>
-      resources.load(path, 'picture', (err, frame) => {
-        loaded[i] = err ? null : frame;
-        if (--this.framesPending > 0) return;
-        this.fruitsFrames = loaded.filter((f): f is SpriteFrame => f !== null);
-        this.onFramesReady?.();
-        this.onFramesReady = null;
-      }),
-    );
-  }
-
-  private whenFramesReady(fn: () => void): void {
-    if (this.framesPending <= 0) fn();
-    else this.onFramesReady = fn;
   }
 }

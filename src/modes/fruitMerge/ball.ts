@@ -2,6 +2,7 @@ import {
   Animation,
   CircleCollider,
   Component,
+  Graphics,
   ParticleSystem,
   RigidBody,
   Sprite,
@@ -132,11 +133,22 @@ export class ball extends Component {
     if (!splash) return;
     splash.active = true;
     splash.scale = Math.max(0.5, this.node.width / 100);
+    const juice = hex(this.juiceColors[this.indexNum - 1] ?? '#ffffff');
+    const ring = splash.getChildByName('ring')?.getComponent(Graphics);
+    if (ring) {
+      ring.clear();
+      ring.fillColor = { ...juice, a: 90 };
+      ring.circle(0, 0, 46).fill();
+      ring.lineWidth = 8;
+      ring.strokeColor = { ...juice, a: 235 };
+      ring.circle(0, 0, 50).stroke();
+    }
     const drops = splash.getComponent(ParticleSystem);
     if (drops) {
-      const c = hex(this.juiceColors[this.indexNum - 1] ?? '#ffffff');
-      drops.startColor = { ...c, a: 255 };
-      drops.endColor = { ...c, a: 0 };
+      // Lighter than the fruit, so the droplets show while they cross it.
+      const light = (v: number) => Math.round(v + (255 - v) * 0.5);
+      drops.startColor = { r: light(juice.r), g: light(juice.g), b: light(juice.b), a: 255 };
+      drops.endColor = { ...juice, a: 0 };
       drops.resetSystem();
     }
     const name = splashAnimation(this.indexNum);

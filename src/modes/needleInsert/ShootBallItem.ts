@@ -2,6 +2,8 @@ import { Component, Graphics, hex, Label, type Node, type RGBA } from '../../eng
 import { MoveDirection, MoveSpeed } from './Config_chaZhen';
 
 const SHAFT_WIDTH = 4;
+/** Longest stretch flown between two arrival checks: one frame's flight at 60 frames per second. */
+const FLIGHT_STEP = 50;
 
 /**
  * One numbered needle: a tinted head with its number and, once stuck, a shaft drawn every frame from
@@ -45,11 +47,22 @@ export class ShootBallItem extends Component {
   }
 
   update(dt: number): void {
-    if (this.isMoving) {
-      this.node.y += (this.direction === MoveDirection.上 ? 1 : -1) * MoveSpeed * dt;
+    if (this.isMoving) this.fly(dt);
+    if (this.drawing) this.drawShaft();
+  }
+
+  /**
+   * A long frame is flown in even stretches of at most `FLIGHT_STEP`, each followed by the arrival
+   * check, so a stalled frame cannot carry a needle across the stick circle and off the screen.
+   */
+  private fly(dt: number): void {
+    const total = MoveSpeed * dt;
+    const steps = Math.max(1, Math.ceil(total / FLIGHT_STEP - 1e-9));
+    const stretch = ((this.direction === MoveDirection.上 ? 1 : -1) * total) / steps;
+    for (let i = 0; i < steps && this.isMoving; i++) {
+      this.node.y += stretch;
       this.arrival?.(this.node);
     }
-    if (this.drawing) this.drawShaft();
   }
 
   private drawShaft(): void {

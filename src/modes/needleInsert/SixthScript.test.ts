@@ -59,6 +59,18 @@ describe('a needle level', () => {
     expect(countLabel(game)).toBe(strikes ? '7' : '6');
   });
 
+  it.each([{ dt: 1 / 60 }, { dt: 0.25 }, { dt: 1 }])('a needle flown through frames of $dt s still sticks on the rim', async ({ dt }) => {
+    needleFixture();
+    const game = await playLevel(1);
+    await runSeconds(0.8);
+    turnBy(game, 0);
+    tapScreen();
+    await runFrames(Math.ceil(0.2 / dt), dt);
+    expect(game.fixedList).toHaveLength(1);
+    const needle = game.fixedList[0];
+    expect(Math.hypot(needle.x, needle.y)).toBeCloseTo(180, 6);
+  });
+
   it('with one life: the heart flies, "/1" becomes "/0", the needle returns to the front, then a second strike fails', async () => {
     needleFixture();
     const game = await playLevel(3);
@@ -122,5 +134,6 @@ describe('a needle level', () => {
     expect(sceneWindow('VictoryWindow_chaZhen')).not.toBeNull();
     expect(sceneWindow('FailureWindow')).toBeNull();
     expect(game.node.root.children.filter((n) => n.name === 'VictoryWindow_chaZhen')).toHaveLength(1);
+    expect(game.content.children.filter((n) => n.name === 'ShootBallItem')).toHaveLength(0);
   });
 });

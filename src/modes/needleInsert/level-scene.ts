@@ -1,5 +1,6 @@
 import { Button, director, type Node } from '../../engine';
 import { need } from '../../boot/globals';
+import { ZoomAction } from '../../boot/motion';
 import { storageInfo } from '../../boot/save/storage-info';
 import { box, picture, text, titleRibbon } from '../../home/ui/kit';
 import art from './art.json';
@@ -26,6 +27,8 @@ function levelCell(level: number, open: number): Node {
     return cell;
   }
   cell.addChild(text('number', String(level), { size: 40, color: 'white', y: 4 }));
+  // The level the game would start at breathes, so the player finds the way on.
+  if (level === open) cell.addComponent(ZoomAction).StartValue = 0.92;
   cell.addComponent(Button).onClick(() => {
     need('SoundMgr').playEffect('button');
     startLevel(level, 1);

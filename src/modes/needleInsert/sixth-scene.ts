@@ -9,7 +9,7 @@ import { SixthScript } from './SixthScript';
 import texts from './texts.json';
 
 export const NEEDLE_SCENE = 'SixthScene';
-const DISK_SIDE = 260;
+const DISK_SIDE = 216;
 const QUEUE_HEIGHT = 440;
 
 /** The launcher: the aiming line and, under it, the masked queue with the front needle at its mouth. */
@@ -37,7 +37,7 @@ function disk(): Node {
   const node = box('NormalDiskItem', DISK_SIDE, DISK_SIDE);
   node.addChild(new Node('dynamic'));
   const face = node.addChild(picture('static', art.disk, DISK_SIDE, DISK_SIDE));
-  face.addChild(text('number', '', { size: 76, color: 'white' }));
+  face.addChild(text('number', '', { size: 68, color: 'white' }));
   node.addComponent(NormalDiskItem);
   return node;
 }

@@ -1,4 +1,4 @@
-import { Animation, CircleCollider, Graphics, Node, ParticleSystem, RigidBody, Sprite, Template, registerClip, resources, rgba } from '../../../engine';
+import { Animation, CircleCollider, Graphics, Node, ParticleSystem, RigidBody, Sprite, Template, registerClip, resources } from '../../../engine';
 import { ball } from '../ball';
 import physicsTuning from '../physics.json';
 
@@ -34,17 +34,14 @@ function roundBody(name: string, size: number, material: Material): Node {
 }
 
 /**
- * The juice splash: a ring that bursts outward and droplets that fly off and fall. The clips
- * "texiao_0" … "texiao_5" differ in ring size and length; the droplets take the fruit's colour.
+ * The juice splash: a ring that bursts outward and droplets that fly off and fall, in the fruit's
+ * juice colour (drawn when it plays). The clips "texiao_0" … "texiao_5" differ in ring size and length.
  */
 function buildSplash(): Node {
   const splash = new Node('texiao_ske');
   splash.setContentSize(100, 100);
   const ring = new Node('ring');
-  const g = ring.addComponent(Graphics);
-  g.lineWidth = 8;
-  g.strokeColor = rgba(255, 255, 255, 230);
-  g.circle(0, 0, 50).stroke();
+  ring.addComponent(Graphics);
   ring.opacity = 0;
   splash.addChild(ring);
   const drops = splash.addComponent(ParticleSystem);
@@ -53,17 +50,17 @@ function buildSplash(): Node {
     duration: 0.06,
     emissionRate: 300,
     totalParticles: 18,
-    life: 0.55,
+    life: 0.5,
     lifeVar: 0.15,
-    speed: 260,
-    speedVar: 90,
+    speed: 420,
+    speedVar: 120,
     angle: 90,
     angleVar: 180,
-    gravity: { x: 0, y: -900 },
-    startSize: 16,
-    startSizeVar: 5,
-    endSize: 4,
-    positionType: 'free',
+    gravity: { x: 0, y: -1100 },
+    startSize: 20,
+    startSizeVar: 6,
+    endSize: 6,
+    positionType: 'relative',
   });
   splash.addComponent(Animation);
   splash.active = false;

@@ -1,0 +1,20 @@
+import { resources, type SpriteFrame } from '../../engine';
+
+/**
+ * Loads a scene's level pictures once, in level order, and tells when all have answered. A picture
+ * that fails to load is left out, so the levels after it fall back as the merge rule describes.
+ */
+export function loadLevelFrames(paths: string[], done: (frames: SpriteFrame[]) => void): void {
+  if (paths.length === 0) {
+    done([]);
+    return;
+  }
+  const loaded: (SpriteFrame | null)[] = paths.map(() => null);
+  let pending = paths.length;
+  paths.forEach((path, i) =>
+    resources.load(path, 'picture', (err, frame) => {
+      loaded[i] = err ? null : frame;
+      if (--pending === 0) done(loaded.filter((f): f is SpriteFrame => f !== null));
+    }),
+  );
+}

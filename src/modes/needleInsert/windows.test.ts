@@ -1,0 +1,92 @@
+import { describe, expect, it } from 'vitest';
+import { Button, director } from '../../engine';
+import { runFrames } from '../../engine/testing';
+import { need } from '../../boot/globals';
+import { find } from '../../home/test-fixture';
+import { SixthScript } from './SixthScript';
+import { needleFixture, playLevel, sceneWindow } from './test-fixture';
+import { VictoryWindow_chaZhen } from './VictoryWindow_chaZhen';
+
+const styleRow = (open: number) => {
+  const rows = structuredClone(need('StorageInfo').StyleList);
+  rows[5] = { ...rows[5], open };
+  return rows;
+};
+
+const level = (): SixthScript => director.getScene()!.getChildByName('Canvas')!.getComponent(SixthScript)!;
+
+/** Presses a button of the open window by name. */
+async function press(windowName: string, button: string): Promise<void> {
+  sceneWindow(windowName)!.findDeep(button)!.getComponent(Button)!.click();
+  await runFrames(2);
+}
+
+describe('the victory window', () => {
+  it.each([
+    { won: 5, open: 5, opens: 6, next: 6 },
+    { won: 3, open: 6, opens: 6, next: 4 },
+    { won: 60, open: 60, opens: 60, next: 60 },
+  ])('winning $won with open $open stores open $opens and offers $next', async ({ won, open, opens, next }) => {
+    const fixture = needleFixture();
+    need('StorageInfo').StyleList = styleRow(open);
+    await playLevel(won);
+    need('AssMgr').executeShowVictoryWindow(6, won + 1);
+    need('AssMgr').executeShowVictoryWindow(6, won + 1);
+    await runFrames(1);
+    const win = sceneWindow('VictoryWindow_chaZhen')!.getComponent(VictoryWindow_chaZhen)!;
+    expect(director.getScene()!.children.filter((n) => n.name === 'VictoryWindow_chaZhen')).toHaveLength(1);
+    expect([win.nextLevelIndex, fixture.stored().StyleList[5].open]).toEqual([next, opens]);
+    await press('VictoryWindow_chaZhen', 'NextButton');
+    expect([level().levelIndex, level().LevelNumber!.string]).toEqual([next, String(next)]);
+  });
+
+  it.each([
+    { button: 'NextButton', lives: '/1' },
+    { button: 'ReceiveButton', lives: '/2' },
+  ])('$button starts the next level showing $lives', async ({ button, lives }) => {
+    needleFixture();
+    await playLevel(2);
+    need('AssMgr').executeShowVictoryWindow(6, 3);
+    await runFrames(1);
+    await press('VictoryWindow_chaZhen', button);
+    expect([level().levelIndex, level().LifeLabel!.string]).toEqual([3, lives]);
+  });
+});
+
+describe('the failure window', () => {
+  it('replays the same level with one life, whatever the lives were, and leaves the progress alone', async () => {
+    needleFixture();
+    need('StorageInfo').StyleList = styleRow(9);
+    await playLevel(7, 2);
+    need('AssMgr').executeShowFailureWindow(6, 7);
+    need('AssMgr').executeShowFailureWindow(6, 7);
+    await runFrames(1);
+    expect(director.getScene()!.children.filter((n) => n.name === 'FailureWindow')).toHaveLength(1);
+    expect(sceneWindow('FailureWindow')!.findDeep('LevelButton')!.active).toBe(true);
+    await press('FailureWindow', 'ReplayButton');
+    expect([level().levelIndex, level().LifeLabel!.string]).toEqual([7, '/1']);
+    expect(need('StorageInfo').StyleList[5].open).toBe(9);
+  });
+});
+
+describe('the level list', () => {
+  it('shows the open levels playable and the rest locked; a chosen level starts with one life', async () => {
+    needleFixture();
+    need('StorageInfo').StyleList = styleRow(3);
+    director.loadScene('LevelScene');
+    await runFrames(2);
+    const playable = Array.from({ length: 60 }, (_, i) => find(`level_${i + 1}`)!.getComponent(Button) !== null);
+    expect(playable.filter(Boolean)).toHaveLength(3);
+    expect(playable.slice(0, 4)).toEqual([true, true, true, false]);
+    expect(find('level_4/lock')).not.toBeNull();
+    find('level_2')!.getComponent(Button)!.click();
+    await runFrames(2);
+    expect([director.sceneName, level().levelIndex, level().LifeLabel!.string]).toEqual(['SixthScene', 2, '/1']);
+
+    director.loadScene('LevelScene');
+    await runFrames(2);
+    find('HomeButton')!.getComponent(Button)!.click();
+    await runFrames(2);
+    expect(director.sceneName).toBe('Home');
+  });
+});
