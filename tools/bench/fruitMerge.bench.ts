@@ -35,13 +35,13 @@ it(`fruit merge: physics and game update with ${FRUITS} fruits in the container`
     created++;
     return instantiate();
   };
-  // Merges thin the pile out; new fruits fall in from above so that it stays full.
+  // Merges thin the pile out; a new fruit falls in from above each frame it is short, so it stays full.
   const topUp = () => {
     if (board(gm).length < FRUITS) placeOnBoard(gm, random.int(1, 3), { x: random.int(-300, 300), y: 260 });
   };
   const frame = async (i: number): Promise<number> => {
     if (i % DROP_EVERY === 0 && gm.ball) gesture([{ x: 0, y: 0 }, { x: random.int(-300, 300), y: 0 }]);
-    if (i % 2 === 1) topUp();
+    topUp();
     await settle();
     const start = performance.now();
     director.tick(1 / 60);
@@ -49,12 +49,13 @@ it(`fruit merge: physics and game update with ${FRUITS} fruits in the container`
   };
   for (let i = 0; i < WARM_UP_FRAMES; i++) await frame(i);
   created = 0;
-  const fruitsAtStart = board(gm).length;
   const times: number[] = [];
+  let fruitFrames = 0;
   const heapPerFrame: number[] = [];
   let heapMark = process.memoryUsage().heapUsed;
   for (let i = 0; i < MEASURED_FRAMES; i++) {
     times.push(await frame(i));
+    fruitFrames += board(gm).length;
     if ((i + 1) % HEAP_WINDOW === 0) {
       const heap = process.memoryUsage().heapUsed;
       // A window in which the collector ran shows a drop; only growing windows measure allocation.
@@ -72,7 +73,7 @@ it(`fruit merge: physics and game update with ${FRUITS} fruits in the container`
     if (after > before) physicsHeap.push((after - before) / HEAP_WINDOW);
   }
   const drops = Math.floor(MEASURED_FRAMES / DROP_EVERY);
-  reportFrameCost(`fruit merge frame (physics + game), ${fruitsAtStart}→${board(gm).length} fruits`, mean, 0.15);
+  reportFrameCost(`fruit merge frame (physics + game), ${Math.round(fruitFrames / MEASURED_FRAMES)} fruits on average`, mean, 0.15);
   report({ label: 'fruit merge, worst frame', value: Math.max(...times), unit: 'ms', note: `${physics.stepCount} physics steps` });
   report({
     label: 'fruit merge, heap growth per frame (median window)',

@@ -49,5 +49,9 @@ it(`needle insert: a frame with ${STUCK} stuck needles and ${FLYING} in flight`,
     if (i >= WARM_UP_FRAMES) times.push(ms);
     for (const n of flying) if (n.y > TURN_BACK_Y) n.y -= 280;
   }
-  reportFrameCost(`needle insert, ${STUCK} stuck + ${FLYING} flying needles (median frame)`, median(times), 0.1);
+  reportFrameCost(
+    `needle insert, ${STUCK} stuck + ${FLYING} flying needles (median frame)`,
+    median(times),
+    0.1,
+  );
 });

@@ -1,8 +1,8 @@
 import { Component, input, random, resources, type KeyInfo, type Node, type SpriteFrame, type Template, type TouchEvent } from '../../engine';
-import { loadLevelFrames } from './level-frames';
 import { lookup } from '../../boot/globals';
 import { ball } from './ball';
 import { BallPool } from './ball-pool';
+import { loadLevelFrames } from './level-frames';
 import rules from './rules/play-rules.json';
 import { TOP_LEVEL } from './rules/merge';
 import { sceneSetup, type SceneSetup } from './rules/scene-setup';

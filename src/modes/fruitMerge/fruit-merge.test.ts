@@ -1,20 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { director, input, type Node } from '../../engine';
+import { director, input } from '../../engine';
 import { runFrames, runSeconds } from '../../engine/testing';
-import { need } from '../../boot/globals';
-import { block } from '../../engine/physics/physics-fixture';
-import type { GameManage_2 } from './GameManage_2';
-import { tapCounter } from './tap-counter';
-import { board, dropAt, fruitScene, gesture, held, levels, placeOnBoard, tap } from './test-fixture';
+import { board, dropAt, fruitScene, gesture, held, levels, placeOnBoard } from './test-fixture';
 
-const LOSE = 'prefabs/UI/loseWindow';
-const local = (n: Node) => ({ x: n.worldPosition.x - 360, y: n.worldPosition.y - 640 });
 const canvasChild = (name: string) => director.getScene()!.getChildByName('Canvas')!.children.filter((c) => c.name === name);
-
-/** A shelf in the container whose top lies at `top`, so a fruit can rest across the loss line. */
-function shelf(gm: GameManage_2, x: number, top: number): void {
-  block(gm.node, 'shelf', x, top - 10, 160, 20);
-}
 
 describe('putting up and dropping', () => {
   it('puts up 1,1,1,2,3,3,4 and then random levels 1–5, each under a new, larger id', async () => {

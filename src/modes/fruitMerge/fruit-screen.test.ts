@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { director, input, type Node } from '../../engine';
+import { director, type Node } from '../../engine';
 import { runFrames, runSeconds } from '../../engine/testing';
 import { need } from '../../boot/globals';
 import { block } from '../../engine/physics/physics-fixture';
 import type { GameManage_2 } from './GameManage_2';
 import { tapCounter } from './tap-counter';
-import { board, dropAt, fruitScene, gesture, held, levels, placeOnBoard, tap } from './test-fixture';
+import { dropAt, fruitScene, gesture, held, placeOnBoard, tap } from './test-fixture';
 
 const LOSE = 'prefabs/UI/loseWindow';
 const local = (n: Node) => ({ x: n.worldPosition.x - 360, y: n.worldPosition.y - 640 });

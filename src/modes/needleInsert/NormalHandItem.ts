@@ -13,7 +13,12 @@ export class NormalHandItem extends Component {
     if (!shown) return;
     const rest = this.node.scale;
     tween(this.node)
-      .repeatForever(tween().to(0.35, { scale: rest * 0.85 }, { easing: 'quadOut' }).to(0.35, { scale: rest }).delay(0.4))
+      .repeatForever(
+        tween()
+          .to(0.35, { scale: rest * 0.85 }, { easing: 'quadOut' })
+          .to(0.35, { scale: rest })
+          .delay(0.4),
+      )
       .start();
   }
 }

@@ -47,29 +47,35 @@ describe('a needle level', () => {
   it.each([
     { after: 10, strikes: true },
     { after: 20, strikes: false },
-  ])('a needle arriving $after° of disk rotation after a stuck one strikes it: $strikes', async ({ after, strikes }) => {
-    needleFixture();
-    const game = await playLevel(1);
-    await runSeconds(0.8);
-    turnBy(game, 0);
-    await shoot();
-    turnBy(game, after);
-    await shoot();
-    expect(game.fixedList).toHaveLength(strikes ? 1 : 2);
-    expect(countLabel(game)).toBe(strikes ? '7' : '6');
-  });
+  ])(
+    'a needle arriving $after° of disk rotation after a stuck one strikes it: $strikes',
+    async ({ after, strikes }) => {
+      needleFixture();
+      const game = await playLevel(1);
+      await runSeconds(0.8);
+      turnBy(game, 0);
+      await shoot();
+      turnBy(game, after);
+      await shoot();
+      expect(game.fixedList).toHaveLength(strikes ? 1 : 2);
+      expect(countLabel(game)).toBe(strikes ? '7' : '6');
+    },
+  );
 
-  it.each([{ dt: 1 / 60 }, { dt: 0.25 }, { dt: 1 }])('a needle flown through frames of $dt s still sticks on the rim', async ({ dt }) => {
-    needleFixture();
-    const game = await playLevel(1);
-    await runSeconds(0.8);
-    turnBy(game, 0);
-    tapScreen();
-    await runFrames(Math.ceil(0.2 / dt), dt);
-    expect(game.fixedList).toHaveLength(1);
-    const needle = game.fixedList[0];
-    expect(Math.hypot(needle.x, needle.y)).toBeCloseTo(180, 6);
-  });
+  it.each([{ dt: 1 / 60 }, { dt: 0.25 }, { dt: 1 }])(
+    'a needle flown through frames of $dt s still sticks on the rim',
+    async ({ dt }) => {
+      needleFixture();
+      const game = await playLevel(1);
+      await runSeconds(0.8);
+      turnBy(game, 0);
+      tapScreen();
+      await runFrames(Math.ceil(0.2 / dt), dt);
+      expect(game.fixedList).toHaveLength(1);
+      const needle = game.fixedList[0];
+      expect(Math.hypot(needle.x, needle.y)).toBeCloseTo(180, 6);
+    },
+  );
 
   it('with one life: the heart flies, "/1" becomes "/0", the needle returns to the front, then a second strike fails', async () => {
     needleFixture();

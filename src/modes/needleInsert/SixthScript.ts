@@ -205,7 +205,10 @@ export class SixthScript extends Component {
     if (this.resurrectionCount - this.reviving > 0) this.revive(needle);
     else {
       this.state = 'failed';
-      this.scheduleOnce(() => need('AssMgr').executeShowFailureWindow(this.styleIndex, this.levelIndex), FAILURE_DELAY);
+      this.scheduleOnce(
+        () => need('AssMgr').executeShowFailureWindow(this.styleIndex, this.levelIndex),
+        FAILURE_DELAY,
+      );
     }
   }
 

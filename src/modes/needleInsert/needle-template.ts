@@ -17,7 +17,9 @@ export function buildNeedle(): Node {
   ball.setContentSize(HEAD_SIZE, HEAD_SIZE);
   ball.addComponent(Sprite).setPicture(art.ball);
   const code = body.addChild(new Node('code'));
-  code.addComponent(Label).style({ fontSize: 24, bold: true, outlineColor: { r: 40, g: 44, b: 70 }, outlineWidth: 2 });
+  code
+    .addComponent(Label)
+    .style({ fontSize: 24, bold: true, outlineColor: { r: 40, g: 44, b: 70 }, outlineWidth: 2 });
   node.addComponent(ShootBallItem);
   return node;
 }

@@ -5,8 +5,10 @@ export const STYLE_INDEX = 6;
 /** Levels of the game, the records of its table. */
 export const LEVEL_COUNT = 60;
 
-export const progressOf = (styles: StyleProgress[] | undefined, style = STYLE_INDEX): StyleProgress | undefined =>
-  styles?.[style - 1];
+export const progressOf = (
+  styles: StyleProgress[] | undefined,
+  style = STYLE_INDEX,
+): StyleProgress | undefined => styles?.[style - 1];
 
 /**
  * Records a won level: the next level is capped at the last one and raises the open level, never

@@ -12,5 +12,6 @@ export function publishGameManage(game: object): void {
 
 /** Drops the name when the level's scene goes, so nothing reaches a destroyed level. */
 export function unpublishGameManage(game: object): void {
-  if ((lookup as ByName)('GameManage') === game) (unpublish as (n: keyof Globals | string) => void)('GameManage');
+  if ((lookup as ByName)('GameManage') === game)
+    (unpublish as (n: keyof Globals | string) => void)('GameManage');
 }

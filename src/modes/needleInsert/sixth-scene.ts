@@ -42,7 +42,13 @@ function disk(): Node {
   return node;
 }
 
-function roundButton(name: string, picturePath: string, side: number, at: { x: number; y: number }, game: SixthScript): Node {
+function roundButton(
+  name: string,
+  picturePath: string,
+  side: number,
+  at: { x: number; y: number },
+  game: SixthScript,
+): Node {
   const n = picture(name, picturePath, side, side, at);
   n.addComponent(Button).onClick((pressed) => game.buttonTouchEventCallBack(pressed));
   return n;

@@ -30,7 +30,9 @@ export function needleFixture(record: Partial<StorageRecord> = {}) {
 /** The level scene's script once it has launched (the disk still entering). */
 export async function playLevel(level: number, lives = 1, record?: NeedleLevel): Promise<SixthScript> {
   if (record) {
-    director.loadScene('SixthScene', (scene) => scene.getChildByName('Canvas')!.getComponent(SixthScript)!.initialize(level, record, lives));
+    director.loadScene('SixthScene', (scene) =>
+      scene.getChildByName('Canvas')!.getComponent(SixthScript)!.initialize(level, record, lives),
+    );
   } else startLevel(level, lives);
   await runFrames(2);
   return director.getScene()!.getChildByName('Canvas')!.getComponent(SixthScript)!;
@@ -38,7 +40,8 @@ export async function playLevel(level: number, lives = 1, record?: NeedleLevel):
 
 export const diskOf = (game: SixthScript): NormalDiskItem => game.disk;
 
-export const numbers = (needles: Node[]): number[] => needles.map((n) => n.getComponent(ShootBallItem)!.number);
+export const numbers = (needles: Node[]): number[] =>
+  needles.map((n) => n.getComponent(ShootBallItem)!.number);
 
 let touchId = 100;
 

@@ -1,6 +1,15 @@
 import { Button, director, type Node } from '../../engine';
 import { ZoomAction } from '../../boot/motion';
-import { backdrop, box, panel, picture, pillButton, screenRoot, titleRibbon, type ButtonColour } from '../../home/ui/kit';
+import {
+  backdrop,
+  box,
+  panel,
+  picture,
+  pillButton,
+  screenRoot,
+  titleRibbon,
+  type ButtonColour,
+} from '../../home/ui/kit';
 import art from './art.json';
 import { levelRecord } from './levels';
 import { NEEDLE_SCENE } from './sixth-scene';
@@ -23,13 +32,21 @@ export function resultWindow(name: string, title: string): { root: Node; window:
   const root = screenRoot(name);
   root.addChild(backdrop('shield'));
   const window = root.addChild(box('window', 600, 820, { y: 20 }));
-  window.addChild(panel('panel', 560, 640, { fill: 'panel', edge: 'panelEdge', lip: 'headerEdge', radius: 48 }, { y: -40 }));
+  window.addChild(
+    panel('panel', 560, 640, { fill: 'panel', edge: 'panelEdge', lip: 'headerEdge', radius: 48 }, { y: -40 }),
+  );
   window.addChild(titleRibbon(title, 400, { y: 280 }));
   return { root, window };
 }
 
 /** A wide button that breathes, to draw the eye to the way on. */
-export function mainButton(name: string, caption: string, tone: ButtonColour, y: number, onPress: Press): Node {
+export function mainButton(
+  name: string,
+  caption: string,
+  tone: ButtonColour,
+  y: number,
+  onPress: Press,
+): Node {
   const n = pillButton(name, caption, 340, 100, tone, { y }, onPress);
   n.addComponent(ZoomAction).StartValue = 0.94;
   return n;

@@ -26,19 +26,22 @@ describe('the victory window', () => {
     { won: 5, open: 5, opens: 6, next: 6 },
     { won: 3, open: 6, opens: 6, next: 4 },
     { won: 60, open: 60, opens: 60, next: 60 },
-  ])('winning $won with open $open stores open $opens and offers $next', async ({ won, open, opens, next }) => {
-    const fixture = needleFixture();
-    need('StorageInfo').StyleList = styleRow(open);
-    await playLevel(won);
-    need('AssMgr').executeShowVictoryWindow(6, won + 1);
-    need('AssMgr').executeShowVictoryWindow(6, won + 1);
-    await runFrames(1);
-    const win = sceneWindow('VictoryWindow_chaZhen')!.getComponent(VictoryWindow_chaZhen)!;
-    expect(director.getScene()!.children.filter((n) => n.name === 'VictoryWindow_chaZhen')).toHaveLength(1);
-    expect([win.nextLevelIndex, fixture.stored().StyleList[5].open]).toEqual([next, opens]);
-    await press('VictoryWindow_chaZhen', 'NextButton');
-    expect([level().levelIndex, level().LevelNumber!.string]).toEqual([next, String(next)]);
-  });
+  ])(
+    'winning $won with open $open stores open $opens and offers $next',
+    async ({ won, open, opens, next }) => {
+      const fixture = needleFixture();
+      need('StorageInfo').StyleList = styleRow(open);
+      await playLevel(won);
+      need('AssMgr').executeShowVictoryWindow(6, won + 1);
+      need('AssMgr').executeShowVictoryWindow(6, won + 1);
+      await runFrames(1);
+      const win = sceneWindow('VictoryWindow_chaZhen')!.getComponent(VictoryWindow_chaZhen)!;
+      expect(director.getScene()!.children.filter((n) => n.name === 'VictoryWindow_chaZhen')).toHaveLength(1);
+      expect([win.nextLevelIndex, fixture.stored().StyleList[5].open]).toEqual([next, opens]);
+      await press('VictoryWindow_chaZhen', 'NextButton');
+      expect([level().levelIndex, level().LevelNumber!.string]).toEqual([next, String(next)]);
+    },
+  );
 
   it.each([
     { button: 'NextButton', lives: '/1' },
@@ -75,13 +78,20 @@ describe('the level list', () => {
     need('StorageInfo').StyleList = styleRow(3);
     director.loadScene('LevelScene');
     await runFrames(2);
-    const playable = Array.from({ length: 60 }, (_, i) => find(`level_${i + 1}`)!.getComponent(Button) !== null);
+    const playable = Array.from(
+      { length: 60 },
+      (_, i) => find(`level_${i + 1}`)!.getComponent(Button) !== null,
+    );
     expect(playable.filter(Boolean)).toHaveLength(3);
     expect(playable.slice(0, 4)).toEqual([true, true, true, false]);
     expect(find('level_4/lock')).not.toBeNull();
     find('level_2')!.getComponent(Button)!.click();
     await runFrames(2);
-    expect([director.sceneName, level().levelIndex, level().LifeLabel!.string]).toEqual(['SixthScene', 2, '/1']);
+    expect([director.sceneName, level().levelIndex, level().LifeLabel!.string]).toEqual([
+      'SixthScene',
+      2,
+      '/1',
+    ]);
 
     director.loadScene('LevelScene');
     await runFrames(2);

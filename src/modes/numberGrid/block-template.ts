@@ -11,7 +11,11 @@ function marker(name: string, picture: string): Node {
   n.addComponent(Sprite).setPicture(picture);
   n.active = false;
   tween(n)
-    .repeatForever(tween().to(0.45, { opacity: 130 }, { easing: 'sineInOut' }).to(0.45, { opacity: 255 }, { easing: 'sineInOut' }))
+    .repeatForever(
+      tween()
+        .to(0.45, { opacity: 130 }, { easing: 'sineInOut' })
+        .to(0.45, { opacity: 255 }, { easing: 'sineInOut' }),
+    )
     .start();
   return n;
 }

@@ -13,10 +13,21 @@ const loseWindowOpen = (): boolean => find('Canvas/loseWindow') !== null;
 /** The cells of lane 1, listed from the side the tiles move toward. */
 const lane = (dir: Direction): Cell[] =>
   [0, 1, 2, 3].map((i) =>
-    dir === 'left' ? { r: 1, c: i } : dir === 'right' ? { r: 1, c: 3 - i } : dir === 'up' ? { r: 3 - i, c: 1 } : { r: i, c: 1 },
+    dir === 'left'
+      ? { r: 1, c: i }
+      : dir === 'right'
+        ? { r: 1, c: 3 - i }
+        : dir === 'up'
+          ? { r: 3 - i, c: 1 }
+          : { r: i, c: 1 },
   );
 
-const ARROW: Record<Direction, string> = { left: 'ArrowLeft', right: 'ArrowRight', up: 'ArrowUp', down: 'ArrowDown' };
+const ARROW: Record<Direction, string> = {
+  left: 'ArrowLeft',
+  right: 'ArrowRight',
+  up: 'ArrowUp',
+  down: 'ArrowDown',
+};
 
 function press(key: string): void {
   input.key('keydown', { key, code: key });
@@ -31,28 +42,48 @@ function tap(node: Node): void {
 
 const click = (name: string): void => find(name)!.getComponent(Button)!.click();
 
+describe('the board', () => {
+  it('lays its cells out from the lower-left corner with the gap between and around them', async () => {
+    const { g } = await openGrid();
+    expect(g.blockSize).toBe(135);
+    expect([g.positions[0][0], g.positions[0][3], g.positions[3][0]]).toEqual([
+      { x: 87.5, y: 87.5 },
+      { x: 552.5, y: 87.5 },
+      { x: 87.5, y: 552.5 },
+    ]);
+    g.addTile({ r: 3, c: 0 }, 2);
+    // The board is 640 wide at (0, -20) under the centred "Canvas": its lower-left corner is (40, 300).
+    expect(g.blocks[3][0]!.worldPosition).toEqual({ x: 127.5, y: 852.5 });
+  });
+});
+
 describe('a move on the screen', () => {
   const rows = [
     { line: [2, 2, 2, 2], after: [8, 0, 0, 0], score: 16 },
     { line: [4, 4, 8, 8], after: [16, 8, 0, 0], score: 24 },
     { line: [2, 2, 4, 0], after: [8, 0, 0, 0], score: 12 },
   ];
-  const cases = rows.flatMap((row) => (['left', 'right', 'up', 'down'] as Direction[]).map((dir) => ({ dir, ...row })));
+  const cases = rows.flatMap((row) =>
+    (['left', 'right', 'up', 'down'] as Direction[]).map((dir) => ({ dir, ...row })),
+  );
 
-  it.each(cases)('$dir arrow: $line gives $after and $score points, then one new tile', async ({ dir, line, after, score }) => {
-    const { g, fixture } = await openGrid();
-    lane(dir).forEach((cell, i) => line[i] && g.addTile(cell, line[i]));
-    press(ARROW[dir]);
-    await runSeconds(0.5);
-    const got = lane(dir).map(({ r, c }) => g.data[r][c]);
-    // The new tile may have landed in the lane, on a cell the move left empty.
-    got.forEach((v, i) => expect(v === after[i] || (after[i] === 0 && (v === 2 || v === 4))).toBe(true));
-    expect(tiles(g)).toBe(after.filter((v) => v > 0).length + 1);
-    expect(g.score).toBe(score);
-    expect(g.scoreLabel!.string).toBe(String(score));
-    const merges = line.filter((v) => v > 0).length - after.filter((v) => v > 0).length;
-    expect(fixture.effects().filter((e) => e === 'clear')).toHaveLength(merges);
-  });
+  it.each(cases)(
+    '$dir arrow: $line gives $after and $score points, then one new tile',
+    async ({ dir, line, after, score }) => {
+      const { g, fixture } = await openGrid();
+      lane(dir).forEach((cell, i) => line[i] && g.addTile(cell, line[i]));
+      press(ARROW[dir]);
+      await runSeconds(0.5);
+      const got = lane(dir).map(({ r, c }) => g.data[r][c]);
+      // The new tile may have landed in the lane, on a cell the move left empty.
+      got.forEach((v, i) => expect(v === after[i] || (after[i] === 0 && (v === 2 || v === 4))).toBe(true));
+      expect(tiles(g)).toBe(after.filter((v) => v > 0).length + 1);
+      expect(g.score).toBe(score);
+      expect(g.scoreLabel!.string).toBe(String(score));
+      const merges = line.filter((v) => v > 0).length - after.filter((v) => v > 0).length;
+      expect(fixture.effects().filter((e) => e === 'clear')).toHaveLength(merges);
+    },
+  );
 
   it.each([
     { dx: 40, moved: false },
@@ -72,16 +103,19 @@ describe('a move on the screen', () => {
   it.each([
     { pair: 1024, value: 2048, score: 2048 },
     { pair: 2048, value: 4096, score: 0 },
-  ])('$pair + $pair gives $value and $score points, the tile showing the 2048 look', async ({ pair, value, score }) => {
-    const { g } = await openGrid({ pictures: true });
-    g.addTile({ r: 0, c: 0 }, pair);
-    g.addTile({ r: 0, c: 1 }, pair);
-    g.move('left');
-    await runSeconds(0.5);
-    expect(g.data[0][0]).toBe(value);
-    expect(g.score).toBe(score);
-    expect(g.blocks[0][0]!.getComponent(Sprite)!.spriteFrame?.name).toBe('block_2048');
-  });
+  ])(
+    '$pair + $pair gives $value and $score points, the tile showing the 2048 look',
+    async ({ pair, value, score }) => {
+      const { g } = await openGrid({ pictures: true });
+      g.addTile({ r: 0, c: 0 }, pair);
+      g.addTile({ r: 0, c: 1 }, pair);
+      g.move('left');
+      await runSeconds(0.5);
+      expect(g.data[0][0]).toBe(value);
+      expect(g.score).toBe(score);
+      expect(g.blocks[0][0]!.getComponent(Sprite)!.spriteFrame?.name).toBe('block_2048');
+    },
+  );
 });
 
 describe('the end of a game', () => {
@@ -108,7 +142,13 @@ describe('the end of a game', () => {
 
   it.each([
     { on: [{ r: 0, c: 0 }], lost: true },
-    { on: [{ r: 0, c: 0 }, { r: 3, c: 3 }], lost: false },
+    {
+      on: [
+        { r: 0, c: 0 },
+        { r: 3, c: 3 },
+      ],
+      lost: false,
+    },
   ])('the remove prop on one of $on.length tiles: game over $lost', async ({ on, lost }) => {
     const { g, fixture } = await openGrid();
     on.forEach((cell) => g.addTile(cell, 4));
@@ -137,15 +177,29 @@ describe('the props', () => {
   });
 
   it.each([
-    { first: 'btn_xiaoChu_coin', then: 'btn_fanBei_coin', xiaoChu: false, fanBei: true, coins: 1000, left: 400 },
+    {
+      first: 'btn_xiaoChu_coin',
+      then: 'btn_fanBei_coin',
+      xiaoChu: false,
+      fanBei: true,
+      coins: 1000,
+      left: 400,
+    },
     { first: 'btn_fanBei', then: 'btn_xiaoChu', xiaoChu: true, fanBei: false, coins: 100, left: 100 },
     { first: 'btn_xiaoChu', then: 'btn_return', xiaoChu: false, fanBei: false, coins: 100, left: 100 },
-  ])('$first then $then leaves remove $xiaoChu, double $fanBei', async ({ first, then, xiaoChu, fanBei, coins, left }) => {
-    const { g } = await openGrid({ coins });
-    click(first);
-    click(then);
-    expect([g.isDaoJuTime_xiaoChu, g.isDaoJuTime_fanBei, need('StorageInfo').coinNum]).toEqual([xiaoChu, fanBei, left]);
-  });
+  ])(
+    '$first then $then leaves remove $xiaoChu, double $fanBei',
+    async ({ first, then, xiaoChu, fanBei, coins, left }) => {
+      const { g } = await openGrid({ coins });
+      click(first);
+      click(then);
+      expect([g.isDaoJuTime_xiaoChu, g.isDaoJuTime_fanBei, need('StorageInfo').coinNum]).toEqual([
+        xiaoChu,
+        fanBei,
+        left,
+      ]);
+    },
+  );
 
   it('with too few coins a coin button opens the coin offer and arms nothing', async () => {
     const { g } = await openGrid({ coins: 299 });

@@ -1,19 +1,41 @@
-import { Component, input, type Label, type Node, type Template, type TouchEvent, tween, type Vec2 } from '../../engine';
-import { need, publish } from '../../boot/globals';
+import {
+  Component,
+  input,
+  type Label,
+  type Node,
+  type Template,
+  type TouchEvent,
+  tween,
+  type Vec2,
+} from '../../engine';
+import { lookup, need, publish, unpublish } from '../../boot/globals';
 import { SaveStorageInfo } from '../../boot/save/storage-info';
 import { block, MERGED, TOP_VALUE, type TileHost } from './block';
 import type { color2048 } from './color2048';
 import { burst, mergeBump, mergeFlash, popIn } from './grid-effects';
-import { Board, GridMove, SIZE, swipeDirection, type Cell, type ChainStep, type Direction } from './grid-rules';
+import {
+  Board,
+  GridMove,
+  SIZE,
+  swipeDirection,
+  type Cell,
+  type ChainStep,
+  type Direction,
+} from './grid-rules';
 import { GridButtons } from './grid-buttons';
 
 /** Seconds a tile takes to slide one cell; a chain steps again when its slide ends. */
-export const SLIDE_TIME = 0.05;
+const SLIDE_TIME = 0.05;
 const SPAWN_TIME = 0.5;
-export const GAME_OVER_DELAY = 0.9;
+const GAME_OVER_DELAY = 0.9;
 const FIRST_TILES = 3;
-export const LOSE_WINDOW = 'prefabs/UI/loseWindow';
-const ARROWS: Record<string, Direction> = { ArrowLeft: 'left', ArrowRight: 'right', ArrowUp: 'up', ArrowDown: 'down' };
+const LOSE_WINDOW = 'prefabs/UI/loseWindow';
+const ARROWS: Record<string, Direction> = {
+  ArrowLeft: 'left',
+  ArrowRight: 'right',
+  ArrowUp: 'up',
+  ArrowDown: 'down',
+};
 
 declare module '../../boot/globals' {
   interface Globals {
@@ -61,17 +83,23 @@ export class game2048 extends Component implements TileHost {
     this.isDaoJuTime_fanBei = false;
   }
 
+  onDestroy(): void {
+    if (lookup('G') === this) unpublish('G');
+  }
+
   start(): void {
     const bg = this.bg;
     if (!bg) return;
     this.blockSize = (bg.width - 5 * this.gap) / SIZE;
     const step = this.gap + this.blockSize;
     const first = this.gap + this.blockSize / 2;
-    // Centres from the board's lower-left corner, kept relative to its anchor for placing children.
+    // Centres measured from the board's lower-left corner.
     this.positions = [0, 1, 2, 3].map((r) =>
-      [0, 1, 2, 3].map((c) => ({ x: first + c * step - bg.anchorX * bg.width, y: first + r * step - bg.anchorY * bg.height })),
+      [0, 1, 2, 3].map((c) => ({ x: first + c * step, y: first + r * step })),
     );
-    this.cells = this.positions.map((row) => row.map((p) => this.createBlock(0, p, 0)));
+    this.cells = [0, 1, 2, 3].map((r) =>
+      [0, 1, 2, 3].map((c) => this.createBlock(0, this.centre({ r, c }), 0)),
+    );
     this.board.clear();
     this.updateScore(this.score);
     for (let i = 0; i < FIRST_TILES; i++) this.spawn();
@@ -174,7 +202,11 @@ export class game2048 extends Component implements TileHost {
     }
     for (const s of steps) this.showStep(s);
     // The chains' next instant comes when these slides end (tweens run in start order).
-    if (this.bg) tween(this.bg).delay(SLIDE_TIME).call(() => this.stepMove(move)).start();
+    if (this.bg)
+      tween(this.bg)
+        .delay(SLIDE_TIME)
+        .call(() => this.stepMove(move))
+        .start();
   }
 
   private showStep(s: ChainStep<Node>): void {
@@ -211,7 +243,8 @@ export class game2048 extends Component implements TileHost {
     const hit = this.blockAt(e.location);
     if (!hit) return;
     if (this.isDaoJuTime_xiaoChu) this.daoJuFun_xiaochu(hit);
-    else if (this.isDaoJuTime_fanBei && (hit.getComponent(block)?.number ?? 0) < TOP_VALUE) this.daoJuFun_fanBei(hit);
+    else if (this.isDaoJuTime_fanBei && (hit.getComponent(block)?.number ?? 0) < TOP_VALUE)
+      this.daoJuFun_fanBei(hit);
   }
 
   private onTouchEnd(e: TouchEvent): void {
@@ -237,18 +270,22 @@ export class game2048 extends Component implements TileHost {
   private blockAt(p: Vec2): Node | null {
     const bg = this.bg;
     if (!bg) return null;
-    const local = bg.convertToNodeSpaceAR(p);
+    const local = bg.convertToNodeSpace(p);
     const half = this.blockSize / 2;
     for (let r = 0; r < SIZE; r++) {
       for (let c = 0; c < SIZE; c++) {
         const at = this.positions[r][c];
-        if (Math.abs(local.x - at.x) <= half && Math.abs(local.y - at.y) <= half) return this.board.blocks[r][c] ?? this.cells[r][c];
+        if (Math.abs(local.x - at.x) <= half && Math.abs(local.y - at.y) <= half)
+          return this.board.blocks[r][c] ?? this.cells[r][c];
       }
     }
     return null;
   }
 
+  /** A cell's centre in the board's own (anchor-relative) space, where its tiles stand. */
   private centre(cell: Cell): Vec2 {
-    return this.positions[cell.r][cell.c];
+    const p = this.positions[cell.r][cell.c];
+    const bg = this.bg!;
+    return { x: p.x - bg.anchorX * bg.width, y: p.y - bg.anchorY * bg.height };
   }
 }

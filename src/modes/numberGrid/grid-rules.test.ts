@@ -26,7 +26,10 @@ function boardWithLine(dir: Direction, line: number[], lane = 1): Board<number> 
 }
 
 /** Steps a move to its end as the screen does, one instant per slide animation. */
-function play(board: Board<number>, dir: Direction): { merged: number[]; instants: number; changed: boolean } {
+function play(
+  board: Board<number>,
+  dir: Direction,
+): { merged: number[]; instants: number; changed: boolean } {
   const move = new GridMove(board, dir);
   const merged: number[] = [];
   let instants = 0;
@@ -44,7 +47,9 @@ const rows = [
   { line: [0, 0, 0, 2], after: [2, 0, 0, 0], merged: [] },
   { line: [2, 4, 2, 4], after: [2, 4, 2, 4], merged: [] },
 ];
-const cases = rows.flatMap((row) => (['left', 'right', 'up', 'down'] as Direction[]).map((dir) => ({ dir, ...row })));
+const cases = rows.flatMap((row) =>
+  (['left', 'right', 'up', 'down'] as Direction[]).map((dir) => ({ dir, ...row })),
+);
 
 describe('a move', () => {
   it.each(cases)('$dir: $line becomes $after, merging $merged', ({ dir, line, after, merged }) => {
@@ -54,7 +59,8 @@ describe('a move', () => {
     expect(result.merged).toEqual(merged);
     expect(result.changed).toBe(merged.length > 0 || line.join() !== after.join());
     // Tiles and values stay in step: a cell holds a tile exactly when its value is above 0.
-    for (let r = 0; r < 4; r++) for (let c = 0; c < 4; c++) expect(board.blocks[r][c] !== null).toBe(board.data[r][c] > 0);
+    for (let r = 0; r < 4; r++)
+      for (let c = 0; c < 4; c++) expect(board.blocks[r][c] !== null).toBe(board.data[r][c] > 0);
   });
 
   it('keeps the three instants of 4,4,8,8: merge, merge-and-slide, then both chains end', () => {
@@ -118,7 +124,12 @@ describe('the loss check', () => {
   it('sees an empty neighbour only on the side it looks', () => {
     const b = new Board<number>();
     b.place({ r: 0, c: 0 }, 2, nextId++);
-    expect({ left: b.canMove('left'), down: b.canMove('down'), right: b.canMove('right'), up: b.canMove('up') }).toEqual({
+    expect({
+      left: b.canMove('left'),
+      down: b.canMove('down'),
+      right: b.canMove('right'),
+      up: b.canMove('up'),
+    }).toEqual({
       left: false,
       down: false,
       right: true,

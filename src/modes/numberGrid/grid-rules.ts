@@ -50,14 +50,16 @@ export class Board<T> {
   }
 
   cellOf(tile: T): Cell | null {
-    for (let r = 0; r < SIZE; r++) for (let c = 0; c < SIZE; c++) if (this.blocks[r][c] === tile) return { r, c };
+    for (let r = 0; r < SIZE; r++)
+      for (let c = 0; c < SIZE; c++) if (this.blocks[r][c] === tile) return { r, c };
     return null;
   }
 
   /** Cells without a tile, bottom row first. */
   emptyCells(): Cell[] {
     const out: Cell[] = [];
-    for (let r = 0; r < SIZE; r++) for (let c = 0; c < SIZE; c++) if (this.blocks[r][c] === null) out.push({ r, c });
+    for (let r = 0; r < SIZE; r++)
+      for (let c = 0; c < SIZE; c++) if (this.blocks[r][c] === null) out.push({ r, c });
     return out;
   }
 
@@ -101,7 +103,8 @@ export class GridMove<T> {
     readonly direction: Direction,
   ) {
     this.rule = moves[direction];
-    for (const r of this.rule.rows) for (const c of this.rule.cols) if (board.data[r][c] > 0) this.chains.push({ r, c });
+    for (const r of this.rule.rows)
+      for (const c of this.rule.cols) if (board.data[r][c] > 0) this.chains.push({ r, c });
   }
 
   get done(): boolean {

@@ -16,7 +16,13 @@ const CREAM: Color = { r: 247, g: 236, b: 224 };
 const WHITE: Color = { r: 255, g: 255, b: 255 };
 const INK: Color = { r: 122, g: 102, b: 86 };
 
-function label(name: string, str: string, size: number, colour: Color, at: { x?: number; y?: number } = {}): Node {
+function label(
+  name: string,
+  str: string,
+  size: number,
+  colour: Color,
+  at: { x?: number; y?: number } = {},
+): Node {
   const n = box(name, 0, 0, at);
   n.color = colour;
   n.addComponent(Label).style({ fontSize: size, bold: true }).string = str;
@@ -27,7 +33,11 @@ function label(name: string, str: string, size: number, colour: Color, at: { x?:
 class GridHint extends Component {
   update(): void {
     const g = lookup('G');
-    const text = g?.isDaoJuTime_xiaoChu ? texts.hintXiaoChu : g?.isDaoJuTime_fanBei ? texts.hintFanBei : texts.hintSwipe;
+    const text = g?.isDaoJuTime_xiaoChu
+      ? texts.hintXiaoChu
+      : g?.isDaoJuTime_fanBei
+        ? texts.hintFanBei
+        : texts.hintSwipe;
     const l = this.node.getComponent(Label);
     if (l) l.string = text;
   }

@@ -25,7 +25,9 @@ export async function openGrid(opts: { coins?: number; pictures?: boolean } = {}
   const fixture = homeFixture({ record: { coinNum: opts.coins ?? 1000 } });
   need('SoundMgr').registerSoundPath(EFFECTS.map((e) => `App/Audios/${e}`));
   if (opts.pictures) {
-    const pictures = Object.fromEntries(LOOK_VALUES.map((v) => [`${art.blockPrefix}${v}`, { width: 160, height: 160 }]));
+    const pictures = Object.fromEntries(
+      LOOK_VALUES.map((v) => [`${art.blockPrefix}${v}`, { width: 160, height: 160 }]),
+    );
     resources.setBackend(memoryBackend({ pictures }));
   }
   registerNumberGrid();

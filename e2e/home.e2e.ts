@@ -1,0 +1,99 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { clickNode, colourCount, find, openGame, screenshot, waitScene } from './harness';
+
+const coins = async (page: Page): Promise<number> => Number((await find(page, 'JingBi/jb_Txt'))?.text);
+const shown = async (page: Page, path: string): Promise<boolean> => (await find(page, path))?.active ?? false;
+
+/** A start on a platform without a consent window, straight into the hub. */
+async function openHome(query: Record<string, string> = {}): Promise<Page> {
+  const page = await openGame({ platform: '游家', ...query });
+  await waitScene(page, 'Home', 30_000);
+  return page;
+}
+
+/** Runs game time by hand: pause, step whole frames, resume. */
+async function runGameSeconds(page: Page, seconds: number): Promise<void> {
+  await page.evaluate((frames) => {
+    const a = (globalThis as unknown as { automation: { pause(): void; step(n: number): void; resume(): void } }).automation;
+    a.pause();
+    a.step(frames);
+    a.resume();
+  }, Math.round(seconds * 60));
+}
+
+describe('home hub', () => {
+  it('boots into the hub with its cards, coins and chest', async () => {
+    const page = await openHome();
+    for (const path of ['model_xiGua_shuiGuo', 'model_shenLong', 'model_tanQiu', 'model_miFeng', 'model_gengDuo', 'zaiXian', 'btn_sign']) {
+      expect(await shown(page, path), path).toBe(true);
+    }
+    expect(await coins(page)).toBe(100);
+    expect(await colourCount(await screenshot(page, 'home'))).toBeGreaterThan(40);
+  });
+
+  it('a sign-in claim raises the coins by 100 and the window then shows the day as claimed', async () => {
+    const page = await openHome();
+    await clickNode(page, 'btn_sign');
+    await expect.poll(() => shown(page, 'QianDao/content/buttons/qiandao')).toBe(true);
+    await screenshot(page, 'home-sign-in');
+    const before = await coins(page);
+    await clickNode(page, 'QianDao/content/buttons/qiandao');
+    await expect.poll(() => coins(page)).toBe(before + 100);
+    await expect.poll(() => shown(page, 'jianglI')).toBe(true);
+    await screenshot(page, 'home-reward');
+    await clickNode(page, 'jianglI');
+    await expect.poll(() => find(page, 'jianglI')).toBeNull();
+    await clickNode(page, 'btn_sign');
+    await expect.poll(() => shown(page, 'QianDao/content/center/day1/item_over')).toBe(true);
+    expect(await shown(page, 'QianDao/content/buttons')).toBe(false);
+  });
+
+  it('opens the more-modes window and closes it', async () => {
+    const page = await openHome();
+    await clickNode(page, 'model_gengDuo');
+    await expect.poll(() => shown(page, 'otherGame/content/modelContent/model_chaZhen')).toBe(true);
+    await screenshot(page, 'home-more-modes');
+    await clickNode(page, 'otherGame/content/btn_x');
+    await expect.poll(() => find(page, 'otherGame')).toBeNull();
+  });
+
+  it('music turned off in the settings stays off after a reload', async () => {
+    const page = await openHome();
+    await clickNode(page, 'btn-setting');
+    await expect.poll(() => shown(page, 'Setting/node/content/音乐/kuang/开')).toBe(true);
+    await clickNode(page, 'Setting/node/content/音乐/kuang');
+    expect(await shown(page, 'Setting/node/content/音乐/kuang/关')).toBe(true);
+    await screenshot(page, 'home-settings');
+    await page.reload();
+    await waitScene(page, 'Home', 30_000);
+    await clickNode(page, 'btn-setting');
+    await expect.poll(() => shown(page, 'Setting/node/content/音乐/kuang/关')).toBe(true);
+    expect(await shown(page, 'Setting/node/content/音效/kuang/开')).toBe(true);
+  });
+
+  it('with the clock set, the chest pays 200 coins once 180 s of game time have passed', async () => {
+    const page = await openHome({ now: '2026-01-15T12:00:00' });
+    await clickNode(page, 'zaiXian');
+    await expect.poll(() => find(page, 'Warning/bg/warning_text').then((n) => n?.text)).toBe('时间还没到哦!');
+    expect(await coins(page)).toBe(100);
+    await runGameSeconds(page, 180);
+    await expect.poll(() => shown(page, 'zaiXian/lq')).toBe(true);
+    await clickNode(page, 'zaiXian');
+    await expect.poll(() => coins(page)).toBe(300);
+    expect((await find(page, 'zaiXian/timeLabel'))?.text).toBe('06/00');
+  });
+
+  it.each([
+    ['ranking', 'btn_rank', 'rankingWindow/contentNode/btn_close'],
+    ['coin offer', 'JingBi', 'BuyMoney/content/fangqi'],
+  ])('the %s window opens over a dimmed hub and closes', async (name, opener, closer) => {
+    const page = await openHome();
+    await clickNode(page, opener);
+    await expect.poll(() => shown(page, closer)).toBe(true);
+    await page.waitForTimeout(400);
+    await screenshot(page, `home-${name.replace(' ', '-')}`);
+    await clickNode(page, closer);
+    await expect.poll(() => find(page, closer)).toBeNull();
+  });
+});
