@@ -114,6 +114,8 @@ describe('transforms', () => {
     n.angle = 90;
     expect(n.hitTest({ x: 0, y: 40 })).toBe(true);
     expect(n.hitTest({ x: 40, y: 0 })).toBe(false);
+    n.scale = 0;
+    expect(n.hitTest({ x: 0, y: 0 })).toBe(false);
   });
 
   it('sorts children by z-order, then by insertion', () => {

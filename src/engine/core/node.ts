@@ -367,6 +367,9 @@ export class Node {
   /** Whether a world point falls inside the node's box (rotation, scale and skew included). */
   hitTest(world: Vec2): boolean {
     if (this.width <= 0 || this.height <= 0) return false;
+    // A node squashed to nothing (scale 0 while it pops in) covers no point.
+    const m = this.worldMatrix();
+    if (m.a * m.d - m.b * m.c === 0) return false;
     const p = this.convertToNodeSpace(world);
     return p.x >= 0 && p.x <= this.width && p.y >= 0 && p.y <= this.height;
   }

@@ -9,13 +9,12 @@ import { NormalDiskItem } from './NormalDiskItem';
 import { clampLevel, progressOf, STYLE_INDEX } from './progress';
 import { publishGameManage, unpublishGameManage } from './publish';
 import { ShootBallItem } from './ShootBallItem';
+import { STRIKE_DISTANCE, strikeDistanceFor } from './strike-distance';
 
 /** Where the disk comes to rest, in the play area. */
 export const DISK_REST: Vec2 = { x: 0, y: 200 };
 const ENTRANCE_TIME = 0.7;
 const FAILURE_DELAY = 1;
-/** Needles closer than this to a stuck one strike it (about 16° of arc on the 180-unit circle). */
-export const STRIKE_DISTANCE = 50;
 const LINE_WIDTH = 12;
 
 type LevelState = 'waiting' | 'playing' | 'completing' | 'failed';
@@ -32,6 +31,8 @@ export class SixthScript extends Component {
   levelIndex = 1;
   resurrectionCount = 1;
   collisionDistance = 180;
+  /** Set per level from its needle count. */
+  strikeDistance = STRIKE_DISTANCE;
   allowTouch = false;
   touchID = -1;
   ballList: Node[] = [];
@@ -85,6 +86,7 @@ export class SixthScript extends Component {
     const diskColour = this.colorList.shift() ?? ColorList[0];
     this.disk.initialize(row?.count ?? 0, diskColour);
     if (!row) return;
+    this.strikeDistance = strikeDistanceFor(row.count);
     this.disk.executeStartRotate(row.isClockwise, row.speed);
     need('AssMgr').createPrefabByName('ShootBallItem', (template) => {
       const maths = need('MathMgr');
@@ -144,7 +146,7 @@ export class SixthScript extends Component {
     const rim = maths.getMoveVector(heading, this.collisionDistance);
     needle.getComponent(ShootBallItem)?.doStop();
     if (this.state === 'failed') return;
-    const struck = this.fixedList.find((n) => Math.hypot(n.x - rim.x, n.y - rim.y) < STRIKE_DISTANCE);
+    const struck = this.fixedList.find((n) => Math.hypot(n.x - rim.x, n.y - rim.y) < this.strikeDistance);
     if (!struck) this.stick(needle, rim);
     else this.strike(needle, struck, layer.convertToWorldSpaceAR(rim));
   }
