@@ -12,20 +12,29 @@ async function openHome(query: Record<string, string> = {}): Promise<Page> {
   return page;
 }
 
-/** Runs game time by hand: pause, step whole frames, resume. */
+type Stepper = { automation: { pause(): void; step(n: number): void; resume(): void } };
+
+/** Runs game time by hand: pause, step whole frames (a few seconds per call), resume. */
 async function runGameSeconds(page: Page, seconds: number): Promise<void> {
-  await page.evaluate((frames) => {
-    const a = (globalThis as unknown as { automation: { pause(): void; step(n: number): void; resume(): void } }).automation;
-    a.pause();
-    a.step(frames);
-    a.resume();
-  }, Math.round(seconds * 60));
+  await page.evaluate(() => (globalThis as unknown as Stepper).automation.pause());
+  for (let left = Math.round(seconds * 60); left > 0; left -= 600) {
+    await page.evaluate((n) => (globalThis as unknown as Stepper).automation.step(n), Math.min(600, left));
+  }
+  await page.evaluate(() => (globalThis as unknown as Stepper).automation.resume());
 }
 
 describe('home hub', () => {
   it('boots into the hub with its cards, coins and chest', async () => {
     const page = await openHome();
-    for (const path of ['model_xiGua_shuiGuo', 'model_shenLong', 'model_tanQiu', 'model_miFeng', 'model_gengDuo', 'zaiXian', 'btn_sign']) {
+    for (const path of [
+      'model_xiGua_shuiGuo',
+      'model_shenLong',
+      'model_tanQiu',
+      'model_miFeng',
+      'model_gengDuo',
+      'zaiXian',
+      'btn_sign',
+    ]) {
       expect(await shown(page, path), path).toBe(true);
     }
     expect(await coins(page)).toBe(100);
@@ -72,18 +81,6 @@ describe('home hub', () => {
     expect(await shown(page, 'Setting/node/content/音效/kuang/开')).toBe(true);
   });
 
-  it('with the clock set, the chest pays 200 coins once 180 s of game time have passed', async () => {
-    const page = await openHome({ now: '2026-01-15T12:00:00' });
-    await clickNode(page, 'zaiXian');
-    await expect.poll(() => find(page, 'Warning/bg/warning_text').then((n) => n?.text)).toBe('时间还没到哦!');
-    expect(await coins(page)).toBe(100);
-    await runGameSeconds(page, 180);
-    await expect.poll(() => shown(page, 'zaiXian/lq')).toBe(true);
-    await clickNode(page, 'zaiXian');
-    await expect.poll(() => coins(page)).toBe(300);
-    expect((await find(page, 'zaiXian/timeLabel'))?.text).toBe('06/00');
-  });
-
   it.each([
     ['ranking', 'btn_rank', 'rankingWindow/contentNode/btn_close'],
     ['coin offer', 'JingBi', 'BuyMoney/content/fangqi'],
@@ -96,4 +93,16 @@ describe('home hub', () => {
     await clickNode(page, closer);
     await expect.poll(() => find(page, closer)).toBeNull();
   });
+
+  it('with the clock set, the chest pays 200 coins once 180 s of game time have passed', async () => {
+    const page = await openHome({ now: '2026-01-15T12:00:00' });
+    await clickNode(page, 'zaiXian');
+    await expect.poll(() => find(page, 'Warning/bg/warning_text').then((n) => n?.text)).toBe('时间还没到哦!');
+    expect(await coins(page)).toBe(100);
+    await runGameSeconds(page, 180);
+    await expect.poll(() => shown(page, 'zaiXian/lq')).toBe(true);
+    await clickNode(page, 'zaiXian');
+    await expect.poll(() => coins(page)).toBe(300);
+    expect((await find(page, 'zaiXian/timeLabel'))?.text).toBe('06/00');
+  }, 300_000);
 });

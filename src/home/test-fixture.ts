@@ -30,7 +30,14 @@ export interface HomeFixture {
  * service) and the hub registered, on one platform; with `host` a native host answers videos only
  * when told to (`answerVideo`).
  */
-export function homeFixture(opts: { platform?: PlatformList; host?: boolean; record?: Partial<StorageRecord>; config?: Partial<ServerConfigRecord> } = {}): HomeFixture {
+export function homeFixture(
+  opts: {
+    platform?: PlatformList;
+    host?: boolean;
+    record?: Partial<StorageRecord>;
+    config?: Partial<ServerConfigRecord>;
+  } = {},
+): HomeFixture {
   const f = platformFixture({ platform: opts.platform ?? PlatformList.无, host: opts.host });
   installStorageInfo();
   bindStorageKey(STORAGE_KEY);
@@ -52,7 +59,8 @@ export function homeFixture(opts: { platform?: PlatformList; host?: boolean; rec
     storage: f.storage,
     hostEvents: f.hostEvents,
     stored: () => JSON.parse(f.storage.getItem(STORAGE_KEY) ?? 'null') as StorageRecord,
-    effects: () => audio.played.filter((p) => p.kind === 'effect').map((p) => p.path.slice(p.path.lastIndexOf('/') + 1)),
+    effects: () =>
+      audio.played.filter((p) => p.kind === 'effect').map((p) => p.path.slice(p.path.lastIndexOf('/') + 1)),
   };
 }
 
@@ -82,4 +90,3 @@ export const find = (path: string): Node | null => {
   }
   return null;
 };
-

@@ -33,8 +33,11 @@ export function applyLockPass(
   }
 }
 
-/** How many of the more-modes window's modes the configuration shows (the more-modes button's rule). */
+/**
+ * How many of the more-modes window's modes the configuration shows (the more-modes button's rule).
+ * A remote file's 1 counts as true here too, as it does for the cards themselves.
+ */
 export function countShownMoreModes(modelInfo: ModelInfo | undefined): number {
   if (!modelInfo) return 0;
-  return MORE_MODES.filter((id) => modelInfo[id]?.isShow === true).length;
+  return MORE_MODES.filter((id) => modelInfo[id]?.isShow === true || modelInfo[id]?.isShow === 1).length;
 }

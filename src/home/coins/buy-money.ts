@@ -48,7 +48,9 @@ function buildBuyMoney(): Node {
   light.addComponent(RotationScript).rotateSpeed = 40;
   content.addChild(light);
   content.addChild(picture('libao', 'App/Images/window/libao/libao', 240, 240, { y: 110 }));
-  content.addChild(text('desc', `观看视频即可领取 ${BUY_MONEY_AMOUNT} 金币`, { y: -80, size: 34, width: 480 }));
+  content.addChild(
+    text('desc', `观看视频即可领取 ${BUY_MONEY_AMOUNT} 金币`, { y: -80, size: 34, width: 480 }),
+  );
 
   const claim = pillButton('lingqu', '免费领取', 320, 100, 'green', { y: -190 }, press);
   claim.addChild(videoBadge({ x: -130, y: 30 }));
@@ -62,4 +64,3 @@ function buildBuyMoney(): Node {
 export function registerBuyMoney(): void {
   resources.registerTemplate(TEMPLATE_PATHS.BuyMoney, buildBuyMoney);
 }
-

@@ -10,7 +10,8 @@ const click = (path: string) => find(path)!.getComponent(Button)!.click();
 const text = (path: string) => find(path)?.getComponent(Label)?.string;
 
 /** The modes own the score objects' types; the window reads them by name only. */
-const publishScore = (name: 'UIManage' | 'G', value: object) => (publish as (n: string, v: unknown) => void)(name, value);
+const publishScore = (name: 'UIManage' | 'G', value: object) =>
+  (publish as (n: string, v: unknown) => void)(name, value);
 
 describe('coin-or-video switch', () => {
   it.each([
@@ -45,7 +46,10 @@ describe('coin counter and coin offer', () => {
     answerVideo(true);
     expect(f.stored().coinNum).toBe(300);
     await runFrames(2);
-    expect({ counter: text('JingBi/jb_Txt'), popup: text('jianglI/content/amount/jiangLi_Count') }).toEqual({ counter: '300', popup: '/200' });
+    expect({ counter: text('JingBi/jb_Txt'), popup: text('jianglI/content/amount/jiangLi_Count') }).toEqual({
+      counter: '300',
+      popup: '/200',
+    });
   });
 
   it('the reward popup closes on a tap anywhere', async () => {
@@ -85,7 +89,10 @@ describe('game-over window', () => {
     publishScore('UIManage', { scoreSum: score });
     need('GlobalVariable').LoadPrefabData(TEMPLATE_PATHS.loseWindow);
     await runFrames(2);
-    expect({ now: text('loseWindow/content/nowScoreBoard/nowScore'), max: text('loseWindow/content/maxScoreBoard/maxScore') }).toEqual({
+    expect({
+      now: text('loseWindow/content/nowScoreBoard/nowScore'),
+      max: text('loseWindow/content/maxScoreBoard/maxScore'),
+    }).toEqual({
       now: String(score),
       max: shown,
     });
@@ -106,6 +113,10 @@ describe('game-over window', () => {
     expect(builds).toBe(1);
     answerVideo(true);
     await runFrames(2);
-    expect({ coins: f.stored().coinNum, builds, scene: director.sceneName }).toEqual({ coins: 160, builds: 2, scene: 'G_2048' });
+    expect({ coins: f.stored().coinNum, builds, scene: director.sceneName }).toEqual({
+      coins: 160,
+      builds: 2,
+      scene: 'G_2048',
+    });
   });
 });

@@ -108,4 +108,3 @@ function buildHome(scene: Node): void {
 export function registerHomeScene(): void {
   director.registerScene('Home', buildHome);
 }
-

@@ -15,11 +15,29 @@ describe('lock pass', () => {
   };
   it.each([
     { name: 'not listed: open', entry: undefined, unlocked: false, shown: true, lock: false },
-    { name: 'hidden by isShow false', entry: { isShow: false, isLock: true }, unlocked: false, shown: false, lock: true },
-    { name: 'hidden by isShow 0', entry: { isShow: 0, isLock: false }, unlocked: false, shown: false, lock: true },
+    {
+      name: 'hidden by isShow false',
+      entry: { isShow: false, isLock: true },
+      unlocked: false,
+      shown: false,
+      lock: true,
+    },
+    {
+      name: 'hidden by isShow 0',
+      entry: { isShow: 0, isLock: false },
+      unlocked: false,
+      shown: false,
+      lock: true,
+    },
     { name: 'locked', entry: { isShow: true, isLock: true }, unlocked: false, shown: true, lock: true },
     { name: 'locked as 1', entry: { isShow: true, isLock: 1 }, unlocked: false, shown: true, lock: true },
-    { name: 'opened before', entry: { isShow: true, isLock: true }, unlocked: true, shown: true, lock: false },
+    {
+      name: 'opened before',
+      entry: { isShow: true, isLock: true },
+      unlocked: true,
+      shown: true,
+      lock: false,
+    },
     { name: 'open', entry: { isShow: true, isLock: false }, unlocked: false, shown: true, lock: false },
   ])('$name', ({ entry, unlocked, shown, lock }) => {
     const container = new Node('c');
@@ -62,7 +80,10 @@ describe('the hub', () => {
     click('model_miFeng');
     answerVideo(false);
     await runFrames(2);
-    expect({ scene: director.sceneName, lock: find('model_miFeng/suo')!.active }).toEqual({ scene: 'Home', lock: true });
+    expect({ scene: director.sceneName, lock: find('model_miFeng/suo')!.active }).toEqual({
+      scene: 'Home',
+      lock: true,
+    });
     click('model_miFeng');
     answerVideo(true);
     expect(f.stored().modelUnlock).toEqual({ model_miFeng: true });
@@ -86,7 +107,11 @@ describe('the hub', () => {
 
   it.each([
     { name: 'all five shown', hide: [] as string[], shown: true },
-    { name: 'one of five shown', hide: ['model_wenZi2048', 'model_zhiMa', 'model_xiGua_wenZi', 'model_xiGua_chaoShi'], shown: true },
+    {
+      name: 'one of five shown',
+      hide: ['model_wenZi2048', 'model_zhiMa', 'model_xiGua_wenZi', 'model_xiGua_chaoShi'],
+      shown: true,
+    },
     {
       name: 'all five hidden',
       hide: ['model_wenZi2048', 'model_zhiMa', 'model_xiGua_wenZi', 'model_xiGua_chaoShi', 'model_chaZhen'],
@@ -94,7 +119,8 @@ describe('the hub', () => {
     },
   ])('more-modes button: $name', async ({ hide, shown }) => {
     homeFixture();
-    for (const id of hide) need('ServerConfig').modelInfo![id as 'model_zhiMa'] = { isShow: false, isLock: false };
+    for (const id of hide)
+      need('ServerConfig').modelInfo![id as 'model_zhiMa'] = { isShow: false, isLock: false };
     await enter('Home');
     expect(find('model_gengDuo')!.active).toBe(shown);
   });
@@ -115,7 +141,12 @@ describe('the hub', () => {
     await enter('Home');
     click('model_miFeng');
     await runFrames(2);
-    expect({ scene: director.sceneName, level: lookup('clickLevel'), physics: physics.enabled, g: physics.gravity }).toEqual({
+    expect({
+      scene: director.sceneName,
+      level: lookup('clickLevel'),
+      physics: physics.enabled,
+      g: physics.gravity,
+    }).toEqual({
       scene: 'SaveSavePanda',
       level: 30,
       physics: true,

@@ -20,8 +20,7 @@ export function bestScoreRow(sceneName: string): BestScoreRow | undefined {
  */
 export function currentScore(row: BestScoreRow): number {
   const holder = (lookup as (name: string) => unknown)(row.source) as
-    | { scoreSum?: unknown; score?: unknown }
-    | undefined;
+    { scoreSum?: unknown; score?: unknown } | undefined;
   const value = row.source === 'G' ? holder?.score : holder?.scoreSum;
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }

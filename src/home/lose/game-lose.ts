@@ -10,7 +10,11 @@ import { bestScoreRow, currentScore, recordBest } from './best-score';
 
 /** Coins every lost game pays, and again for a watched video. */
 export const LOSE_COINS = 30;
-const SHARE_PROMPT_PLATFORMS: readonly PlatformList[] = [PlatformList.头条, PlatformList.QQ, PlatformList.快手];
+const SHARE_PROMPT_PLATFORMS: readonly PlatformList[] = [
+  PlatformList.头条,
+  PlatformList.QQ,
+  PlatformList.快手,
+];
 
 /**
  * The game-over window of the merge modes and the number grid. Open it with
@@ -80,7 +84,11 @@ export class gameLose extends Component {
 }
 
 /** One score line: a caption over a big number. */
-function scoreBoard(name: string, caption: string, at: { x: number; y: number }): { node: Node; label: Label } {
+function scoreBoard(
+  name: string,
+  caption: string,
+  at: { x: number; y: number },
+): { node: Node; label: Label } {
   const n = panel(`${name}Board`, 230, 150, { fill: { r: 255, g: 236, b: 204, a: 255 }, radius: 24 }, at);
   n.addChild(text('caption', caption, { y: 38, size: 28, color: 'inkSoft' }));
   const value = text(name, '0', { y: -20, size: 56, color: 'ink', width: 210 });
@@ -107,7 +115,9 @@ function buildLoseWindow(): Node {
   light.addComponent(RotationScript).rotateSpeed = 45;
   reward.addChild(light);
   reward.addChild(picture('coin', 'App/Images/window/lose/jinbikuang', 110, 110, { x: -70 }));
-  reward.addChild(text('jb_label', `X${LOSE_COINS}`, { x: 70, size: 60, color: 'goldEdge', outline: 'white' }));
+  reward.addChild(
+    text('jb_label', `X${LOSE_COINS}`, { x: 70, size: 60, color: 'goldEdge', outline: 'white' }),
+  );
   content.addChild(reward);
 
   const double = pillButton('btn_shuangBei', '双倍领取', 380, 104, 'green', { y: -110 }, press);

@@ -1,7 +1,17 @@
 import { Component, resources, type Node } from '../../engine';
 import { DialogEffectScript } from '../../boot/motion/window-helpers';
 import { config, facade, playEffect, TEMPLATE_PATHS } from '../services';
-import { backdrop, closeButton, panel, picture, pillButton, pressable, screenRoot, text, titleRibbon } from '../ui/kit';
+import {
+  backdrop,
+  closeButton,
+  panel,
+  picture,
+  pillButton,
+  pressable,
+  screenRoot,
+  text,
+  titleRibbon,
+} from '../ui/kit';
 
 /**
  * The share window "FengXiang" that game-over windows may pop up: the share frame and the show-off

@@ -36,7 +36,11 @@ describe('privacy links, share window and recording button', () => {
     const f = homeFixture({ host: true });
     await enter('Home');
     const links = find('yinSiButton')!.children.map((c) => [c.name, c.active]);
-    expect(links).toEqual([['btn_fuWu', false], ['btn_yinSi', true], ['btn_zhuXiao', false]]);
+    expect(links).toEqual([
+      ['btn_fuWu', false],
+      ['btn_yinSi', true],
+      ['btn_zhuXiao', false],
+    ]);
     click('yinSiButton/btn_yinSi');
     expect(f.hostEvents).toContain('yinsizhengce');
   });
@@ -44,17 +48,20 @@ describe('privacy links, share window and recording button', () => {
   it.each([
     { scale: 1, size: 72 },
     { scale: 1.5, size: 108 },
-  ])('closeScale $scale makes the share close button $size wide and high; a press closes the window', async ({ scale, size }) => {
-    homeFixture({ config: { closeScale: scale } });
-    await enter('Home');
-    need('AssMgr').createPrefabByName('FengXiang', (t) => director.getScene()!.addChild(t.instantiate()));
-    await runFrames(2);
-    const close = find('FengXiang/main/closeButton')!;
-    expect([close.width, close.height]).toEqual([size, size]);
-    click('FengXiang/main/xuanyaoyixia');
-    await runFrames(1);
-    expect(find('FengXiang')).toBeNull();
-  });
+  ])(
+    'closeScale $scale makes the share close button $size wide and high; a press closes the window',
+    async ({ scale, size }) => {
+      homeFixture({ config: { closeScale: scale } });
+      await enter('Home');
+      need('AssMgr').createPrefabByName('FengXiang', (t) => director.getScene()!.addChild(t.instantiate()));
+      await runFrames(2);
+      const close = find('FengXiang/main/closeButton')!;
+      expect([close.width, close.height]).toEqual([size, size]);
+      click('FengXiang/main/xuanyaoyixia');
+      await runFrames(1);
+      expect(find('FengXiang')).toBeNull();
+    },
+  );
 
   it('a recording stopped after 3 s keeps recording; after 5 s it can be shared', async () => {
     homeFixture();
@@ -67,7 +74,10 @@ describe('privacy links, share window and recording button', () => {
       const toast = vi.spyOn(need('adUtils'), 'executeShowToast');
       await runSeconds(3);
       rec.onTap();
-      expect({ shown: rec.shown(), toast: toast.mock.calls }).toEqual({ shown: 'btn_over', toast: [['录屏时间太短\n暂时无法结束录屏']] });
+      expect({ shown: rec.shown(), toast: toast.mock.calls }).toEqual({
+        shown: 'btn_over',
+        toast: [['录屏时间太短\n暂时无法结束录屏']],
+      });
       await runSeconds(2);
       rec.onTap();
       expect({ shown: rec.shown(), time: rec.recordTime }).toEqual({ shown: 'btn_share', time: -1 });

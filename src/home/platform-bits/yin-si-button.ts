@@ -30,7 +30,11 @@ export function buildPrivacyLinks(at: Place): Node {
   const group = box('yinSiButton', 600, 60, at);
   const links = group.addComponent(yinSiButton);
   for (const { name, caption } of LINKS) {
-    group.addChild(pressable(text(name, caption, { size: 28, color: 'white', outline: 'blueEdge' }), (n) => links.onButton(n)));
+    group.addChild(
+      pressable(text(name, caption, { size: 28, color: 'white', outline: 'blueEdge' }), (n) =>
+        links.onButton(n),
+      ),
+    );
   }
   return group;
 }

@@ -21,7 +21,11 @@ class StarBurst extends Component {
       const a = random.range(0, Math.PI * 2);
       const d = random.range(60, 130);
       tween(s)
-        .to(0.6, { x: Math.cos(a) * d, y: Math.sin(a) * d, angle: random.range(-180, 180), scale: 0.4, opacity: 0 }, { easing: 'quadOut' })
+        .to(
+          0.6,
+          { x: Math.cos(a) * d, y: Math.sin(a) * d, angle: random.range(-180, 180), scale: 0.4, opacity: 0 },
+          { easing: 'quadOut' },
+        )
         .start();
     }
   }

@@ -51,26 +51,37 @@ describe('settings', () => {
     await openSettings();
     expect(['音效', '音乐', '震动'].map(isOn)).toEqual([true, true, true]);
     const links = find('Setting/node/buttons')!.children.map((b) => [b.name, b.active]);
-    expect(links).toEqual([['用户协议', false], ['隐私协议', true], ['注销登录', false]]);
+    expect(links).toEqual([
+      ['用户协议', false],
+      ['隐私协议', true],
+      ['注销登录', false],
+    ]);
   });
 
   it.each([
     { key: '音乐', check: () => audio.musicMuted },
     { key: '音效', check: () => audio.effectsMuted },
     { key: '震动', check: () => !need('ButtonSetting').vibrationOn },
-  ])('turning $key off stores it, applies it and mirrors the icon; on again undoes it', async ({ key, check }) => {
-    const f = homeFixture();
-    await enter('Home');
-    await openSettings();
-    click(`${row(key)}/kuang`);
-    expect({ stored: f.stored().SettingConfig?.[key], off: check(), icon: find(`${row(key)}/textContent/icon/关`)!.active }).toEqual({
-      stored: false,
-      off: true,
-      icon: true,
-    });
-    click(`${row(key)}/kuang`);
-    expect({ stored: f.stored().SettingConfig?.[key], off: check() }).toEqual({ stored: true, off: false });
-  });
+  ])(
+    'turning $key off stores it, applies it and mirrors the icon; on again undoes it',
+    async ({ key, check }) => {
+      const f = homeFixture();
+      await enter('Home');
+      await openSettings();
+      click(`${row(key)}/kuang`);
+      expect({
+        stored: f.stored().SettingConfig?.[key],
+        off: check(),
+        icon: find(`${row(key)}/textContent/icon/关`)!.active,
+      }).toEqual({
+        stored: false,
+        off: true,
+        icon: true,
+      });
+      click(`${row(key)}/kuang`);
+      expect({ stored: f.stored().SettingConfig?.[key], off: check() }).toEqual({ stored: true, off: false });
+    },
+  );
 
   it('a row missing from SettingConfig shows off and a press turns it on', async () => {
     const f = homeFixture({ record: { SettingConfig: { 音效: true, 音乐: true } } });
@@ -84,7 +95,10 @@ describe('settings', () => {
   it('a stored music-off keeps the music silent on the next start', async () => {
     homeFixture({ record: { SettingConfig: { 音效: true, 音乐: false, 震动: true } } });
     await enter('Home');
-    expect({ music: audio.currentMusic, muted: audio.musicMuted }).toEqual({ music: 'App/Audios/BGM1', muted: true });
+    expect({ music: audio.currentMusic, muted: audio.musicMuted }).toEqual({
+      music: 'App/Audios/BGM1',
+      muted: true,
+    });
   });
 
   it('vibration requests reach the host only while vibration is on', async () => {

@@ -78,14 +78,22 @@ function buildRow(): Node {
   row.addChild(medal);
   row.addChild(text('indexLabel', '1', { x: -220, y: -4, size: 30, color: 'inkSoft' }));
   row.addChild(text('nameLabel', '', { x: -40, size: 32, color: 'ink', width: 240, align: 'left' }));
-  row.addChild(text('scoreLabel', '0', { x: 170, size: 32, color: 'headerEdge', width: 160, align: 'right' }));
+  row.addChild(
+    text('scoreLabel', '0', { x: 170, size: 32, color: 'headerEdge', width: 160, align: 'right' }),
+  );
   return row;
 }
 
 function buildRankingWindow(): Node {
   const root = canvasRoot('rankingWindow');
   root.addChild(backdrop());
-  const content = panel('contentNode', 620, 1000, { edge: 'panelEdge', lip: 'panelEdge', radius: 44 }, { y: 10 });
+  const content = panel(
+    'contentNode',
+    620,
+    1000,
+    { edge: 'panelEdge', lip: 'panelEdge', radius: 44 },
+    { y: 10 },
+  );
   root.addChild(content);
   const win = root.addComponent(RankingScript);
   const press = (n: Node) => win.onButtonClick(n);
@@ -103,7 +111,13 @@ function buildRankingWindow(): Node {
 
   const own = panel('oneself', 560, 120, { fill: 'header', lip: 'headerEdge', radius: 28 }, { y: -390 });
   own.addChild(text('caption', '我的最高分', { x: -140, size: 34, color: 'white' }));
-  const score = text('oneselfScoreLabel', '0', { x: 140, size: 44, color: 'white', outline: 'headerEdge', width: 220 });
+  const score = text('oneselfScoreLabel', '0', {
+    x: 140,
+    size: 44,
+    color: 'white',
+    outline: 'headerEdge',
+    width: 220,
+  });
   own.addChild(score);
   content.addChild(own);
 

@@ -3,7 +3,17 @@ import { DialogEffectScript } from '../../boot/motion/window-helpers';
 import { TweenClass } from '../../boot/motion/tween-class';
 import { PopupService } from '../popups/popup-service';
 import { facade, playEffect, record, save, TEMPLATE_PATHS } from '../services';
-import { backdrop, box, closeButton, panel, picture, pillButton, screenRoot, text, titleRibbon } from '../ui/kit';
+import {
+  backdrop,
+  box,
+  closeButton,
+  panel,
+  picture,
+  pillButton,
+  screenRoot,
+  text,
+  titleRibbon,
+} from '../ui/kit';
 import { tappingHand, videoBadge } from '../ui/badges';
 import {
   AWARD_LIST,
@@ -112,8 +122,16 @@ function setText(n: Node | null, s: string): void {
 /** A day item: card, coin picture, day caption, award and the two marks. */
 function dayItem(a: number, at: { x: number; y: number }, wide: boolean): Node {
   const w = wide ? 480 : 150;
-  const item = panel(`day${a + 1}`, w, 176, { fill: { r: 255, g: 236, b: 204, a: 255 }, edge: 'panelEdge', edgeWidth: 4, radius: 22 }, at);
-  item.addChild(picture('icon', `App/Images/window/QianDao/day/dayText${a + 1}`, wide ? 150 : 92, 84, { y: 6 }));
+  const item = panel(
+    `day${a + 1}`,
+    w,
+    176,
+    { fill: { r: 255, g: 236, b: 204, a: 255 }, edge: 'panelEdge', edgeWidth: 4, radius: 22 },
+    at,
+  );
+  item.addChild(
+    picture('icon', `App/Images/window/QianDao/day/dayText${a + 1}`, wide ? 150 : 92, 84, { y: 6 }),
+  );
   item.addChild(panel('dayBubble', 96, 40, { fill: 'header', radius: 20 }, { y: 68 }));
   item.addChild(text('dayPrefix', '第', { x: -28, y: 68, size: 24, color: 'white' }));
   item.addChild(text('dayLabel', String(a + 1), { y: 68, size: 26, color: 'white' }));

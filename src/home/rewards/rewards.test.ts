@@ -3,7 +3,13 @@ import { Button, clock, Label } from '../../engine';
 import { runFrames, runSeconds } from '../../engine/testing';
 import { need } from '../../boot/globals';
 import { answerVideo, enter, find, homeFixture } from '../test-fixture';
-import { claim, claimButtonsVisible, defaultCycle, restartAfterMissedDay, type SignInRecord } from './sign-in-rules';
+import {
+  claim,
+  claimButtonsVisible,
+  defaultCycle,
+  restartAfterMissedDay,
+  type SignInRecord,
+} from './sign-in-rules';
 import { claimOnlineReward, formatRemaining } from './online-rules';
 import { createOnLineInfo } from '../../boot/scene/time-control';
 
@@ -32,11 +38,35 @@ describe('sign-in rules', () => {
   it.each([
     { name: 'fresh cycle', list: defaultCycle(), today: 9, visible: true, restart: false },
     { name: 'claimed today', list: ['2-9', 1, 0, 0, 0, 0, 0], today: 9, visible: false, restart: false },
-    { name: 'same day of the next month', list: ['2-5', 1, 0, 0, 0, 0, 0], today: 5, visible: false, restart: false },
+    {
+      name: 'same day of the next month',
+      list: ['2-5', 1, 0, 0, 0, 0, 0],
+      today: 5,
+      visible: false,
+      restart: false,
+    },
     { name: 'claimed yesterday', list: ['2-8', 1, 0, 0, 0, 0, 0], today: 9, visible: true, restart: false },
-    { name: 'a day missed before today', list: ['2-6', '2-7', 1, 0, 0, 0, 0], today: 9, visible: true, restart: true },
-    { name: 'a gap between two claims', list: ['2-3', '2-6', 1, 0, 0, 0, 0], today: 7, visible: true, restart: true },
-    { name: 'across a month end', list: ['2-30', '2-31', 1, 0, 0, 0, 0], today: 1, visible: true, restart: false },
+    {
+      name: 'a day missed before today',
+      list: ['2-6', '2-7', 1, 0, 0, 0, 0],
+      today: 9,
+      visible: true,
+      restart: true,
+    },
+    {
+      name: 'a gap between two claims',
+      list: ['2-3', '2-6', 1, 0, 0, 0, 0],
+      today: 7,
+      visible: true,
+      restart: true,
+    },
+    {
+      name: 'across a month end',
+      list: ['2-30', '2-31', 1, 0, 0, 0, 0],
+      today: 1,
+      visible: true,
+      restart: false,
+    },
   ])('$name', ({ list, today, visible, restart }) => {
     const r: SignInRecord = { QianDaoList: list.slice(), yiQianDaoList: [] };
     expect(restartAfterMissedDay(r, today)).toBe(restart);
@@ -61,7 +91,11 @@ describe('sign-in window', () => {
       answerVideo(true);
     }
     await runFrames(2);
-    expect(f.stored()).toMatchObject({ coinNum: coins, QianDaoList: ['2-15', 1, 0, 0, 0, 0, 0], yiQianDaoList: [15] });
+    expect(f.stored()).toMatchObject({
+      coinNum: coins,
+      QianDaoList: ['2-15', 1, 0, 0, 0, 0, 0],
+      yiQianDaoList: [15],
+    });
     expect(text('jianglI/content/amount/jiangLi_Count')).toBe(`/${coins - 100}`);
     await openSignIn();
     expect(find('QianDao/content/buttons')!.active).toBe(false);
@@ -73,7 +107,12 @@ describe('sign-in window', () => {
   });
 
   it('the seventh claim pays 2000 with the video', async () => {
-    const f = homeFixture({ record: { QianDaoList: ['2-9', '2-10', '2-11', '2-12', '2-13', '2-14', 1], yiQianDaoList: [9, 10, 11, 12, 13, 14] } });
+    const f = homeFixture({
+      record: {
+        QianDaoList: ['2-9', '2-10', '2-11', '2-12', '2-13', '2-14', 1],
+        yiQianDaoList: [9, 10, 11, 12, 13, 14],
+      },
+    });
     onDay(15);
     await enter('Home');
     await openSignIn();
@@ -116,10 +155,16 @@ describe('online rewards', () => {
     expect(text('Warning/bg/warning_text')).toBe('时间还没到哦!');
     expect(need('StorageInfo').coinNum).toBe(100);
     await runSeconds(10);
-    expect({ time: find('zaiXian/timeLabel')!.active, lq: find('zaiXian/lq')!.active }).toEqual({ time: false, lq: true });
+    expect({ time: find('zaiXian/timeLabel')!.active, lq: find('zaiXian/lq')!.active }).toEqual({
+      time: false,
+      lq: true,
+    });
     click('zaiXian');
     expect(f.stored().coinNum).toBe(300);
-    expect({ time: text('zaiXian/timeLabel'), lq: find('zaiXian/lq')!.active }).toEqual({ time: '06/00', lq: false });
+    expect({ time: text('zaiXian/timeLabel'), lq: find('zaiXian/lq')!.active }).toEqual({
+      time: '06/00',
+      lq: false,
+    });
     await runFrames(2);
     expect(text('jianglI/content/amount/jiangLi_Count')).toBe('/200');
   });

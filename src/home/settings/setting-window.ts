@@ -2,7 +2,17 @@ import { Component, resources, type Node } from '../../engine';
 import { lookup } from '../../boot/globals';
 import { DialogEffectScript } from '../../boot/motion/window-helpers';
 import { facade, playEffect, record, save, TEMPLATE_PATHS } from '../services';
-import { backdrop, box, canvasRoot, closeButton, panel, picture, pressable, text, titleRibbon } from '../ui/kit';
+import {
+  backdrop,
+  box,
+  canvasRoot,
+  closeButton,
+  panel,
+  picture,
+  pressable,
+  text,
+  titleRibbon,
+} from '../ui/kit';
 import { SETTING_KEYS } from './button-setting';
 
 const BUTTON_NAMES = ['用户协议', '隐私协议', '注销登录'] as const;
@@ -89,7 +99,9 @@ function buildSetting(): Node {
   frame.addChild(content);
   const buttons = box('buttons', 520, 80, { y: -235 });
   BUTTON_NAMES.forEach((name, i) => {
-    buttons.addChild(pressable(text(name, BUTTON_TEXTS[name], { x: (i - 1) * 170, size: 30, color: 'blueEdge' }), press));
+    buttons.addChild(
+      pressable(text(name, BUTTON_TEXTS[name], { x: (i - 1) * 170, size: 30, color: 'blueEdge' }), press),
+    );
   });
   frame.addChild(buttons);
   root.addComponent(DialogEffectScript).content = frame;

@@ -1,4 +1,16 @@
-import { BlockInputEvents, Button, DESIGN_HEIGHT, DESIGN_WIDTH, Graphics, hex, Label, Node, Sprite, type Color, type RGBA } from '../../engine';
+import {
+  BlockInputEvents,
+  Button,
+  DESIGN_HEIGHT,
+  DESIGN_WIDTH,
+  Graphics,
+  hex,
+  Label,
+  Node,
+  Sprite,
+  type Color,
+  type RGBA,
+} from '../../engine';
 import palette from './palette.json';
 
 /**
@@ -109,7 +121,14 @@ export function pillButton(
   onPress?: (n: Node) => void,
 ): Node {
   const n = panel(name, w, h, { fill: tone, lip: `${tone}Edge` as PaletteName, radius: h / 2 }, at);
-  n.addChild(text('caption', caption, { size: Math.round(h * 0.42), color: 'white', outline: `${tone}Edge` as PaletteName, width: w - 24 }));
+  n.addChild(
+    text('caption', caption, {
+      size: Math.round(h * 0.42),
+      color: 'white',
+      outline: `${tone}Edge` as PaletteName,
+      width: w - 24,
+    }),
+  );
   const b = n.addComponent(Button);
   if (onPress) b.onClick(onPress);
   return n;
