@@ -73,4 +73,15 @@ async function boot(): Promise<void> {
   requestAnimationFrame(() => document.body.classList.add('ready'));
 }
 
-boot().catch((e: unknown) => log.error('boot failed', e instanceof Error ? e.message : String(e)));
+/** Replaces the spinner with a plain message, so a browser that cannot run the game says so. */
+function showStartFailure(): void {
+  const box = document.getElementById('loading');
+  if (!box) return;
+  box.classList.add('failed');
+  box.textContent = '游戏无法启动：此浏览器不支持 WebGL。请更新浏览器或换用其他浏览器后重试。';
+}
+
+boot().catch((e: unknown) => {
+  log.error('boot failed', e instanceof Error ? e.message : String(e));
+  showStartFailure();
+});

@@ -1,4 +1,5 @@
-import { autoDetectRenderer, Container, Graphics, type Renderer } from 'pixi.js';
+import './pixi-setup';
+import { Container, Graphics, WebGLRenderer } from 'pixi.js';
 import { director, DESIGN_HEIGHT, DESIGN_WIDTH } from '../core/director';
 import type { Vec2 } from '../core/math';
 import type { Node } from '../core/node';
@@ -29,14 +30,18 @@ export class Stage {
   private epoch = 0;
   private lost = false;
 
-  private constructor(readonly renderer: Renderer) {
+  private constructor(readonly renderer: WebGLRenderer) {
     this.root.addChild(this.screen, this.layer, this.bars);
   }
 
   static async create(): Promise<Stage> {
     const resolution = Math.min(globalThis.devicePixelRatio || 1, MAX_RESOLUTION);
-    const renderer = await autoDetectRenderer({
-      preference: 'webgl',
+    // WebGL only: every target browser and mini-game platform has it; the 2D-canvas fallback would add
+    // about 7 KB of gzipped script for devices that almost never need it.
+    const renderer = new WebGLRenderer();
+    await renderer.init({
+      // Extensions are registered by pixi-setup, not fetched by the renderer.
+      skipExtensionImports: true,
       background: BACKDROP,
       // Multisampling smooths drawn edges on coarse screens; dense ones need none and save the fill rate.
       antialias: resolution < 2,

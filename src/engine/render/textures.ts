@@ -1,4 +1,4 @@
-import { CanvasSource, ColorMatrixFilter, Texture } from 'pixi.js';
+import { CanvasSource, defaultFilterVert, Filter, GlProgram, Texture } from 'pixi.js';
 
 /**
  * A texture over a canvas drawn at `resolution` times the picture's natural size: it reports the
@@ -33,14 +33,23 @@ export function softDotTexture(): Texture {
   return softDot;
 }
 
-let gray: ColorMatrixFilter | null = null;
+// Each channel becomes the mean of the three; premultiplied alpha stays valid as the mix is linear.
+const GRAYSCALE = `in vec2 vTextureCoord;
+out vec4 finalColor;
+uniform sampler2D uTexture;
+void main() {
+  vec4 c = texture(uTexture, vTextureCoord);
+  finalColor = vec4(vec3((c.r + c.g + c.b) / 3.0), c.a);
+}`;
 
-/** One shared desaturating filter for grayscale sprites. */
-export function grayscaleFilter(): ColorMatrixFilter {
-  if (!gray) {
-    gray = new ColorMatrixFilter();
-    gray.desaturate();
-  }
+let gray: Filter | null = null;
+
+/** One shared desaturating filter for grayscale sprites (a full colour matrix is more than it needs). */
+export function grayscaleFilter(): Filter {
+  gray ??= new Filter({
+    glProgram: GlProgram.from({ vertex: defaultFilterVert, fragment: GRAYSCALE, name: 'grayscale' }),
+    resources: {},
+  });
   return gray;
 }
 
