@@ -12,15 +12,15 @@ async function openHome(query: Record<string, string> = {}): Promise<Page> {
   return page;
 }
 
-type Stepper = { automation: { pause(): void; step(n: number): void; resume(): void } };
-
-/** Runs game time by hand: pause, step whole frames (a few seconds per call), resume. */
+/** Runs game time at once, without drawing the frames (the hub's automation helper). */
 async function runGameSeconds(page: Page, seconds: number): Promise<void> {
-  await page.evaluate(() => (globalThis as unknown as Stepper).automation.pause());
-  for (let left = Math.round(seconds * 60); left > 0; left -= 600) {
-    await page.evaluate((n) => (globalThis as unknown as Stepper).automation.step(n), Math.min(600, left));
-  }
-  await page.evaluate(() => (globalThis as unknown as Stepper).automation.resume());
+  await page.evaluate(
+    (s) =>
+      (
+        globalThis as unknown as { automation: { advanceGameSeconds(s: number): void } }
+      ).automation.advanceGameSeconds(s),
+    seconds,
+  );
 }
 
 describe('home hub', () => {
@@ -104,5 +104,5 @@ describe('home hub', () => {
     await clickNode(page, 'zaiXian');
     await expect.poll(() => coins(page)).toBe(300);
     expect((await find(page, 'zaiXian/timeLabel'))?.text).toBe('06/00');
-  }, 300_000);
+  });
 });

@@ -26,7 +26,7 @@ import { registerSettingWindow } from './settings/setting-window';
 export { coin_ui, openCoinOffer } from './coins/coin-ui';
 export { coinValueSwitch } from './coins/coin-value-switch';
 export { BuyMoneyItem } from './coins/buy-money';
-export { PopupService, type PopupOperations } from './popups/popup-service';
+export { PopupService } from './popups/popup-service';
 export { jianglIItem } from './popups/jiangli';
 export { warningItem } from './popups/warning';
 export { gameLose, LOSE_COINS } from './lose/game-lose';

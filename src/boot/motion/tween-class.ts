@@ -45,8 +45,6 @@ export const TweenClass = {
   },
 };
 
-export type TweenClassObject = typeof TweenClass;
-
 /** The window a node sits in: the ancestor (or itself) placed directly on the scene or its "Canvas". */
 export function popupOf(node: Node): Node {
   const scene = director.getScene();

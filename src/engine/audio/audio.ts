@@ -31,7 +31,7 @@ export class Audio {
   private _effectsVolume = 1;
   private _musicMuted = false;
   private _effectsMuted = false;
-  /** Paths asked for, in order (tests and automation read this). */
+  /** The latest paths asked for, in order (tests and automation read this); bounded. */
   readonly played: { kind: 'music' | 'effect'; path: string }[] = [];
 
   setBackend(b: AudioBackend): void {
@@ -41,7 +41,7 @@ export class Audio {
   playMusic(path: string): void {
     if (this.musicPath === path) return;
     this.musicPath = path;
-    this.played.push({ kind: 'music', path });
+    this.remember('music', path);
     if (this._musicMuted) return;
     this.withClip(path, (clip) => {
       if (this.musicPath === path && !this._musicMuted) this.backend.playMusic(clip, this._musicVolume);
@@ -59,7 +59,7 @@ export class Audio {
 
   playEffect(path: string): void {
     if (this._effectsMuted) return;
-    this.played.push({ kind: 'effect', path });
+    this.remember('effect', path);
     this.withClip(path, (clip) => this.backend.playEffect(clip, this._effectsVolume));
   }
 
@@ -110,6 +110,11 @@ export class Audio {
 
   resume(): void {
     this.backend.resume();
+  }
+
+  private remember(kind: 'music' | 'effect', path: string): void {
+    this.played.push({ kind, path });
+    if (this.played.length > 200) this.played.splice(0, this.played.length - 200);
   }
 
   private withClip(path: string, fn: (clip: SoundClip) => void): void {

@@ -43,6 +43,11 @@ export function installAutomation(host: AutomationHost): Record<string, Automati
     resume: () => host.release(),
     /** Runs whole frames of 1/60 s now, drawing each (meant for use while paused). */
     step: (frames = 1) => host.step(Math.max(0, Math.floor(frames))),
+    /** Runs the game forward by whole 1/60 s frames at once without drawing them (long waits in moments). */
+    advanceGameSeconds: (seconds: number) => {
+      const frames = Math.max(0, Math.round(seconds * 60));
+      for (let i = 0; i < frames; i++) director.tick(1 / 60);
+    },
     /** Events a host bridge has sent so far, in order (none until a bridge registers this). */
     hostEvents: () => [],
     /** The log lines kept so far. */

@@ -3,8 +3,8 @@ import { modeCardPicture, modeEntry } from '../catalogue/catalogue';
 import { box, colour, picture, pressable, text } from '../ui/kit';
 import { videoBadge } from '../ui/badges';
 
-export const CARD_W = 300;
-export const CARD_H = 278;
+const CARD_W = 300;
+const CARD_H = 278;
 const GAP_X = 28;
 const GAP_Y = 24;
 

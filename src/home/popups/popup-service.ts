@@ -18,8 +18,6 @@ export const PopupService = {
   },
 };
 
-export type PopupOperations = typeof PopupService;
-
 declare module '../../boot/scene/global' {
   // The popup service's operations live with the popups they open.
   interface Global {

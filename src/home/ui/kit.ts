@@ -70,8 +70,6 @@ export function text(name: string, str: string, style: TextStyle = {}): Node {
   return n;
 }
 
-export const labelOf = (n: Node | null): Label | null => n?.getComponent(Label) ?? null;
-
 export interface PanelStyle {
   fill?: PaletteName | RGBA;
   edge?: PaletteName | RGBA;

@@ -88,7 +88,8 @@ export class GameManage_2 extends Component {
     else this.onFramesReady = firstFruit;
     resources.load(FLY_BOX, 'template', (err, template) => {
       const holder = this.ballCreateNode?.parent;
-      if (!err && template && holder?.isValid) holder.addChild(template.instantiate());
+      // Behind the container's contents, so its sparkles never pass over the held fruit.
+      if (!err && template && holder?.isValid) holder.addChild(template.instantiate(), -1);
     });
   }
 
@@ -159,7 +160,7 @@ export class GameManage_2 extends Component {
 
   /** Swaps the held fruit for a universal ball, which is then aimed and dropped like any fruit. */
   onSpecialBallProp(): void {
-    if (!this.ballCreateNode || !this.prefabBall_powerful) return;
+    if (this.isGameOver || !this.ballCreateNode || !this.prefabBall_powerful) return;
     this.ball?.getComponent(ball)?.suicideEvent();
     const node = this.prefabBall_powerful.instantiate();
     const special = node.getComponent(ball)!;
@@ -172,6 +173,11 @@ export class GameManage_2 extends Component {
     special.onCreatorEffects();
     this.ball = node;
     this.isLaunchBall = true;
+  }
+
+  /** Arms the elimination prop: the next tap on a board fruit removes it. A lost game takes no props. */
+  armElimination(): void {
+    if (!this.isGameOver) this.isProp_Eliminate = true;
   }
 
   /** Finishes an elimination 0.2 s after the tap: the prop is used up and the fruit leaves. */
@@ -187,11 +193,19 @@ export class GameManage_2 extends Component {
     this.onGameLose();
   }
 
-  /** The first loss of a game stops the drop control and opens the game-over window a second later. */
+  /**
+   * The first loss of a game stops the drop control, new merges and the props, and opens the game-over
+   * window a second later. Merges already under way finish within that second; the open combo is paid
+   * out just before the window reads the score, so the score behind the window stays the one it shows.
+   */
   onGameLose(): void {
     if (this.isGameOver) return;
     this.isGameOver = true;
-    this.scheduleOnce(() => openWindow(LOSE_WINDOW), rules.loseWindowDelay);
+    this.isProp_Eliminate = false;
+    this.scheduleOnce(() => {
+      uiManage()?.onShowDoubleHitScore();
+      openWindow(LOSE_WINDOW);
+    }, rules.loseWindowDelay);
   }
 
   // ---- drop control

@@ -105,7 +105,7 @@ export class UIManage_2 extends Component {
     if (!this.guideHand) return;
     runGuideHand(this.guideHand, () => {
       const gm = gameManage();
-      return !!gm && gm.isLaunchBall && gm.leisureTime !== -1;
+      return !!gm && gm.isLaunchBall && !gm.isGameOver && gm.leisureTime !== -1;
     });
   }
 
@@ -150,6 +150,8 @@ export class UIManage_2 extends Component {
   onButtonClick(pressed: Node): void {
     sounds.button();
     const gm = gameManage();
+    // A lost game takes no props: nothing is charged or watched for a fruit that can no longer drop.
+    if (gm?.isGameOver && pressed.name !== 'btn_return') return;
     switch (pressed.name) {
       case 'btn_prop_powerful':
         ads()?.executeShowVideo(() => gameManage()?.onSpecialBallProp());
@@ -158,10 +160,10 @@ export class UIManage_2 extends Component {
         this.payWithCoins(() => gm?.onSpecialBallProp());
         break;
       case 'btn_prop_eliminate':
-        ads()?.executeShowVideo(() => this.armElimination());
+        ads()?.executeShowVideo(() => gameManage()?.armElimination());
         break;
       case 'btn_prop_eliminate_coin':
-        this.payWithCoins(() => this.armElimination());
+        this.payWithCoins(() => gm?.armElimination());
         break;
       case 'btn_return':
         ads()?.executeContinue(Step.游戏内返回按钮, () => this.onReturnStartScene());
@@ -182,10 +184,6 @@ export class UIManage_2 extends Component {
     give();
   }
 
-  private armElimination(): void {
-    const gm = gameManage();
-    if (gm) gm.isProp_Eliminate = true;
-  }
 
   onReturnStartScene(): void {
     director.preloadScene('Home', () => director.loadScene('Home'));
@@ -194,6 +192,7 @@ export class UIManage_2 extends Component {
   // ---- prop offer: the tap counter and the flying box
 
   private countTap(): void {
+    if (gameManage()?.isGameOver) return;
     const threshold = Number(lookup('GameConfig')?.dianjipingmu) || 0;
     tapCounter.dianjipingmu += 1;
     if (threshold <= 0 || tapCounter.dianjipingmu < threshold) return;
@@ -214,7 +213,7 @@ export class UIManage_2 extends Component {
   }
 
   onBtnFlyBoxEvent(): void {
-    openWindow(PROP_PUSH_WINDOW);
+    if (!gameManage()?.isGameOver) openWindow(PROP_PUSH_WINDOW);
     this.onFlyBoxStart();
   }
 

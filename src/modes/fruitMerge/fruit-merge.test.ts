@@ -162,7 +162,7 @@ describe('merging', () => {
 describe('physics', () => {
   it('lets a pile of thirty fruits settle inside the container and fall asleep', async () => {
     const { gm } = await fruitScene('GameModle1', { seed: 9 });
-    for (let i = 0; i < 30; i++) placeOnBoard(gm, 1 + (i % 5), { x: -300 + ((i * 137) % 600), y: 100 + (i % 5) * 40 });
+    for (let i = 0; i < 30; i++) placeOnBoard(gm, 1 + (i % 5), { x: -300 + ((i * 137) % 600), y: 40 + (i % 5) * 40 });
     await runSeconds(9);
     const fruits = board(gm);
     const outside = fruits.filter((f) => {

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { director, type Node } from '../../engine';
+import { Label, director, type Node } from '../../engine';
 import { runFrames, runSeconds } from '../../engine/testing';
 import { need } from '../../boot/globals';
 import { block } from '../../engine/physics/physics-fixture';
 import type { GameManage_2 } from './GameManage_2';
 import { tapCounter } from './tap-counter';
-import { dropAt, fruitScene, gesture, held, placeOnBoard, tap } from './test-fixture';
+import { dropAt, fruitScene, gesture, held, levels, placeOnBoard, tap } from './test-fixture';
 
 const LOSE = 'prefabs/UI/loseWindow';
 const local = (n: Node) => ({ x: n.worldPosition.x - 360, y: n.worldPosition.y - 640 });
@@ -56,6 +56,30 @@ describe('loss line', () => {
     gesture([{ x: 0, y: 0 }, { x: 200, y: 0 }]);
     expect(gm.ball).not.toBeNull();
     expect(gm.ball!.x).toBe(0);
+  });
+
+  it('quietens a lost game: equal fruits stay apart, props take nothing, the open combo is paid before the window reads the score', async () => {
+    const { gm, ui } = await fruitScene('GameModle1', { record: { coinNum: 500 } });
+    await held(gm);
+    for (let i = 0; i < 3; i++) {
+      ui.onAddScore(3);
+      ui.onUpdateDoubleHit();
+    }
+    gm.onGameLose();
+    placeOnBoard(gm, 4, { x: -45, y: -470 });
+    placeOnBoard(gm, 4, { x: 45, y: -470 });
+    ui.onButtonClick(ui.node.findDeep('btn_prop_eliminate_coin')!);
+    await runSeconds(1.2);
+    const shown = canvasChild('loseWindow')[0]?.findDeep('nowScore')?.getComponent(Label)?.string;
+    expect({ levels: levels(gm), armed: gm.isProp_Eliminate, coins: need('StorageInfo').coinNum, score: ui.scoreSum, shown }).toEqual({
+      levels: [4, 4],
+      armed: false,
+      coins: 530,
+      score: 18,
+      shown: '18',
+    });
+    await runSeconds(2);
+    expect(ui.scoreSum).toBe(18);
   });
 });
 

@@ -4,6 +4,7 @@ import { storageInfo } from '../../boot/save/storage-info';
 import { Step } from '../../platform/ads/step';
 import { ColorList, MoveDirection } from './Config_chaZhen';
 import { levelRecord, type NeedleLevel } from './levels';
+import { headScaleFor } from './needle-template';
 import { dropAway, flyingHeart, hitRing, strikeFlash } from './needle-effects';
 import { NormalDiskItem } from './NormalDiskItem';
 import { clampLevel, progressOf, STYLE_INDEX } from './progress';
@@ -31,7 +32,7 @@ export class SixthScript extends Component {
   levelIndex = 1;
   resurrectionCount = 1;
   collisionDistance = 180;
-  /** Set per level from its needle count. */
+  /** Set per level from its needle count and speed. */
   strikeDistance = STRIKE_DISTANCE;
   allowTouch = false;
   touchID = -1;
@@ -86,7 +87,8 @@ export class SixthScript extends Component {
     const diskColour = this.colorList.shift() ?? ColorList[0];
     this.disk.initialize(row?.count ?? 0, diskColour);
     if (!row) return;
-    this.strikeDistance = strikeDistanceFor(row.count);
+    this.strikeDistance = strikeDistanceFor(row.count, row.speed);
+    const heads = headScaleFor(row.count);
     this.disk.executeStartRotate(row.isClockwise, row.speed);
     need('AssMgr').createPrefabByName('ShootBallItem', (template) => {
       const maths = need('MathMgr');
@@ -94,6 +96,8 @@ export class SixthScript extends Component {
         const needle = template.instantiate();
         const colour = this.colorList[maths.getRandomNum(0, this.colorList.length - 1)];
         needle.getComponent(ShootBallItem)?.initialize(n, colour);
+        const body = needle.getChildByName('body');
+        if (body) body.scale = heads;
         this.queue.addChild(needle);
         this.ballList.push(needle);
       }

@@ -1,11 +1,18 @@
 import { Graphics, Label, Node, Sprite } from '../../engine';
 import art from './art.json';
 import { ShootBallItem } from './ShootBallItem';
+import { chordOf } from './strike-distance';
 
 /** Resource path of the needle template (found by its short name through the prefab registry). */
 export const NEEDLE_TEMPLATE = 'App/Prefabs/chaZhen/ShootBallItem';
 /** Side of a needle's head. */
 export const HEAD_SIZE = 44;
+
+/** Heads of a crowded level shrink so that evenly spaced needles stand apart on the disk. */
+export function headScaleFor(needles: number): number {
+  if (needles < 2) return 1;
+  return Math.min(1, (0.9 * chordOf(360 / needles)) / HEAD_SIZE);
+}
 
 /** A needle: the shaft surface under a tinted, numbered head. */
 export function buildNeedle(): Node {

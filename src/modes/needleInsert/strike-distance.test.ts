@@ -1,18 +1,32 @@
 import { describe, expect, it } from 'vitest';
-import { STICK_RADIUS, STRIKE_DISTANCE, strikeDistanceFor } from './strike-distance';
+import wjms from '../../../assets/resources/App/cfg/wjms.json';
+import { STICK_RADIUS, STRIKE_DISTANCE, strikeDistanceFor, TAP_WINDOW } from './strike-distance';
 
-const gap = (n: number) => 2 * STICK_RADIUS * Math.sin(Math.PI / n);
+const levels = wjms.map((row, i) => ({ level: i + 1, ...row }));
+/** Degrees of the stick circle that a strike distance covers on each side of a needle. */
+const arcOf = (distance: number): number => (2 * Math.asin(distance / (2 * STICK_RADIUS)) * 180) / Math.PI;
 
 describe('strike distance', () => {
-  it.each([1, 8, 12, 18])('keeps 50 units for a level of %i needles', (n) => {
-    expect(strikeDistanceFor(n)).toBe(STRIKE_DISTANCE);
-  });
+  it.each(levels.filter((l) => l.count <= 18))(
+    'level $level ($count needles, $speed°/s) keeps the full 50 units',
+    ({ count, speed }) => {
+      expect(strikeDistanceFor(count, speed)).toBe(STRIKE_DISTANCE);
+    },
+  );
 
-  it.each([19, 23, 30, 36])('leaves room to win a level of %i needles', (n) => {
-    const d = strikeDistanceFor(n);
-    expect(d).toBeLessThan(STRIKE_DISTANCE);
-    // Evenly spaced needles must not strike each other, with a margin for imperfect taps.
-    expect(d).toBeLessThan(gap(n) * 0.85);
-    expect(d).toBeGreaterThan(gap(n) * 0.7);
+  it.each(levels.filter((l) => l.count > 18))(
+    'level $level ($count needles, $speed°/s) leaves evenly spaced taps the tap window',
+    ({ count, speed }) => {
+      const d = strikeDistanceFor(count, speed);
+      expect(d).toBeLessThan(STRIKE_DISTANCE);
+      const freeSeconds = (360 / count - arcOf(d)) / speed;
+      expect(freeSeconds).toBeCloseTo(TAP_WINDOW, 9);
+    },
+  );
+
+  it('never grows from one level to the next, and a lone needle keeps 50', () => {
+    const ds = levels.map((l) => strikeDistanceFor(l.count, l.speed));
+    expect(ds.every((d, i) => i === 0 || d <= ds[i - 1])).toBe(true);
+    expect(strikeDistanceFor(1, 400)).toBe(STRIKE_DISTANCE);
   });
 });

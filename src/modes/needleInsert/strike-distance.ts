@@ -2,16 +2,26 @@
 export const STRIKE_DISTANCE = 50;
 /** Radius of the circle on which needles stick. */
 export const STICK_RADIUS = 180;
-/** Share of the even-spacing gap a level must leave free: players never place needles perfectly evenly. */
-const SLACK = 0.8;
+/**
+ * Seconds of turning a level leaves a tap between the strike zones of evenly spaced needles, at
+ * least. The densest levels that keep the full distance (18 needles at up to 110°/s) leave about
+ * 37 ms; later levels are held to the same timing instead of demanding ever finer taps.
+ */
+export const TAP_WINDOW = 0.036;
+
+/** Straight-line distance between two points of the stick circle `degrees` apart. */
+export const chordOf = (degrees: number): number =>
+  2 * STICK_RADIUS * Math.sin((Math.max(0, degrees) * Math.PI) / 360);
 
 /**
- * The strike distance for a level of `needles` needles. Only 22 needles fit 50 units apart on the
- * stick circle, so the late levels (up to 36 needles) could never be won: there the distance shrinks
- * to a share of the gap that evenly spaced needles would leave. Levels up to 18 needles keep 50.
+ * The strike distance for a level of `needles` needles turning at `speed` degrees per second. Only
+ * 22 needles fit 50 units apart on the stick circle, and past 18 needles a player would need taps
+ * finer than a frame at the late levels' speeds (36 needles at 186°/s leave 2° of free arc, while
+ * the disk turns 3° a frame). So the strike arc is what is left of the even spacing after
+ * `TAP_WINDOW` of turning, and never more than 50 units.
  */
-export function strikeDistanceFor(needles: number): number {
+export function strikeDistanceFor(needles: number, speed: number): number {
   if (needles <= 1) return STRIKE_DISTANCE;
-  const evenGap = 2 * STICK_RADIUS * Math.sin(Math.PI / needles);
-  return Math.min(STRIKE_DISTANCE, SLACK * evenGap);
+  const arc = 360 / needles - Math.abs(speed) * TAP_WINDOW;
+  return Math.min(STRIKE_DISTANCE, chordOf(arc));
 }

@@ -41,7 +41,7 @@ export class PropPushWindowScript extends Component {
   private grant(): void {
     const gm = gameManage();
     if (this.offer === 0) gm?.onSpecialBallProp();
-    else if (gm) gm.isProp_Eliminate = true;
+    else gm?.armElimination();
     this.close();
   }
 
