@@ -5,6 +5,7 @@ import { clock } from './services/clock';
 import { storage, MemoryStorage } from './services/storage';
 import { input } from './input/input';
 import { log } from './services/log';
+import { random } from './services/random';
 import { physics } from './physics';
 import { collisionManager } from './collision';
 
@@ -24,7 +25,7 @@ export function runSeconds(seconds: number, dt = 1 / 60): Promise<void> {
   return runFrames(Math.round(seconds / dt), dt);
 }
 
-/** A clean engine: no scenes, timers, tweens, resources, fixed clock at 2026-01-15 12:00 local time. */
+/** A clean engine: no scenes, timers, tweens, resources; seeded random; clock fixed at 2026-01-15 12:00 local time. */
 export function resetEngine(): MemoryStorage {
   director.reset();
   physics.reset();
@@ -36,6 +37,8 @@ export function resetEngine(): MemoryStorage {
   log.silence(false);
   log.setSinks({ info: () => {}, warn: () => {}, error: () => {} });
   clock.set(new Date(2026, 0, 15, 12, 0, 0));
+  // Same draws every run, so stepped simulations repeat exactly.
+  random.seed(20260115);
   const mem = new MemoryStorage();
   storage.current = mem;
   return mem;
