@@ -2,14 +2,21 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { clickNode, colourCount, find, openGame, screenshot, waitScene } from './harness';
 
-type Automation = { sceneName(): string; find(p: string): { active: boolean } | null };
+type Automation = {
+  sceneName(): string;
+  find(p: string): { active: boolean } | null;
+  pause(): void;
+  resume(): void;
+  step(frames: number): void;
+};
+type GameWindow = { automation?: Automation; GameManage?: { allowTouch: boolean } };
 
 /** Boot (consenting when asked) and the hub. */
 async function openHub(): Promise<Page> {
   const page = await openGame({ platform: '无', seed: '9' });
   await page.waitForFunction(
     () => {
-      const a = (globalThis as { automation?: Automation }).automation;
+      const a = (globalThis as GameWindow).automation;
       return a?.sceneName() === 'Home' || a?.find('agreeButton')?.active === true;
     },
     null,
@@ -21,10 +28,13 @@ async function openHub(): Promise<Page> {
 }
 
 const shown = async (page: Page, path: string): Promise<boolean> => (await find(page, path))?.active ?? false;
+const text = async (page: Page, path: string): Promise<string | undefined> => (await find(page, path))?.text;
+const step = (page: Page, frames: number) =>
+  page.evaluate((n) => (globalThis as GameWindow).automation!.step(n), frames);
 
 describe('needle insert', () => {
   it(
-    'starts level 1 from the hub, is tapped to its end and shows the matching window',
+    'starts level 1 from the hub, is won by real taps and leads on to level 2',
     { timeout: 300_000 },
     async () => {
       const page = await openHub();
@@ -32,34 +42,38 @@ describe('needle insert', () => {
       await expect.poll(() => shown(page, 'model_chaZhen'), { timeout: 30_000 }).toBe(true);
       await clickNode(page, 'model_chaZhen');
       await waitScene(page, 'SixthScene', 30_000);
-      expect((await find(page, 'LevelNumber'))?.text).toBe('1');
-      await expect
-        .poll(async () => (await find(page, 'NormalDiskItem/static/number'))?.text, { timeout: 30_000 })
-        .toBe('8');
+      expect(await text(page, 'LevelNumber')).toBe('1');
+      await expect.poll(() => text(page, 'NormalDiskItem/static/number'), { timeout: 30_000 }).toBe('8');
+      await page.waitForFunction(() => (globalThis as GameWindow).GameManage?.allowTouch === true, null, {
+        timeout: 30_000,
+      });
       expect(await colourCount(await screenshot(page, 'needle-start'))).toBeGreaterThan(12);
 
+      // Frames are stepped by hand so the taps fall 0.3 s (24° of disk turn) apart, clear of the 16°
+      // a needle strikes within, however slowly the machine draws.
       const area = await page.evaluate(() =>
         (globalThis as { automation?: { pageXY(p: string): { x: number; y: number } } }).automation!.pageXY(
           'content',
         ),
       );
-      let ending = '';
-      for (let i = 0; i < 60 && !ending; i++) {
+      await page.evaluate(() => (globalThis as GameWindow).automation!.pause());
+      const counts: (string | undefined)[] = [];
+      for (let i = 0; i < 8; i++) {
         await page.mouse.click(area.x, area.y);
-        await page.waitForTimeout(350);
-        if (await shown(page, 'VictoryWindow_chaZhen')) ending = 'won';
-        else if (await shown(page, 'FailureWindow')) ending = 'lost';
+        await step(page, 18);
+        counts.push(await text(page, 'NormalDiskItem/static/number'));
       }
-      // The window opens after the win spin or the 1 s pause of a lost level.
-      await page.waitForTimeout(400);
-      if (ending === 'won') {
-        expect(await shown(page, 'VictoryWindow_chaZhen/window/NextButton')).toBe(true);
-        expect((await find(page, 'NormalDiskItem/static/number'))?.text).toBe('0');
-      } else {
-        expect(ending).toBe('lost');
-        expect(await shown(page, 'FailureWindow/window/ReplayButton')).toBe(true);
-      }
-      await screenshot(page, `needle-${ending}`);
+      expect(counts).toEqual(['7', '6', '5', '4', '3', '2', '1', '0']);
+      expect(await text(page, 'LifeLabel')).toBe('/1');
+      // The window opens after the 1.5 s win spin.
+      await page.evaluate(() => (globalThis as GameWindow).automation!.resume());
+      await expect.poll(() => shown(page, 'VictoryWindow_chaZhen/window/NextButton'), { timeout: 30_000 }).toBe(true);
+      await screenshot(page, 'needle-won');
+
+      await clickNode(page, 'VictoryWindow_chaZhen/window/NextButton');
+      await expect.poll(() => text(page, 'LevelNumber'), { timeout: 30_000 }).toBe('2');
+      expect(await text(page, 'LifeLabel')).toBe('/1');
+      expect(await shown(page, 'VictoryWindow_chaZhen')).toBe(false);
     },
   );
 });

@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { audio, Button, Component, director, log, Node, physics } from '../../engine';
+import { audio, Button, Component, director, Label, log, Node, physics } from '../../engine';
 import { runFrames } from '../../engine/testing';
 import { lookup, need, publish } from '../../boot/globals';
 import { answerVideo, enter, find, homeFixture, modeScene } from '../test-fixture';
 import { applyLockPass, countShownMoreModes, type ModelInfo } from '../catalogue/lock-pass';
+import { COMING_SOON } from './mode-launch';
 
 const click = (path: string) => find(path)!.getComponent(Button)!.click();
 
@@ -125,13 +126,22 @@ describe('the hub', () => {
     expect(find('model_gengDuo')!.active).toBe(shown);
   });
 
-  it('logs a mode whose scene this build lacks and does nothing else', async () => {
-    const f = homeFixture();
+  it.each([
+    { name: 'open', locked: false },
+    { name: 'locked', locked: true },
+  ])('a $name mode whose scene this build lacks only logs, clicks and says so', async ({ locked }) => {
+    const f = homeFixture({ host: true });
+    need('ServerConfig').modelInfo!.model_shenLong = { isShow: true, isLock: locked };
     await enter('Home');
     click('model_shenLong');
     await runFrames(2);
-    expect(director.sceneName).toBe('Home');
-    expect(f.stored()?.modelUnlock).toEqual({});
+    expect({
+      scene: director.sceneName,
+      unlocked: f.stored()?.modelUnlock,
+      video: f.hostEvents!.includes('showvideoAD'),
+      effects: f.effects(),
+      note: find('Warning/bg/warning_text')?.getComponent(Label)?.string,
+    }).toEqual({ scene: 'Home', unlocked: {}, video: false, effects: ['button'], note: COMING_SOON });
     expect(log.history().some((l) => l.includes('Model_heChengLong'))).toBe(true);
   });
 

@@ -2,7 +2,11 @@ import { collisionManager, director, log, physics, type Node } from '../../engin
 import { lookup, publish } from '../../boot/globals';
 import { Step } from '../../platform';
 import { modeEntry } from '../catalogue/catalogue';
-import { config, facade, record, save } from '../services';
+import { PopupService } from '../popups/popup-service';
+import { config, facade, playEffect, record, save } from '../services';
+
+/** What a player hears and reads when a card's mode is not in this build yet. */
+export const COMING_SOON = '敬请期待';
 
 declare module '../../boot/globals' {
   interface Globals {
@@ -19,12 +23,15 @@ const NEEDLE_TABLE = 4;
 /**
  * Opening a mode from a card (`click_model`): a locked card first needs a watched video, which
  * unlocks the mode for good; then the start gate; then `launch` runs the card's action. Every mode
- * opened is recorded in `modelUnlock`. A mode whose scene is not part of this build is only logged.
+ * opened is recorded in `modelUnlock`. A mode whose scene is not part of this build is logged and
+ * answered with a click and a "coming soon" note, so the tap does not feel dead; nothing is recorded.
  */
 export function openModeCard(card: Node, launch: (card: Node) => void): void {
   const entry = modeEntry(card.name);
   if (entry && !director.hasScene(entry.scene)) {
     log.warn('模式场景不存在:', entry.scene);
+    playEffect('button');
+    PopupService._create_Warning(COMING_SOON);
     return;
   }
   const gate = () => facade()?.executeContinue(Step.开始, () => launch(card));

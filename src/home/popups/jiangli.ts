@@ -1,4 +1,4 @@
-import { Component, Graphics, Label, Node, resources } from '../../engine';
+import { Button, Component, Graphics, Label, Node, resources, tween } from '../../engine';
 import { lookup } from '../../boot/globals';
 import { TweenClass } from '../../boot/motion/tween-class';
 import { playEffect, TEMPLATE_PATHS } from '../services';
@@ -13,6 +13,7 @@ export class jianglIItem extends Component {
   guang: Node | null = null;
   /** The amount label ("奖励的数量"). */
   jiangLi_Count: Label | null = null;
+  private closing = false;
 
   onLoad(): void {
     const content = this.node.children[1];
@@ -31,10 +32,19 @@ export class jianglIItem extends Component {
   }
 
   closeNode(): void {
+    // A second tap while the popup shrinks away would only replay the click.
+    if (this.closing) return;
+    this.closing = true;
     playEffect('button');
     const content = this.node.children[1];
-    if (content) TweenClass.scale_close_Tween(content);
-    else this.node.destroy();
+    if (!content) {
+      this.node.destroy();
+      return;
+    }
+    TweenClass.scale_close_Tween(content);
+    // The dim lifts with the content instead of vanishing in one frame after it.
+    const dim = this.node.children[0];
+    if (dim) tween(dim).to(0.2, { opacity: 0 }).start();
   }
 }
 
@@ -63,6 +73,8 @@ function buildJiangLi(): Node {
   item.guang = guang;
   item.jiangLi_Count = count.getComponent(Label);
   pressable(root, () => item.closeNode());
+  // The whole screen is the button: shrinking it on a press would pull the dim off the edges.
+  root.getComponent(Button)!.zoomScale = 1;
   return root;
 }
 

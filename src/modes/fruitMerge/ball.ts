@@ -2,6 +2,7 @@ import {
   Animation,
   CircleCollider,
   Component,
+  DESIGN_WIDTH,
   Graphics,
   ParticleSystem,
   RigidBody,
@@ -27,6 +28,8 @@ const APPEAR_TIME = 0.1;
 const RISE_TIME = 0.2;
 const ABSORB_TIME = 0.12;
 const ABSORB_SCALE = 0.8;
+/** Closest a floating score comes to the screen's side edges (about half its widest text). */
+const LABEL_EDGE_GAP = 56;
 
 /**
  * One fruit (or the universal ball) in the container: its level and id, the merge rule run in the
@@ -117,6 +120,8 @@ export class ball extends Component {
     if (!gm) return;
     const points = pointsForLevel(this.indexNum, gm.scoreTable);
     const at: Vec2 = this.node.convertToWorldSpaceAR({ x: 0, y: 0 });
+    // A fruit against a wall would push its label half off the screen.
+    at.x = Math.min(DESIGN_WIDTH - LABEL_EDGE_GAP, Math.max(LABEL_EDGE_GAP, at.x));
     resources.load(SCORE_LABEL, 'template', (err, template) => {
       const container = gm.effectContainerNode;
       if (err || !template || !container?.isValid) return;

@@ -5,6 +5,7 @@ import { need } from '../../boot/globals';
 import { block } from '../../engine/physics/physics-fixture';
 import type { GameManage_2 } from './GameManage_2';
 import { tapCounter } from './tap-counter';
+import { PropPushWindowScript } from './windows/PropPushWindowScript';
 import { dropAt, fruitScene, gesture, held, levels, placeOnBoard, tap } from './test-fixture';
 
 const LOSE = 'prefabs/UI/loseWindow';
@@ -130,6 +131,20 @@ describe('props', () => {
     expect(c.isEliminating).toBe(false);
     expect(gm.ballPools.size()).toBe(2);
   });
+
+  it.each([
+    ['an empty board offers only the universal ball', false, [0]],
+    ['a board fruit allows either offer', true, [0, 1]],
+  ])('the prop offer: %s', async (_, withFruit, offers) => {
+    const { gm } = await fruitScene('GameModle1', { seed: 4 });
+    await held(gm);
+    if (withFruit) placeOnBoard(gm, 2, { x: 0, y: -480 });
+    for (let i = 0; i < 8; i++) need('GlobalVariable').LoadPrefabData('prefabs/UI/propPushWindow');
+    await runFrames(2);
+    const shown = canvasChild('propPushWindow').map((w) => w.getComponent(PropPushWindowScript)!.offer);
+    expect(shown).toHaveLength(8);
+    expect([...new Set(shown)].sort()).toEqual(offers);
+  });
 });
 
 describe('screen', () => {
@@ -175,6 +190,16 @@ describe('screen', () => {
 });
 
 describe('ball component', () => {
+  it('keeps the floating score of a fruit against a wall on the screen', async () => {
+    const { gm } = await fruitScene();
+    const f = placeOnBoard(gm, 2, { x: -330, y: -480 });
+    await runFrames(1);
+    f.onAddScore();
+    await runFrames(2);
+    const label = gm.effectContainerNode!.children.find((c) => c.name === 'scoreLabel')!;
+    expect(label.worldPosition.x).toBeGreaterThanOrEqual(56);
+  });
+
   it('sizes a fruit from its picture for each level', async () => {
     const { gm } = await fruitScene('Quorvia_wenZi');
     const f = placeOnBoard(gm, 7, { x: 0, y: -300 });

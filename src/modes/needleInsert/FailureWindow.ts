@@ -5,7 +5,7 @@ import { Step } from '../../platform/ads/step';
 import art from './art.json';
 import { STYLE_INDEX } from './progress';
 import texts from './texts.json';
-import { iconButton, mainButton, resultWindow, startLevel } from './window-parts';
+import { centreIconRow, iconButton, mainButton, resultWindow, startLevel } from './window-parts';
 
 export const FAILURE_TEMPLATE = 'App/Prefabs/chaZhen/FailureWindow';
 
@@ -46,6 +46,7 @@ export class FailureWindow extends Component {
 
   start(): void {
     need('SoundMgr').playEffect('failure');
+    centreIconRow(this.window);
     if (this.window) tween(this.window).to(0.2, { scale: 1 }, { easing: 'sineIn' }).start();
     const ads = need('adUtils');
     ads.executeShowFinishAdvertising(true);

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Label } from '../../engine';
 import { runFrames, runSeconds } from '../../engine/testing';
 import { diskOf, needleFixture, numbers, playLevel, sceneWindow, tapScreen } from './test-fixture';
+import { HEAD_SIZE } from './needle-template';
 import type { SixthScript } from './SixthScript';
 
 const countLabel = (game: SixthScript): string =>
@@ -61,6 +62,24 @@ describe('a needle level', () => {
       expect(countLabel(game)).toBe(strikes ? '7' : '6');
     },
   );
+
+  // At 186°/s a frame turns the disk 3.1°: the last level must forgive a tap that far off the beat.
+  it('the last level is won with every other needle a frame late, its heads clear of each other', async () => {
+    needleFixture();
+    const game = await playLevel(60);
+    await runSeconds(0.8);
+    turnBy(game, 0);
+    const count = game.ballList.length;
+    for (let k = 0; k < count; k++) {
+      game.disk.layer!.angle = (k * 360) / count + (k % 2 ? 186 / 60 : 0);
+      await shoot();
+    }
+    expect([game.fixedList.length, game.LifeLabel!.string]).toEqual([36, '/1']);
+    const head = game.fixedList[0].getChildByName('body')!.scale * HEAD_SIZE;
+    expect(head).toBeLessThan(2 * 180 * Math.sin(Math.PI / count));
+    await runSeconds(1.6);
+    expect(sceneWindow('VictoryWindow_chaZhen')).not.toBeNull();
+  });
 
   it.each([{ dt: 1 / 60 }, { dt: 0.25 }, { dt: 1 }])(
     'a needle flown through frames of $dt s still sticks on the rim',

@@ -7,7 +7,7 @@ import { Step } from '../../platform/ads/step';
 import art from './art.json';
 import { progressOf, recordWin, STYLE_INDEX } from './progress';
 import texts from './texts.json';
-import { iconButton, mainButton, resultWindow, startLevel, videoButton } from './window-parts';
+import { centreIconRow, iconButton, mainButton, resultWindow, startLevel, videoButton } from './window-parts';
 
 export const VICTORY_TEMPLATE = 'App/Prefabs/chaZhen/VictoryWindow_chaZhen';
 
@@ -43,6 +43,7 @@ export class VictoryWindow_chaZhen extends Component {
 
   start(): void {
     need('SoundMgr').playEffect('victory_chaZhen');
+    centreIconRow(this.window);
     if (this.window) tween(this.window).to(0.2, { scale: 1 }, { easing: 'sineIn' }).start();
     const ads = need('adUtils');
     ads.executeShowFinishAdvertising(true);

@@ -1,4 +1,4 @@
-import { Button, director, type Node } from '../../engine';
+import { Button, director, type Node, Tween, tween } from '../../engine';
 import { need } from '../../boot/globals';
 import { ZoomAction } from '../../boot/motion';
 import { storageInfo } from '../../boot/save/storage-info';
@@ -14,6 +14,14 @@ const CELL = 92;
 const GAP = 16;
 const TOP = 400;
 
+/** A locked tile shakes its head, so a tap on it is seen to be heard. */
+function refuse(cell: Node): void {
+  need('SoundMgr').playEffect('button');
+  Tween.stopAllByTarget(cell);
+  cell.angle = 0;
+  tween(cell).to(0.05, { angle: 9 }).to(0.1, { angle: -9 }).to(0.08, { angle: 5 }).to(0.05, { angle: 0 }).start();
+}
+
 /** A level's tile: playable ones show their number and start the level with one life; the rest a lock. */
 function levelCell(level: number, open: number): Node {
   const col = (level - 1) % COLUMNS;
@@ -24,6 +32,7 @@ function levelCell(level: number, open: number): Node {
   const cell = picture(`level_${level}`, playable ? art.cell : art.cellLocked, CELL, CELL, { x, y });
   if (!playable) {
     cell.addChild(picture('lock', art.lock, 40, 46, { y: 2 }));
+    cell.on('touchstart', () => refuse(cell));
     return cell;
   }
   cell.addChild(text('number', String(level), { size: 40, color: 'white', y: 4 }));

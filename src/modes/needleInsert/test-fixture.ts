@@ -3,6 +3,7 @@ import { runFrames } from '../../engine/testing';
 import { need, publish } from '../../boot/globals';
 import type { StorageRecord } from '../../boot/save/storage-info';
 import { homeFixture } from '../../home/test-fixture';
+import type { PlatformList } from '../../platform';
 import wjms from '../../../assets/resources/App/cfg/wjms.json';
 import { FAILURE_TEMPLATE } from './FailureWindow';
 import { registerNeedleInsert } from '.';
@@ -17,8 +18,8 @@ import { startLevel } from './window-parts';
 const EFFECTS = ['button', 'hit', 'lose', 'failure', 'victory_chaZhen'];
 
 /** A hub fixture with the needle table in `Levels`, the mode registered and its templates findable. */
-export function needleFixture(record: Partial<StorageRecord> = {}) {
-  const fixture = homeFixture({ record });
+export function needleFixture(record: Partial<StorageRecord> = {}, platform?: PlatformList) {
+  const fixture = homeFixture({ record, platform });
   const assets = need('AssMgr');
   assets.registerPrefabPath([...assets.prefabPathList, NEEDLE_TEMPLATE, VICTORY_TEMPLATE, FAILURE_TEMPLATE]);
   need('SoundMgr').registerSoundPath(EFFECTS.map((e) => `App/Audios/Audios_chaZhen/${e}`));

@@ -61,6 +61,15 @@ export function videoButton(name: string, caption: string, y: number, onPress: P
   return n;
 }
 
+const ICON_ROW = ['HomeButton', 'LevelButton', 'ShareButton'];
+const ICON_SPACING = 150;
+
+/** Spreads the shown icon buttons of a window's bottom row about its centre (a platform may hide sharing). */
+export function centreIconRow(window: Node | null): void {
+  const shown = ICON_ROW.map((name) => window?.getChildByName(name)).filter((b) => b?.active === true);
+  shown.forEach((b, i) => (b!.x = (i - (shown.length - 1) / 2) * ICON_SPACING));
+}
+
 /** A round icon button of the bottom row. */
 export function iconButton(name: string, path: string, x: number, y: number, onPress: Press): Node {
   const n = picture(name, path, 96, 96, { x, y });

@@ -3,6 +3,7 @@ import { Button, director } from '../../engine';
 import { runFrames } from '../../engine/testing';
 import { need } from '../../boot/globals';
 import { find } from '../../home/test-fixture';
+import { PlatformList } from '../../platform';
 import { SixthScript } from './SixthScript';
 import { needleFixture, playLevel, sceneWindow } from './test-fixture';
 import { VictoryWindow_chaZhen } from './VictoryWindow_chaZhen';
@@ -69,6 +70,22 @@ describe('the failure window', () => {
     await press('FailureWindow', 'ReplayButton');
     expect([level().levelIndex, level().LifeLabel!.string]).toEqual([7, '/1']);
     expect(need('StorageInfo').StyleList[5].open).toBe(9);
+  });
+});
+
+describe('the bottom row of a result window', () => {
+  it.each([
+    { window: 'VictoryWindow_chaZhen', platform: '无' as const, xs: [-150, 0, 150] },
+    { window: 'VictoryWindow_chaZhen', platform: 'OPPO' as const, xs: [-75, 75] },
+    { window: 'FailureWindow', platform: 'OPPO' as const, xs: [-75, 75] },
+  ])('of $window on $platform spreads the shown buttons about the centre', async ({ window, platform, xs }) => {
+    needleFixture({}, PlatformList[platform]);
+    await playLevel(2);
+    if (window === 'FailureWindow') need('AssMgr').executeShowFailureWindow(6, 2);
+    else need('AssMgr').executeShowVictoryWindow(6, 3);
+    await runFrames(2);
+    const row = ['HomeButton', 'LevelButton', 'ShareButton'].map((b) => sceneWindow(window)!.findDeep(b)!);
+    expect(row.filter((b) => b.active).map((b) => b.x)).toEqual(xs);
   });
 });
 

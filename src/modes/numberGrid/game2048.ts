@@ -12,7 +12,7 @@ import { lookup, need, publish, unpublish } from '../../boot/globals';
 import { SaveStorageInfo } from '../../boot/save/storage-info';
 import { block, MERGED, TOP_VALUE, type TileHost } from './block';
 import type { color2048 } from './color2048';
-import { burst, mergeBump, mergeFlash, popIn } from './grid-effects';
+import { burst, mergeBump, mergeFlash, popIn, scorePop } from './grid-effects';
 import {
   Board,
   GridMove,
@@ -131,8 +131,8 @@ export class game2048 extends Component implements TileHost {
   daoJuFun_xiaochu(node: Node): void {
     const cell = this.board.cellOf(node);
     if (cell && this.bg) {
+      burst(this.bg, node, this.board.data[cell.r][cell.c]);
       this.board.take(cell);
-      burst(this.bg, node);
       node.destroy();
       this.isDaoJuTime_xiaoChu = false;
       if (this.board.tileCount() === 0) this.endGame();
@@ -160,6 +160,7 @@ export class game2048 extends Component implements TileHost {
     this.score += value;
     SaveStorageInfo();
     this.updateScore(this.score);
+    if (this.scoreLabel) scorePop(this.scoreLabel.node);
   }
 
   private createBlock(value: number, at: Vec2, z: number): Node | null {

@@ -1,4 +1,4 @@
-import { Node, Sprite, tween } from '../../engine';
+import { Graphics, Node, rgba, Sprite, Tween, tween } from '../../engine';
 import art from './art.json';
 import { colourOf } from './color2048';
 
@@ -15,6 +15,13 @@ export function mergeBump(tile: Node, after: number): void {
     .to(0.07, { scale: 1.18 }, { easing: 'quadOut' })
     .to(0.09, { scale: 1 }, { easing: 'quadIn' })
     .start();
+}
+
+/** The score jumps a little when points come in; a new jump starts from rest. */
+export function scorePop(label: Node): void {
+  Tween.stopAllByTarget(label);
+  label.scale = 1;
+  tween(label).to(0.08, { scale: 1.15 }, { easing: 'quadOut' }).to(0.12, { scale: 1 }).start();
 }
 
 /** A ring in the value's colour that spreads from the tile and fades. */
@@ -34,16 +41,19 @@ export function mergeFlash(board: Node, at: Node, value: number, size: number): 
     .start();
 }
 
-/** A removed tile bursts into a few fading shards of its own picture. */
-export function burst(board: Node, tile: Node): void {
-  const frame = tile.getComponent(Sprite)?.spriteFrame ?? null;
+/** A removed tile bursts into a few fading chips of its colour. */
+export function burst(board: Node, tile: Node, value: number): void {
+  const colour = colourOf(value);
+  if (!colour) return;
   const shards = 6;
+  const side = tile.width * 0.3;
   for (let i = 0; i < shards; i++) {
     const a = (i / shards) * Math.PI * 2;
     const shard = new Node('shard');
-    shard.setContentSize(tile.width * 0.34, tile.height * 0.34);
     shard.setPosition(tile.x, tile.y);
-    shard.addComponent(Sprite).spriteFrame = frame;
+    const g = shard.addComponent(Graphics);
+    g.fillColor = rgba(colour.r, colour.g, colour.b);
+    g.roundRect(-side / 2, -side / 2, side, side, side * 0.25).fill();
     board.addChild(shard, 3);
     const to = { x: tile.x + Math.cos(a) * tile.width * 0.7, y: tile.y + Math.sin(a) * tile.width * 0.7 };
     tween(shard)

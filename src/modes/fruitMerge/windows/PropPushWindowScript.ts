@@ -10,6 +10,12 @@ const PUSH_RUNTIMES = ['qq', 'ks', 'tt'];
 const insidePushRuntime = (): boolean =>
   PUSH_RUNTIMES.some((name) => (globalThis as Record<string, unknown>)[name] !== undefined);
 
+/** Whether the container holds a fruit besides the held one, one the elimination prop could remove. */
+function boardHasFruit(): boolean {
+  const gm = gameManage();
+  return !!gm?.ballCreateNode?.children.some((n) => n !== gm.ball);
+}
+
 /**
  * The prop offer: one of the two props (chosen at random) for a rewarded video. Offer 0 is the
  * universal ball, offer 1 the elimination prop.
@@ -20,7 +26,9 @@ export class PropPushWindowScript extends Component {
   offer = 0;
 
   onLoad(): void {
-    this.offer = random.next() < 0.5 ? 0 : 1;
+    const draw = random.next() < 0.5 ? 0 : 1;
+    // With nothing on the board to tap, an armed elimination would block every drop for good.
+    this.offer = draw === 1 && !boardHasFruit() ? 0 : draw;
     this.propShowNode.forEach((n, i) => (n.active = i === this.offer));
   }
 
