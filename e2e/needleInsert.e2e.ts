@@ -7,7 +7,7 @@ type Automation = {
   find(p: string): { active: boolean } | null;
   pause(): void;
   resume(): void;
-  step(frames: number): void;
+  advanceGameSeconds(s: number): void;
 };
 type GameWindow = { automation?: Automation; GameManage?: { allowTouch: boolean } };
 
@@ -29,8 +29,8 @@ async function openHub(): Promise<Page> {
 
 const shown = async (page: Page, path: string): Promise<boolean> => (await find(page, path))?.active ?? false;
 const text = async (page: Page, path: string): Promise<string | undefined> => (await find(page, path))?.text;
-const step = (page: Page, frames: number) =>
-  page.evaluate((n) => (globalThis as GameWindow).automation!.step(n), frames);
+const advance = (page: Page, seconds: number) =>
+  page.evaluate((s) => (globalThis as GameWindow).automation!.advanceGameSeconds(s), seconds);
 
 describe('needle insert', () => {
   it(
@@ -49,8 +49,8 @@ describe('needle insert', () => {
       });
       expect(await colourCount(await screenshot(page, 'needle-start'))).toBeGreaterThan(12);
 
-      // Frames are stepped by hand so the taps fall 0.3 s (24° of disk turn) apart, clear of the 16°
-      // a needle strikes within, however slowly the machine draws.
+      // Time is moved on by hand so the taps fall 0.25 s (20° of disk turn) apart, clear of the 16° a
+      // needle strikes within, however slowly the machine draws.
       const area = await page.evaluate(() =>
         (globalThis as { automation?: { pageXY(p: string): { x: number; y: number } } }).automation!.pageXY(
           'content',
@@ -60,14 +60,16 @@ describe('needle insert', () => {
       const counts: (string | undefined)[] = [];
       for (let i = 0; i < 8; i++) {
         await page.mouse.click(area.x, area.y);
-        await step(page, 18);
+        await advance(page, 0.25);
         counts.push(await text(page, 'NormalDiskItem/static/number'));
       }
       expect(counts).toEqual(['7', '6', '5', '4', '3', '2', '1', '0']);
       expect(await text(page, 'LifeLabel')).toBe('/1');
       // The window opens after the 1.5 s win spin.
       await page.evaluate(() => (globalThis as GameWindow).automation!.resume());
-      await expect.poll(() => shown(page, 'VictoryWindow_chaZhen/window/NextButton'), { timeout: 30_000 }).toBe(true);
+      await expect
+        .poll(() => shown(page, 'VictoryWindow_chaZhen/window/NextButton'), { timeout: 30_000 })
+        .toBe(true);
       await screenshot(page, 'needle-won');
 
       await clickNode(page, 'VictoryWindow_chaZhen/window/NextButton');

@@ -28,6 +28,8 @@ it(`fruit merge: physics and game update with ${FRUITS} fruits in the container`
     const row = Math.floor(i / 10);
     placeOnBoard(gm, 1 + ((col + row) % 3), { x: -315 + col * 70 + random.int(-4, 4), y: -470 + row * 88 });
   }
+  // The pile reaches the loss line within seconds; a lost game stops merging, so the run plays on past it.
+  gm.onGameLose = () => {};
   let created = 0;
   const template = gm.prefabBall!;
   const instantiate = template.instantiate.bind(template);

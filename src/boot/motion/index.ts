@@ -20,3 +20,4 @@ export {
   HAND_PICTURE,
 } from './hands-and-smoke';
 export { TweenClass, popupOf } from './tween-class';
+export { RevealWhenPictured, picturesArrived, warmTemplate } from './picture-readiness';

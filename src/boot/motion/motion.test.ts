@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { director, Node } from '../../engine';
+import { Component, director, memoryBackend, Node, resources, Sprite } from '../../engine';
 import { resetEngine, runFrames, runSeconds } from '../../engine/testing';
 import { OpacityChangeScript, RotationScript, ZoomAction, TweenEffect_diffusion } from './ambient-loops';
 import { TweenEffect_skew } from './tween-effect-skew';
 import { DialogEffectScript, ToolScript } from './window-helpers';
 import { TweenClass } from './tween-class';
+import { RevealWhenPictured, warmTemplate } from './picture-readiness';
 
 /** Puts a node on a fresh scene's root and returns it once the scene has launched. */
 async function onStage(node: Node): Promise<Node> {
@@ -149,5 +150,63 @@ describe('window helpers', () => {
     expect(content.scale).toBeLessThan(0.9);
     await runSeconds(0.1, 0.02);
     expect(popup.isValid).toBe(false);
+  });
+});
+
+describe('picture readiness', () => {
+  const PIC = 'App/Images/test/panel';
+  beforeEach(() => resources.setBackend(memoryBackend({ pictures: { [PIC]: { width: 10, height: 10 } } })));
+
+  /** A screen with one shown picture, and a hidden branch whose picture never arrives. */
+  function screen(path: string): Node {
+    const root = new Node('screen');
+    const pic = new Node('pic');
+    pic.addComponent(Sprite).setPicture(path);
+    root.addChild(pic);
+    const hidden = new Node('hidden');
+    hidden.addComponent(Sprite);
+    hidden.active = false;
+    root.addChild(hidden);
+    root.addComponent(RevealWhenPictured);
+    return root;
+  }
+
+  it.each([
+    { name: 'cached: shown at once', cached: true, path: PIC, opacity: [255, 255, 255] },
+    { name: 'arriving: hidden, then faded in', cached: false, path: PIC, opacity: [0, 255, 255] },
+    { name: 'missing: shown after the longest wait', cached: false, path: 'none', opacity: [0, 0, 255] },
+  ])('RevealWhenPictured, $name', async ({ cached, path, opacity }) => {
+    if (cached) {
+      resources.load(PIC, 'picture', () => {});
+      await runFrames(2);
+    }
+    // Built with the scene, as a screen is, so its loads start in the launching frame.
+    let n = new Node('unset');
+    director.registerScene('R', (scene) => (n = scene.addChild(screen(path))));
+    director.loadScene('R');
+    await runFrames(1, 0);
+    const seen = [n.opacity];
+    await runSeconds(0.5, 0.05);
+    seen.push(n.opacity);
+    await runSeconds(1, 0.05);
+    seen.push(n.opacity);
+    expect(seen).toEqual(opacity);
+  });
+
+  it('warmTemplate caches the pictures of a template without loading its components', async () => {
+    const loaded: string[] = [];
+    class Probe extends Component {
+      onLoad(): void {
+        loaded.push(this.node.name);
+      }
+    }
+    resources.registerTemplate('App/Prefabs/test/win', () => {
+      const n = screen(PIC);
+      n.addComponent(Probe);
+      return n;
+    });
+    warmTemplate('App/Prefabs/test/win');
+    await runFrames(2);
+    expect({ cached: resources.get(PIC, 'picture') !== null, loaded }).toEqual({ cached: true, loaded: [] });
   });
 });

@@ -52,14 +52,20 @@ describe('coin counter and coin offer', () => {
     });
   });
 
-  it('the reward popup closes on a tap anywhere', async () => {
-    homeFixture();
+  it('the reward popup closes on a tap anywhere; a second tap while it shrinks does nothing', async () => {
+    const f = homeFixture();
     await enter('Home');
     need('Global')._create_JiangLi('/50');
     await runFrames(2);
+    const before = f.effects().length;
+    click('jianglI');
+    await runFrames(2);
     click('jianglI');
     await runSeconds(0.5);
-    expect(find('jianglI')).toBeNull();
+    expect({ popup: find('jianglI'), effects: f.effects().slice(before) }).toEqual({
+      popup: null,
+      effects: ['button'],
+    });
   });
 
   it('the warning popup is fully transparent and gone 2 s after it shows', async () => {

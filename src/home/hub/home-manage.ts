@@ -1,5 +1,6 @@
 import { Component, type Node } from '../../engine';
 import { lookup, publish } from '../../boot/globals';
+import { warmTemplate } from '../../boot/motion/picture-readiness';
 import { applyLockPass, countShownMoreModes, type ModelInfo } from '../catalogue/lock-pass';
 import { config, facade, openOnCanvas, openOnScene, playEffect, record, TEMPLATE_PATHS } from '../services';
 import { arrangeCards } from './mode-card';
@@ -10,6 +11,18 @@ declare module '../../boot/globals' {
     HomeManage: HomeManage;
   }
 }
+
+/** The windows the hub and the modes open; warmed on entry so each opens whole the first time. */
+const WINDOWS = [
+  'QianDao',
+  'jianglI',
+  'BuyMoney',
+  'Setting',
+  'otherGame',
+  'rankingWindow',
+  'loseWindow',
+  'FengXiang',
+] as const;
 
 /**
  * The hub "Home": the mode cards with their locks, the sign-in, ranking and shop buttons, the
@@ -46,6 +59,7 @@ export class HomeManage extends Component {
   start(): void {
     facade()?.executeShowBlockAdShow(50, 0.15, 1);
     if (this.model_gengDuo) this.model_gengDuo.active = countShownMoreModes(modelInfo()) !== 0;
+    for (const w of WINDOWS) warmTemplate(TEMPLATE_PATHS[w]);
   }
 
   click_model(pressed: Node): void {
@@ -73,10 +87,12 @@ export class HomeManage extends Component {
   }
 
   doShortcut(pressed: Node): void {
+    playEffect('button');
     facade()?.executeAdditionDesktop(pressed);
   }
 
   doMore(): void {
+    playEffect('button');
     facade()?.executeShowMoreGame();
   }
 }

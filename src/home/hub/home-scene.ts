@@ -1,6 +1,7 @@
 import { director, Label, resources, type Node } from '../../engine';
 import { lookup } from '../../boot/globals';
 import { ZoomAction } from '../../boot/motion/ambient-loops';
+import { RevealWhenPictured } from '../../boot/motion/picture-readiness';
 import { TweenEffect_skew } from '../../boot/motion/tween-effect-skew';
 import { HOME_MODES } from '../catalogue/catalogue';
 import { coin_ui } from '../coins/coin-ui';
@@ -8,9 +9,10 @@ import { buildPrivacyLinks } from '../platform-bits/yin-si-button';
 import { TimeControl2 } from '../platform-bits/time-control2';
 import { OnlineRewards } from '../rewards/online-rewards';
 import { TEMPLATE_PATHS } from '../services';
-import { box, picture, pillButton, pressable, text, type Place } from '../ui/kit';
+import { box, panel, picture, pillButton, pressable, text, type Place } from '../ui/kit';
 import { HomeManage } from './home-manage';
 import { modeCard } from './mode-card';
+import { COMING_SOON } from './mode-launch';
 import { LogoFloat } from './logo-float';
 
 const HOME_IMAGES = 'App/Images/UI/home';
@@ -21,6 +23,15 @@ function iconButton(name: string, caption: string, at: Place, onPress: (n: Node)
   const n = picture(name, `${HOME_IMAGES}/${name}`, 104, 104, at);
   n.addChild(text('caption', caption, { y: -66, size: 26, color: 'white', outline: 'blueEdge' }));
   return pressable(n, onPress);
+}
+
+/** Tags a button that has nothing behind it yet, so a tap that opens nothing is expected. */
+function comingSoon(button: Node): Node {
+  const tag = panel('soon', 96, 34, { fill: 'pink', radius: 17 }, { x: -30, y: 44 });
+  tag.angle = 10;
+  tag.addChild(text('text', COMING_SOON, { size: 20, color: 'white', width: 88 }));
+  button.addChild(tag);
+  return button;
 }
 
 /** The coin counter "JingBi": a pill with the coin, the count and a plus. */
@@ -80,7 +91,7 @@ function buildHome(scene: Node): void {
   canvas.addChild(iconButton('btn_sign', '签到', { x: -292, y: 465 }, click));
   canvas.addChild(iconButton('btn_rank', '排行', { x: -292, y: 320 }, click));
   canvas.addChild(chest({ x: 292, y: 460 }));
-  canvas.addChild(iconButton('btn_shop', '商店', { x: 292, y: 320 }, click));
+  canvas.addChild(comingSoon(iconButton('btn_shop', '商店', { x: 292, y: 320 }, click)));
 
   const cards = box('modelContent', 660, 600, { y: -104 });
   for (const id of HOME_MODES) cards.addChild(modeCard(id, clickModel));
@@ -98,6 +109,8 @@ function buildHome(scene: Node): void {
   timer.addComponent(TimeControl2);
   canvas.addChild(timer);
 
+  // The first entry comes before the hub's pictures are cached: show it whole, not piece by piece.
+  canvas.addComponent(RevealWhenPictured);
   home.modelContent = cards;
   home.model_gengDuo = more;
   home.MoreButton = moreGames;

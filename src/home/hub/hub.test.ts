@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { audio, Button, Component, director, Label, log, Node, physics } from '../../engine';
 import { runFrames } from '../../engine/testing';
 import { lookup, need, publish } from '../../boot/globals';
@@ -181,6 +181,17 @@ describe('the hub', () => {
     click('otherGame/content/modelContent/model_chaZhen');
     await runFrames(2);
     expect(calls).toEqual([[12, { level: 12 }]]);
+  });
+
+  it.each([
+    { button: 'MoreButton', asks: 'executeShowMoreGame' as const },
+    { button: 'ShortcutButton', asks: 'executeAdditionDesktop' as const },
+  ])('$button clicks and asks the platform ($asks)', async ({ button, asks }) => {
+    const f = homeFixture();
+    await enter('Home');
+    const spy = vi.spyOn(need('adUtils'), asks);
+    click(button);
+    expect({ effects: f.effects(), asked: spy.mock.calls.length }).toEqual({ effects: ['button'], asked: 1 });
   });
 
   it('the shop button only plays the click', async () => {

@@ -115,18 +115,17 @@ function buildLoseWindow(): Node {
   light.addComponent(RotationScript).rotateSpeed = 45;
   reward.addChild(light);
   reward.addChild(picture('coin', 'App/Images/window/lose/jinbikuang', 110, 110, { x: -70 }));
-  reward.addChild(
-    text('jb_label', `X${LOSE_COINS}`, { x: 70, size: 60, color: 'goldEdge', outline: 'white' }),
-  );
+  reward.addChild(text('jb_label', `X${LOSE_COINS}`, { x: 70, size: 60, color: 'gold', outline: 'ink' }));
   content.addChild(reward);
 
-  const double = pillButton('btn_shuangBei', '双倍领取', 380, 104, 'green', { y: -110 }, press);
+  // The tapping hand hangs below the double button; the row under it keeps clear of its dip.
+  const double = pillButton('btn_shuangBei', '双倍领取', 380, 104, 'green', { y: -100 }, press);
   double.addChild(videoBadge({ x: -150, y: 30 }));
-  double.addChild(tappingHand({ x: 180, y: -40 }));
+  double.addChild(tappingHand({ x: 175, y: -25 }));
   content.addChild(double);
-  content.addChild(pillButton('btn_angle', '再来一局', 250, 90, 'orange', { x: -140, y: -240 }, press));
-  content.addChild(pillButton('btn_home', '返回首页', 250, 90, 'blue', { x: 140, y: -240 }, press));
-  const share = pillButton('share', '分享给好友', 300, 76, 'pink', { y: -350 }, press);
+  content.addChild(pillButton('btn_angle', '再来一局', 250, 90, 'orange', { x: -140, y: -245 }, press));
+  content.addChild(pillButton('btn_home', '返回首页', 250, 90, 'blue', { x: 140, y: -245 }, press));
+  const share = pillButton('share', '分享给好友', 300, 76, 'pink', { y: -355 }, press);
   content.addChild(share);
 
   win.fx = share;

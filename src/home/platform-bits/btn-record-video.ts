@@ -1,6 +1,6 @@
 import { Component, resources, type Node } from '../../engine';
 import { lookup } from '../../boot/globals';
-import { facade, TEMPLATE_PATHS } from '../services';
+import { facade, playEffect, TEMPLATE_PATHS } from '../services';
 import { box, picture, pressable } from '../ui/kit';
 
 const STATES = ['btn_start', 'btn_over', 'btn_share'] as const;
@@ -37,6 +37,7 @@ export class btn_recordVideo extends Component {
   }
 
   onTap(): void {
+    playEffect('button');
     switch (this.shown()) {
       case 'btn_start':
         this.recordTime = 0;

@@ -64,7 +64,7 @@ describe('privacy links, share window and recording button', () => {
   );
 
   it('a recording stopped after 3 s keeps recording; after 5 s it can be shared', async () => {
-    homeFixture();
+    const f = homeFixture();
     (globalThis as Record<string, unknown>).tt = {};
     try {
       modeScene('Rec', (canvas) => canvas.addChild(recordButton()));
@@ -82,7 +82,10 @@ describe('privacy links, share window and recording button', () => {
       rec.onTap();
       expect({ shown: rec.shown(), time: rec.recordTime }).toEqual({ shown: 'btn_share', time: -1 });
       rec.onTap();
-      expect(rec.shown()).toBe('btn_start');
+      expect({ shown: rec.shown(), clicks: f.effects() }).toEqual({
+        shown: 'btn_start',
+        clicks: ['button', 'button', 'button'],
+      });
     } finally {
       delete (globalThis as Record<string, unknown>).tt;
     }

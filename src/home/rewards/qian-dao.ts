@@ -140,7 +140,9 @@ function dayItem(a: number, at: { x: number; y: number }, wide: boolean): Node {
   const now = picture('item_now', 'App/Images/window/QianDao/item_now', w + 12, 188);
   now.active = false;
   item.addChild(now);
-  const over = picture('item_over', 'App/Images/window/QianDao/item_over', w, 176);
+  // The claimed mark: a dim over the whole item and an unstretched tick, for the wide day too.
+  const over = panel('item_over', w, 176, { fill: { r: 107, g: 63, b: 29, a: 115 }, radius: 22 });
+  over.addChild(picture('tick', 'App/Images/window/QianDao/item_over', 72, 72, { y: 4 }));
   over.active = false;
   item.addChild(over);
   return item;

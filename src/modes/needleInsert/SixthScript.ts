@@ -4,7 +4,7 @@ import { storageInfo } from '../../boot/save/storage-info';
 import { Step } from '../../platform/ads/step';
 import { ColorList, MoveDirection } from './Config_chaZhen';
 import { levelRecord, type NeedleLevel } from './levels';
-import { headScaleFor } from './needle-template';
+import { headScaleFor, scaleHead } from './needle-template';
 import { dropAway, flyingHeart, hitRing, strikeFlash } from './needle-effects';
 import { NormalDiskItem } from './NormalDiskItem';
 import { clampLevel, progressOf, STYLE_INDEX } from './progress';
@@ -96,8 +96,7 @@ export class SixthScript extends Component {
         const needle = template.instantiate();
         const colour = this.colorList[maths.getRandomNum(0, this.colorList.length - 1)];
         needle.getComponent(ShootBallItem)?.initialize(n, colour);
-        const body = needle.getChildByName('body');
-        if (body) body.scale = heads;
+        scaleHead(needle, heads);
         this.queue.addChild(needle);
         this.ballList.push(needle);
       }

@@ -12,14 +12,19 @@ export const LEVEL_SCENE = 'LevelScene';
 const COLUMNS = 6;
 const CELL = 92;
 const GAP = 16;
-const TOP = 400;
+const TOP = 414;
 
 /** A locked tile shakes its head, so a tap on it is seen to be heard. */
 function refuse(cell: Node): void {
   need('SoundMgr').playEffect('button');
   Tween.stopAllByTarget(cell);
   cell.angle = 0;
-  tween(cell).to(0.05, { angle: 9 }).to(0.1, { angle: -9 }).to(0.08, { angle: 5 }).to(0.05, { angle: 0 }).start();
+  tween(cell)
+    .to(0.05, { angle: 9 })
+    .to(0.1, { angle: -9 })
+    .to(0.08, { angle: 5 })
+    .to(0.05, { angle: 0 })
+    .start();
 }
 
 /** A level's tile: playable ones show their number and start the level with one life; the rest a lock. */

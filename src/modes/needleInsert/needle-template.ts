@@ -14,6 +14,13 @@ export function headScaleFor(needles: number): number {
   return Math.min(1, (0.9 * chordOf(360 / needles)) / HEAD_SIZE);
 }
 
+/** Shrinks a needle's head, and the room it takes in the queue, by `scale`. */
+export function scaleHead(needle: Node, scale: number): void {
+  const body = needle.getChildByName('body');
+  if (body) body.scale = scale;
+  needle.setContentSize(HEAD_SIZE * scale, HEAD_SIZE * scale);
+}
+
 /** A needle: the shaft surface under a tinted, numbered head. */
 export function buildNeedle(): Node {
   const node = new Node('ShootBallItem');

@@ -78,15 +78,18 @@ describe('the bottom row of a result window', () => {
     { window: 'VictoryWindow_chaZhen', platform: '无' as const, xs: [-150, 0, 150] },
     { window: 'VictoryWindow_chaZhen', platform: 'OPPO' as const, xs: [-75, 75] },
     { window: 'FailureWindow', platform: 'OPPO' as const, xs: [-75, 75] },
-  ])('of $window on $platform spreads the shown buttons about the centre', async ({ window, platform, xs }) => {
-    needleFixture({}, PlatformList[platform]);
-    await playLevel(2);
-    if (window === 'FailureWindow') need('AssMgr').executeShowFailureWindow(6, 2);
-    else need('AssMgr').executeShowVictoryWindow(6, 3);
-    await runFrames(2);
-    const row = ['HomeButton', 'LevelButton', 'ShareButton'].map((b) => sceneWindow(window)!.findDeep(b)!);
-    expect(row.filter((b) => b.active).map((b) => b.x)).toEqual(xs);
-  });
+  ])(
+    'of $window on $platform spreads the shown buttons about the centre',
+    async ({ window, platform, xs }) => {
+      needleFixture({}, PlatformList[platform]);
+      await playLevel(2);
+      if (window === 'FailureWindow') need('AssMgr').executeShowFailureWindow(6, 2);
+      else need('AssMgr').executeShowVictoryWindow(6, 3);
+      await runFrames(2);
+      const row = ['HomeButton', 'LevelButton', 'ShareButton'].map((b) => sceneWindow(window)!.findDeep(b)!);
+      expect(row.filter((b) => b.active).map((b) => b.x)).toEqual(xs);
+    },
+  );
 });
 
 describe('the level list', () => {

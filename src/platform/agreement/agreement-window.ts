@@ -1,5 +1,6 @@
 import { Button, Component, Label, Node } from '../../engine';
 import { lookup } from '../../boot/globals';
+import { RevealWhenPictured } from '../../boot/motion/picture-readiness';
 import { DialogEffectScript } from '../../boot/motion/window-helpers';
 import { storeConsent } from './agreement';
 import { buildPolicyPane } from './policy-pane';
@@ -78,6 +79,8 @@ export function buildAgreementWindow(): Node {
   shield(root);
   const panel = picture(root, 'panel', 'Platform/policy/panel', 0, 0, PANEL_W, PANEL_H);
   root.addComponent(DialogEffectScript).content = panel;
+  // Opened at the end of the first boot, before its pictures were ever loaded.
+  root.addComponent(RevealWhenPictured);
   text(panel, 'title', '用户协议与隐私政策', 0, PANEL_H / 2 - 66, { fontSize: 40, bold: true, color: INK });
   picture(panel, 'icon', 'Platform/policy/shield-icon', 0, 252, 96, 106);
 
