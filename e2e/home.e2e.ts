@@ -12,6 +12,20 @@ async function openHome(query: Record<string, string> = {}): Promise<Page> {
   return page;
 }
 
+/** Screenshots the screen after a few frames run while the loop is held, so pop-ins have settled. */
+async function settledScreenshot(page: Page, name: string): Promise<Buffer> {
+  await page.evaluate(() => {
+    const a = (globalThis as unknown as { automation: { pause(): void; step(n: number): void } }).automation;
+    a.pause();
+    a.step(20);
+  });
+  const png = await screenshot(page, name);
+  await page.evaluate(() =>
+    (globalThis as unknown as { automation: { resume(): void } }).automation.resume(),
+  );
+  return png;
+}
+
 /** Runs game time at once, without drawing the frames (the hub's automation helper). */
 async function runGameSeconds(page: Page, seconds: number): Promise<void> {
   await page.evaluate(
@@ -38,7 +52,10 @@ describe('home hub', () => {
       expect(await shown(page, path), path).toBe(true);
     }
     expect(await coins(page)).toBe(100);
-    expect(await colourCount(await screenshot(page, 'home'))).toBeGreaterThan(40);
+    // The first entry shows once its pictures have arrived.
+    await expect
+      .poll(async () => colourCount(await screenshot(page, 'home')), { timeout: 10_000 })
+      .toBeGreaterThan(40);
   });
 
   it('a sign-in claim raises the coins by 100 and the window then shows the day as claimed', async () => {
@@ -88,8 +105,7 @@ describe('home hub', () => {
     const page = await openHome();
     await clickNode(page, opener);
     await expect.poll(() => shown(page, closer)).toBe(true);
-    await page.waitForTimeout(400);
-    await screenshot(page, `home-${name.replace(' ', '-')}`);
+    await settledScreenshot(page, `home-${name.replace(' ', '-')}`);
     await clickNode(page, closer);
     await expect.poll(() => find(page, closer)).toBeNull();
   });

@@ -22,9 +22,14 @@ import {
   claimButtonsVisible,
   dayItemMarks,
   defaultCycle,
+  nextClaimIndex,
   restartAfterMissedDay,
   type SignInRecord,
 } from './sign-in-rules';
+
+/** The line shown instead of the claim buttons: today's claim is done, or the whole cycle is. */
+export const CLAIMED_TODAY = '今日已领取，明天再来吧';
+export const CYCLE_DONE = '七天奖励已全部领取';
 
 /**
  * The daily sign-in window "QianDao" (opened from the hub's "btn_sign"): seven growing awards, one
@@ -91,6 +96,7 @@ export class QianDao extends Component {
     const open = claimButtonsVisible(r, today);
     if (this.buttons) this.buttons.active = open;
     if (this.doneHint) this.doneHint.active = !open;
+    setText(this.doneHint, nextClaimIndex(r) < 0 ? CYCLE_DONE : CLAIMED_TODAY);
     this.center?.children.slice(0, CYCLE_DAYS).forEach((item, a) => {
       const over = item.getChildByName('item_over');
       const now = item.getChildByName('item_now');
@@ -173,7 +179,7 @@ function buildQianDao(): Node {
   buttons.addChild(double);
   buttons.addChild(pillButton('qiandao', '直接领取', 240, 76, 'orange', { y: -80 }, press));
   content.addChild(buttons);
-  const done = text('done', '今日已领取，明天再来吧', { y: -300, size: 32, color: 'inkSoft' });
+  const done = text('done', CLAIMED_TODAY, { y: -300, size: 32, color: 'inkSoft' });
   content.addChild(done);
 
   win.center = center;

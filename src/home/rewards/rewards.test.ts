@@ -11,6 +11,7 @@ import {
   type SignInRecord,
 } from './sign-in-rules';
 import { claimOnlineReward, formatRemaining } from './online-rules';
+import { CLAIMED_TODAY, CYCLE_DONE } from './qian-dao';
 import { createOnLineInfo } from '../../boot/scene/time-control';
 
 const onDay = (day: number, month = 0) => clock.set(new Date(2026, month, day, 12, 0, 0));
@@ -99,6 +100,7 @@ describe('sign-in window', () => {
     expect(text('jianglI/content/amount/jiangLi_Count')).toBe(`/${coins - 100}`);
     await openSignIn();
     expect(find('QianDao/content/buttons')!.active).toBe(false);
+    expect(text('QianDao/content/done')).toBe(CLAIMED_TODAY);
     expect(find('QianDao/content/center/day1/item_over')!.active).toBe(true);
     onDay(16);
     click('QianDao/content/guanbi');
@@ -106,7 +108,7 @@ describe('sign-in window', () => {
     expect(find('QianDao/content/buttons')!.active).toBe(true);
   });
 
-  it('the seventh claim pays 2000 with the video', async () => {
+  it('the seventh claim pays 2000 with the video and ends the cycle', async () => {
     const f = homeFixture({
       record: {
         QianDaoList: ['2-9', '2-10', '2-11', '2-12', '2-13', '2-14', 1],
@@ -120,6 +122,12 @@ describe('sign-in window', () => {
     await runFrames(2);
     expect(f.stored().coinNum).toBe(2100);
     expect(f.stored().QianDaoList).toHaveLength(8);
+    onDay(16);
+    await openSignIn();
+    expect({ buttons: find('QianDao/content/buttons')!.active, hint: text('QianDao/content/done') }).toEqual({
+      buttons: false,
+      hint: CYCLE_DONE,
+    });
   });
 });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Label } from '../../engine';
+import { input, Label } from '../../engine';
 import { runFrames, runSeconds } from '../../engine/testing';
 import { diskOf, needleFixture, numbers, playLevel, sceneWindow, tapScreen } from './test-fixture';
 import { HEAD_SIZE } from './needle-template';
@@ -79,6 +79,20 @@ describe('a needle level', () => {
     expect(head).toBeLessThan(2 * 180 * Math.sin(Math.PI / count));
     await runSeconds(1.6);
     expect(sceneWindow('VictoryWindow_chaZhen')).not.toBeNull();
+  });
+
+  it.each([
+    { key: ' ', when: 'playing', stuck: 1 },
+    { key: 'a', when: 'playing', stuck: 0 },
+    { key: ' ', when: 'entering', stuck: 0 },
+  ])('the key "$key" while $when sticks $stuck needle(s)', async ({ key, when, stuck }) => {
+    needleFixture();
+    const game = await playLevel(1);
+    if (when === 'playing') await runSeconds(0.8);
+    input.key('keydown', { key, code: key });
+    input.key('keyup', { key, code: key });
+    await runSeconds(when === 'playing' ? 0.2 : 1);
+    expect(game.fixedList).toHaveLength(stuck);
   });
 
   it.each([{ dt: 1 / 60 }, { dt: 0.25 }, { dt: 1 }])(

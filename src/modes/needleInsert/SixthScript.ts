@@ -1,4 +1,14 @@
-import { Component, director, type Label, type Node, type TouchEvent, tween, type Vec2 } from '../../engine';
+import {
+  Component,
+  director,
+  input,
+  type KeyInfo,
+  type Label,
+  type Node,
+  type TouchEvent,
+  tween,
+  type Vec2,
+} from '../../engine';
 import { need } from '../../boot/globals';
 import { storageInfo } from '../../boot/save/storage-info';
 import { Step } from '../../platform/ads/step';
@@ -71,6 +81,7 @@ export class SixthScript extends Component {
     content.on('touchstart', (e) => this.onTouchStart(e));
     content.on('touchend', (e) => this.onTouchEnd(e));
     content.on('touchcancel', (e) => this.onTouchEnd(e));
+    input.onKey('keydown', (k) => this.onKeyDown(k), this.node);
     this.disk.node.setPosition(0, -director.getVisibleSize().height / 2 - 200);
     publishGameManage(this);
   }
@@ -239,6 +250,11 @@ export class SixthScript extends Component {
     if (!this.allowTouch || this.touchID !== -1) return;
     this.touchID = e.id;
     this.executeShooting();
+  }
+
+  /** On a desktop the space bar shoots as a tap does (the page drops held-key repeats). */
+  private onKeyDown(k: KeyInfo): void {
+    if (k.key === ' ' && this.allowTouch) this.executeShooting();
   }
 
   private onTouchEnd(e: TouchEvent): void {

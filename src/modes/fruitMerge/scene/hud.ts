@@ -82,7 +82,8 @@ function eliminationHand(): Node {
 export function buildHud(price: number, press: Press): HudNodes {
   const back = pressable(picture('btn_return', `${UI}/btn_back`, 88, 88, { x: -300, y: TOP }), press);
   const scorePill = panel('scorePanel', 220, 88, { fill: rgba(255, 255, 255, 200), edge: 'panelEdge', edgeWidth: 5, radius: 44 }, { y: TOP });
-  const score = text('scoreSum', '0', { size: 56, color: 'header', outline: 'white' });
+  // Long games reach six digits; the label shrinks to stay inside its pill.
+  const score = text('scoreSum', '0', { size: 56, color: 'header', outline: 'white', width: 196 });
   scorePill.addChild(score);
   const propSwitchNode = box('propSwitchNode', 240, 110, { x: 228, y: TOP - 6 });
   propSwitchNode.addChild(propGroup('prop_powerful', `${UI}/ball_powerful`, price, press, -60));
