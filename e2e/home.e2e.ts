@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { clickNode, colourCount, find, openGame, screenshot, waitScene } from './harness';
+import { clickNode, colourCount, find, openGame, screenshot } from './harness';
 
 const coins = async (page: Page): Promise<number> => Number((await find(page, 'JingBi/jb_Txt'))?.text);
 const shown = async (page: Page, path: string): Promise<boolean> => (await find(page, path))?.active ?? false;
@@ -8,8 +8,24 @@ const shown = async (page: Page, path: string): Promise<boolean> => (await find(
 /** A start on a platform without a consent window, straight into the hub. */
 async function openHome(query: Record<string, string> = {}): Promise<Page> {
   const page = await openGame({ platform: '游家', ...query });
-  await waitScene(page, 'Home', 30_000);
+  await reachHome(page);
   return page;
+}
+
+/** Runs the boot on to the hub without drawing its frames (the boot journey looks at the boot). */
+async function reachHome(page: Page): Promise<void> {
+  await page.waitForFunction(() => (globalThis as { automation?: unknown }).automation !== undefined);
+  await expect
+    .poll(
+      async () => {
+        await runGameSeconds(page, 0.5);
+        return page.evaluate(() =>
+          (globalThis as unknown as { automation: { sceneName(): string } }).automation.sceneName(),
+        );
+      },
+      { timeout: 30_000 },
+    )
+    .toBe('Home');
 }
 
 /** Screenshots the screen after a few frames run while the loop is held, so pop-ins have settled. */
@@ -92,7 +108,7 @@ describe('home hub', () => {
     expect(await shown(page, 'Setting/node/content/音乐/kuang/关')).toBe(true);
     await screenshot(page, 'home-settings');
     await page.reload();
-    await waitScene(page, 'Home', 30_000);
+    await reachHome(page);
     await clickNode(page, 'btn-setting');
     await expect.poll(() => shown(page, 'Setting/node/content/音乐/kuang/关')).toBe(true);
     expect(await shown(page, 'Setting/node/content/音效/kuang/开')).toBe(true);
