@@ -24,14 +24,24 @@ async function advance(page: Page, seconds: number, draw = 0): Promise<void> {
   );
 }
 
-/** Moves game time on until a fruit is held, then drags it from the middle of the screen to `x` (page pixels) and lets go. */
-async function dropAt(page: Page, x: number): Promise<void> {
-  for (let i = 0; !(await page.evaluate(() => (globalThis as Game).GameManage?.isLaunchBall === true)); i++) {
-    if (i === 50) throw new Error('no fruit was put up within 5 s of game time');
-    await advance(page, 0.1);
-  }
-  await drag(page, { x: 360, y: 760 }, { x, y: 760 }, 4);
+/**
+ * Moves game time on frame by frame, in one call, until a fruit is held (true) or the game is lost
+ * (false). Each call to the page waits for a drawn frame, so the waiting stays inside the page.
+ */
+async function untilHeld(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const g = globalThis as Game;
+    for (let i = 0; i < 300; i++) {
+      if (g.GameManage?.isGameOver) return false;
+      if (g.GameManage?.isLaunchBall) return true;
+      g.automation!.advanceGameSeconds(1 / 60);
+    }
+    throw new Error('no fruit was put up within 5 s of game time');
+  });
 }
+
+/** Drags the held fruit from the middle of the screen to `x` (page pixels) and lets go. */
+const dropAt = (page: Page, x: number): Promise<void> => drag(page, { x: 360, y: 760 }, { x, y: 760 }, 2);
 
 /** Boot, consent if asked, the hub, and the fruit card with a real click; then the game runs paused. */
 async function openFruitGame(): Promise<Page> {
@@ -60,7 +70,7 @@ describe('fruit merge', () => {
       const page = await openFruitGame();
       expect(await score(page)).toBe(0);
       // The opening fruits are 1, 1, 1, 2: dropped on one spot the first two merge.
-      for (let i = 0; i < 3 && (await score(page)) === 0; i++) {
+      for (let i = 0; i < 3 && (await score(page)) === 0 && (await untilHeld(page)); i++) {
         await dropAt(page, 360);
         await advance(page, 1);
       }
@@ -70,10 +80,7 @@ describe('fruit merge', () => {
 
       const before = await coins(page);
       const spots = [80, 640, 200, 520, 360, 120, 600];
-      for (let i = 0; i < 200 && !(await isGameOver(page)); i++) {
-        await dropAt(page, spots[i % spots.length]);
-        await advance(page, 0.3);
-      }
+      for (let i = 0; i < 200 && (await untilHeld(page)); i++) await dropAt(page, spots[i % spots.length]);
       expect(await isGameOver(page)).toBe(true);
       // The game-over window opens a second after the loss and pops in.
       await advance(page, 1.5, 2);

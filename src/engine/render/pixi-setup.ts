@@ -9,6 +9,7 @@ import {
   GraphicsPipe,
   StencilMask,
 } from 'pixi.js';
+import './line-breaks';
 
 // The build drops pixi's own registration modules (vite.config.ts), which would also bring pipes for
 // the 2D-canvas and WebGPU renderers; what the WebGL renderer draws with is registered here.
