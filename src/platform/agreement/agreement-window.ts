@@ -118,7 +118,10 @@ function intro(panel: Node, name: string, links: Link[]): Node {
     const x = links.length === 1 ? 0 : (i - 0.5) * 240;
     const link = text(row, linkName, caption, x, 0, { fontSize: 32, bold: true, color: LINK });
     link.setContentSize(220, 60);
-    link.addComponent(Button).onClick(open);
+    link.addComponent(Button).onClick(() => {
+      lookup('SoundMgr')?.playEffect('button');
+      open();
+    });
   });
   text(n, 'after', texts.intro.after, 0, -120, { fontSize: 30, wrapWidth: TEXT_W, lineHeight: 46 });
   return n;

@@ -1,3 +1,4 @@
+import { lookup } from '../../boot/globals';
 import { BlockInputEvents, Button, Label, Node, Sprite, type Color } from '../../engine';
 
 /** The platform windows' palette: cream panels, dark brown text, bright buttons. */
@@ -65,7 +66,11 @@ export function button(
 ): Node {
   const n = picture(parent, name, path, x, y, size.width, size.height);
   if (caption) text(n, 'Label', caption, 0, 4, { fontSize: 34, bold: true, color: WHITE_INK, ...captionOptions });
-  n.addComponent(Button).onClick(onPress);
+  n.addComponent(Button).onClick((node) => {
+    // Every press clicks first (the sound registry may not be up in a bare test scene).
+    lookup('SoundMgr')?.playEffect('button');
+    onPress(node);
+  });
   return n;
 }
 
