@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { clickNode, drag, find, openGame, screenshot, waitScene } from './harness';
+import { clickNode, drag, find, openHub, screenshot, waitScene } from './harness';
 
 type Game = {
   GameManage?: { isLaunchBall: boolean; isGameOver: boolean };
@@ -9,8 +9,10 @@ type Game = {
 };
 
 const score = async (page: Page): Promise<number> => Number((await find(page, 'scoreSum'))?.text ?? 0);
-const coins = (page: Page): Promise<number> => page.evaluate(() => (globalThis as Game).StorageInfo?.coinNum ?? -1);
-const isGameOver = (page: Page): Promise<boolean> => page.evaluate(() => (globalThis as Game).GameManage?.isGameOver === true);
+const coins = (page: Page): Promise<number> =>
+  page.evaluate(() => (globalThis as Game).StorageInfo?.coinNum ?? -1);
+const isGameOver = (page: Page): Promise<boolean> =>
+  page.evaluate(() => (globalThis as Game).GameManage?.isGameOver === true);
 
 /** Moves the paused game on by whole frames without drawing them; `draw` frames are then drawn. */
 async function advance(page: Page, seconds: number, draw = 0): Promise<void> {
@@ -45,17 +47,7 @@ const dropAt = (page: Page, x: number): Promise<void> => drag(page, { x: 360, y:
 
 /** Boot, consent if asked, the hub, and the fruit card with a real click; then the game runs paused. */
 async function openFruitGame(): Promise<Page> {
-  const page = await openGame({ platform: '无', seed: '11' });
-  await page.waitForFunction(
-    () => {
-      const a = (globalThis as { automation?: { sceneName(): string; find(p: string): { active: boolean } | null } }).automation;
-      return a?.sceneName() === 'Home' || a?.find('agreeButton')?.active === true;
-    },
-    null,
-    { timeout: 90_000 },
-  );
-  if ((await find(page, 'agreeButton'))?.active) await clickNode(page, 'agreeButton');
-  await waitScene(page, 'Home', 60_000);
+  const page = await openHub({ seed: '11' });
   await clickNode(page, 'model_xiGua_shuiGuo');
   await waitScene(page, 'GameModle1', 30_000);
   await page.evaluate(() => (globalThis as Game).automation!.pause());

@@ -99,6 +99,24 @@ export async function waitScene(page: Page, name: string, timeout = 20_000): Pro
   }
 }
 
+/** Boots on the given query (platform `无` unless set), agrees to the consent window when it shows, and waits for "Home". */
+export async function openHub(query: Record<string, string> = {}): Promise<Page> {
+  const page = await openGame({ platform: '无', ...query });
+  await page.waitForFunction(
+    () => {
+      const a = (
+        globalThis as { automation?: { sceneName(): string; find(p: string): { active: boolean } | null } }
+      ).automation;
+      return a?.sceneName() === 'Home' || a?.find('agreeButton')?.active === true;
+    },
+    null,
+    { timeout: 90_000 },
+  );
+  if ((await find(page, 'agreeButton'))?.active) await clickNode(page, 'agreeButton');
+  await waitScene(page, 'Home', 60_000);
+  return page;
+}
+
 export function find(page: Page, path: string): Promise<NodeInfo | null> {
   return page.evaluate((p) => (globalThis as GameWindow).automation!.find(p), path);
 }

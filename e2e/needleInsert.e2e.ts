@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { clickNode, colourCount, find, openGame, screenshot, waitScene } from './harness';
+import { clickNode, colourCount, find, openHub, screenshot, waitScene } from './harness';
 
 type Automation = {
   sceneName(): string;
@@ -10,22 +10,6 @@ type Automation = {
   advanceGameSeconds(s: number): void;
 };
 type GameWindow = { automation?: Automation; GameManage?: { allowTouch: boolean } };
-
-/** Boot (consenting when asked) and the hub. */
-async function openHub(): Promise<Page> {
-  const page = await openGame({ platform: '无', seed: '9' });
-  await page.waitForFunction(
-    () => {
-      const a = (globalThis as GameWindow).automation;
-      return a?.sceneName() === 'Home' || a?.find('agreeButton')?.active === true;
-    },
-    null,
-    { timeout: 90_000 },
-  );
-  if ((await find(page, 'agreeButton'))?.active) await clickNode(page, 'agreeButton');
-  await waitScene(page, 'Home', 60_000);
-  return page;
-}
 
 const shown = async (page: Page, path: string): Promise<boolean> => (await find(page, path))?.active ?? false;
 const text = async (page: Page, path: string): Promise<string | undefined> => (await find(page, path))?.text;
@@ -37,7 +21,7 @@ describe('needle insert', () => {
     'starts level 1 from the hub, is won by real taps and leads on to level 2',
     { timeout: 300_000 },
     async () => {
-      const page = await openHub();
+      const page = await openHub({ seed: '9' });
       await clickNode(page, 'model_gengDuo');
       await expect.poll(() => shown(page, 'model_chaZhen'), { timeout: 30_000 }).toBe(true);
       await clickNode(page, 'model_chaZhen');

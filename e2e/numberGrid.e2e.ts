@@ -1,33 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { clickNode, colourCount, drag, find, openGame, screenshot, waitScene } from './harness';
-
-type Automation = { sceneName(): string; find(p: string): { active: boolean } | null };
+import { clickNode, colourCount, drag, find, openHub, screenshot, waitScene } from './harness';
 
 const score = async (page: Page): Promise<string> => (await find(page, 'scoreLabel'))?.text ?? '';
-
-/** Boot (consenting when asked) and the hub. */
-async function openHub(): Promise<Page> {
-  const page = await openGame({ platform: '无', seed: '5' });
-  await page.waitForFunction(
-    () => {
-      const a = (globalThis as { automation?: Automation }).automation;
-      return a?.sceneName() === 'Home' || a?.find('agreeButton')?.active === true;
-    },
-    null,
-    { timeout: 90_000 },
-  );
-  if ((await find(page, 'agreeButton'))?.active) await clickNode(page, 'agreeButton');
-  await waitScene(page, 'Home', 60_000);
-  return page;
-}
 
 describe('number grid', () => {
   it(
     'opens from the more-modes window, scores from real swipes and goes back to the hub',
     { timeout: 300_000 },
     async () => {
-      const page = await openHub();
+      const page = await openHub({ seed: '5' });
       await clickNode(page, 'model_gengDuo');
       await expect
         .poll(() => find(page, 'model_wenZi2048').then((n) => n?.active ?? false), { timeout: 30_000 })

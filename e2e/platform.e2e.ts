@@ -6,7 +6,12 @@ import type { Page } from 'playwright-core';
 import { openGame, screenshot, waitScene } from './harness';
 
 const CONSENT_KEY = 'agreement-quwanHeji2023_record';
-const SERVED = JSON.parse(readFileSync(new URL('../config-server/web/2023/oppo/xingyue/quwanHeji2023/config101.json', import.meta.url), 'utf8'));
+const SERVED = JSON.parse(
+  readFileSync(
+    new URL('../config-server/web/2023/oppo/xingyue/quwanHeji2023/config101.json', import.meta.url),
+    'utf8',
+  ),
+);
 
 /** A configuration server on loopback that answers every request with `body`, or never (null). */
 async function fakeServer(body: string | null): Promise<{ base: string; server: Server }> {
@@ -57,7 +62,9 @@ describe('configuration at start', () => {
     const page = await startOppo(fake.base);
     const { config, same } = await configOf(page);
     expect([config?.sendDesk, config?.celue?.overCount, same]).toEqual([0, 0, true]);
-    const log = await page.evaluate(() => (globalThis as { automation?: { log(): string[] } }).automation!.log());
+    const log = await page.evaluate(() =>
+      (globalThis as { automation?: { log(): string[] } }).automation!.log(),
+    );
     expect(log.some((l) => l.includes(logLine))).toBe(true);
   });
 });
