@@ -5,6 +5,9 @@ import { physics } from './physics-manager';
 import type { RigidBody } from './rigid-body';
 import { toMeters, toUnits } from './units';
 
+/** Marks rigid bodies, so colliders can find theirs without importing the body module. */
+export const IS_RIGID_BODY = Symbol('rigid body');
+
 /** Below these a node counts as not moved, so that a resting body is left asleep. */
 const MOVE_EPSILON = 1e-5;
 const SCALE_EPSILON = 1e-4;

@@ -1,9 +1,9 @@
 import type { Fixture, Shape } from 'planck';
 import { Component } from '../core/component';
 import type { Vec2 } from '../core/math';
-import { wakeNeighbours } from './body-sync';
+import { IS_RIGID_BODY, wakeNeighbours } from './body-sync';
 import { physics } from './physics-manager';
-import { RigidBody } from './rigid-body';
+import type { RigidBody } from './rigid-body';
 
 /** Shapes never shrink below this share of their size, which keeps a node tweened from scale 0 valid. */
 const MIN_SCALE = 0.01;
@@ -24,7 +24,8 @@ export abstract class PhysicsCollider extends Component {
   private _density = 1;
 
   get rigidBody(): RigidBody | null {
-    return this.node.getComponent(RigidBody);
+    // Found by its mark rather than its class: the body module imports this one.
+    return (this.node.components.find((c) => IS_RIGID_BODY in c) as RigidBody | undefined) ?? null;
   }
 
   /** A sensor reports contacts but pushes nothing. */

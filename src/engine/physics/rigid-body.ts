@@ -3,7 +3,7 @@ import { Component } from '../core/component';
 import { DEG, type Vec2 } from '../core/math';
 import { PhysicsCollider } from './physics-collider';
 import { physics } from './physics-manager';
-import { placeBody, pullNode, pushNode, wakeNeighbours, type SyncState } from './body-sync';
+import { IS_RIGID_BODY, placeBody, pullNode, pushNode, wakeNeighbours, type SyncState } from './body-sync';
 import { toMeters, toUnits } from './units';
 
 export type RigidBodyType = 'static' | 'dynamic' | 'kinematic';
@@ -15,6 +15,7 @@ export type RigidBodyType = 'static' | 'dynamic' | 'kinematic';
  * units (and degrees) per second. Colliders on the same node give the body its shape.
  */
 export class RigidBody extends Component {
+  readonly [IS_RIGID_BODY] = true;
   /** Contact callbacks reach this node's components only while this is on. */
   enabledContactListener = false;
   private _type: RigidBodyType = 'dynamic';
