@@ -1,11 +1,11 @@
-import { Animation, Component, director, type Node, registerClip, tween } from '../../engine';
+import { Animation, Component, director, type Node, registerClip } from '../../engine';
 import { need } from '../../boot/globals';
 import { picture, text } from '../../home/ui/kit';
 import { Step } from '../../platform/ads/step';
 import art from './art.json';
 import { STYLE_INDEX } from './progress';
 import texts from './texts.json';
-import { centreIconRow, iconButton, mainButton, resultWindow, startLevel } from './window-parts';
+import { iconButton, mainButton, openResult, resultWindow, startLevel } from './window-parts';
 
 export const FAILURE_TEMPLATE = 'App/Prefabs/chaZhen/FailureWindow';
 
@@ -45,12 +45,7 @@ export class FailureWindow extends Component {
   }
 
   start(): void {
-    need('SoundMgr').playEffect('failure');
-    centreIconRow(this.window);
-    if (this.window) tween(this.window).to(0.2, { scale: 1 }, { easing: 'sineIn' }).start();
-    const ads = need('adUtils');
-    ads.executeShowFinishAdvertising(true);
-    ads.executeShowFinishLogic(false);
+    openResult(this.window, 'failure', false);
   }
 
   buttonTouchEventCallBack(button: Node): void {

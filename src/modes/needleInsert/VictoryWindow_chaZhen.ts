@@ -1,4 +1,4 @@
-import { Component, director, Label, type Node, tween } from '../../engine';
+import { Component, director, Label, type Node } from '../../engine';
 import { need } from '../../boot/globals';
 import { RotationScript } from '../../boot/motion';
 import { SaveStorageInfo, storageInfo } from '../../boot/save/storage-info';
@@ -7,7 +7,7 @@ import { Step } from '../../platform/ads/step';
 import art from './art.json';
 import { progressOf, recordWin, STYLE_INDEX } from './progress';
 import texts from './texts.json';
-import { centreIconRow, iconButton, mainButton, resultWindow, startLevel, videoButton } from './window-parts';
+import { iconButton, mainButton, openResult, resultWindow, startLevel, videoButton } from './window-parts';
 
 export const VICTORY_TEMPLATE = 'App/Prefabs/chaZhen/VictoryWindow_chaZhen';
 
@@ -42,12 +42,7 @@ export class VictoryWindow_chaZhen extends Component {
   }
 
   start(): void {
-    need('SoundMgr').playEffect('victory_chaZhen');
-    centreIconRow(this.window);
-    if (this.window) tween(this.window).to(0.2, { scale: 1 }, { easing: 'sineIn' }).start();
-    const ads = need('adUtils');
-    ads.executeShowFinishAdvertising(true);
-    ads.executeShowFinishLogic(true);
+    openResult(this.window, 'victory_chaZhen', true);
   }
 
   buttonTouchEventCallBack(button: Node): void {

@@ -1,4 +1,5 @@
-import { Button, director, type Node } from '../../engine';
+import { Button, director, type Node, tween } from '../../engine';
+import { need } from '../../boot/globals';
 import { ZoomAction } from '../../boot/motion';
 import {
   backdrop,
@@ -65,9 +66,19 @@ const ICON_ROW = ['HomeButton', 'LevelButton', 'ShareButton'];
 const ICON_SPACING = 150;
 
 /** Spreads the shown icon buttons of a window's bottom row about its centre (a platform may hide sharing). */
-export function centreIconRow(window: Node | null): void {
+function centreIconRow(window: Node | null): void {
   const shown = ICON_ROW.map((name) => window?.getChildByName(name)).filter((b) => b?.active === true);
   shown.forEach((b, i) => (b!.x = (i - (shown.length - 1) / 2) * ICON_SPACING));
+}
+
+/** What both result windows do as they open: their sound, the icon row, the pop-in and the end-of-level ads. */
+export function openResult(window: Node | null, sound: string, won: boolean): void {
+  need('SoundMgr').playEffect(sound);
+  centreIconRow(window);
+  if (window) tween(window).to(0.2, { scale: 1 }, { easing: 'sineIn' }).start();
+  const ads = need('adUtils');
+  ads.executeShowFinishAdvertising(true);
+  ads.executeShowFinishLogic(won);
 }
 
 /** A round icon button of the bottom row. */
