@@ -1,11 +1,11 @@
-import { Animation, Component, director, type Node, registerClip } from '../../engine';
+import { Animation, director, type Node, registerClip } from '../../engine';
 import { need } from '../../boot/globals';
 import { picture, text } from '../../home/ui/kit';
 import { Step } from '../../platform/ads/step';
 import art from './art.json';
-import { STYLE_INDEX } from './progress';
+import { ResultWindow } from './result-window';
 import texts from './texts.json';
-import { iconButton, mainButton, openResult, resultWindow, startLevel } from './window-parts';
+import { iconButton, mainButton, resultWindow, startLevel } from './window-parts';
 
 export const FAILURE_TEMPLATE = 'App/Prefabs/chaZhen/FailureWindow';
 
@@ -22,30 +22,20 @@ registerClip(
 );
 
 /** The lost level: nothing of the progress changes; the level can be replayed with one life. */
-export class FailureWindow extends Component {
-  LevelButton: Node | null = null;
-  ShareButton: Node | null = null;
-  styleIndex = STYLE_INDEX;
+export class FailureWindow extends ResultWindow {
+  protected readonly openingSound = 'failure';
+  protected readonly won = false;
   levelIndex = 1;
 
-  private get window(): Node | null {
-    return this.node.getChildByName('window');
-  }
-
   onLoad(): void {
-    if (this.ShareButton) need('adUtils').setShareButtonStatus(this.ShareButton);
+    super.onLoad();
     if (this.LevelButton) this.LevelButton.active = false;
-    if (this.window) this.window.scale = 0;
   }
 
   initialize(style: number, level: number): void {
     if (this.LevelButton) this.LevelButton.active = true;
     this.styleIndex = style;
     this.levelIndex = level;
-  }
-
-  start(): void {
-    openResult(this.window, 'failure', false);
   }
 
   buttonTouchEventCallBack(button: Node): void {

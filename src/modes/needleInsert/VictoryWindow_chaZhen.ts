@@ -1,13 +1,14 @@
-import { Component, director, Label, type Node } from '../../engine';
+import { director, Label, type Node } from '../../engine';
 import { need } from '../../boot/globals';
 import { RotationScript } from '../../boot/motion';
 import { SaveStorageInfo, storageInfo } from '../../boot/save/storage-info';
 import { picture, text } from '../../home/ui/kit';
 import { Step } from '../../platform/ads/step';
 import art from './art.json';
-import { progressOf, recordWin, STYLE_INDEX } from './progress';
+import { progressOf, recordWin } from './progress';
+import { ResultWindow } from './result-window';
 import texts from './texts.json';
-import { iconButton, mainButton, openResult, resultWindow, startLevel, videoButton } from './window-parts';
+import { iconButton, mainButton, resultWindow, startLevel, videoButton } from './window-parts';
 
 export const VICTORY_TEMPLATE = 'App/Prefabs/chaZhen/VictoryWindow_chaZhen';
 
@@ -15,20 +16,10 @@ export const VICTORY_TEMPLATE = 'App/Prefabs/chaZhen/VictoryWindow_chaZhen';
  * The won level: records the progress as soon as it is set up, then leads to the next level with one
  * life, or with two after a watched video.
  */
-export class VictoryWindow_chaZhen extends Component {
-  LevelButton: Node | null = null;
-  ShareButton: Node | null = null;
-  styleIndex = STYLE_INDEX;
+export class VictoryWindow_chaZhen extends ResultWindow {
+  protected readonly openingSound = 'victory_chaZhen';
+  protected readonly won = true;
   nextLevelIndex = 1;
-
-  private get window(): Node | null {
-    return this.node.getChildByName('window');
-  }
-
-  onLoad(): void {
-    if (this.ShareButton) need('adUtils').setShareButtonStatus(this.ShareButton);
-    if (this.window) this.window.scale = 0;
-  }
 
   initialize(style: number, next: number): void {
     if (this.LevelButton) this.LevelButton.active = true;
@@ -39,10 +30,6 @@ export class VictoryWindow_chaZhen extends Component {
     SaveStorageInfo();
     const note = this.window?.getChildByName('note')?.getComponent(Label);
     if (note) note.string = texts.victoryNote.replace('{n}', String(next - 1));
-  }
-
-  start(): void {
-    openResult(this.window, 'victory_chaZhen', true);
   }
 
   buttonTouchEventCallBack(button: Node): void {
