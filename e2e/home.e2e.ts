@@ -135,6 +135,11 @@ describe('home hub', () => {
     await expect.poll(() => shown(page, 'zaiXian/lq')).toBe(true);
     await clickNode(page, 'zaiXian');
     await expect.poll(() => coins(page)).toBe(300);
-    expect((await find(page, 'zaiXian/timeLabel'))?.text).toBe('06/00');
+    // The clock keeps running between the click and this read: the new cycle starts at 06/00
+    // and may already have ticked once or twice.
+    const label = (await find(page, 'zaiXian/timeLabel'))?.text ?? '';
+    const [min, sec] = label.split('/').map(Number);
+    expect(min * 60 + sec).toBeGreaterThan(355);
+    expect(min * 60 + sec).toBeLessThanOrEqual(360);
   });
 });
