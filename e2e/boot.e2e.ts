@@ -55,4 +55,11 @@ describe('boot', () => {
     expect(await stored(page, `${RECORD_KEY}-unreadable`)).toBe('{"coinNum": 9');
     expect(JSON.parse((await stored(page, RECORD_KEY))!).coinNum).toBe(100);
   });
+
+  it('scene= on a game scene boots first, passes the hub and opens that game', async () => {
+    const page = await openGame({ platform: '游家', scene: 'G_2048' });
+    await waitScene(page, 'G_2048', 60_000);
+    await expect.poll(() => find(page, 'scoreLabel').then((n) => n?.text)).toBe('0');
+    expect(await page.evaluate(() => (globalThis as { StorageInfo?: object }).StorageInfo)).toBeTruthy();
+  });
 });

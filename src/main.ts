@@ -16,7 +16,7 @@ import { FrameLoop } from './engine/render/frame-loop';
 import { Stage } from './engine/render/stage';
 import { textureFromCanvas } from './engine/render/textures';
 import { browserBackend } from './engine/resources/browser-backend';
-import { FIRST_SCENE, registerScenes } from './scenes';
+import { FIRST_SCENE, firstSceneFor, registerScenes } from './scenes';
 
 // Every resource file by path, known without a request (the bundler turns each into an address).
 const files = import.meta.glob('/assets/resources/**/*.{json,svg,png,wav,mp3,ogg}', {
@@ -68,7 +68,7 @@ async function boot(): Promise<void> {
   const asked = launchOptions.scene;
   if (asked !== null && !director.hasScene(asked))
     log.warn(`scene=${asked} is not registered; opening ${FIRST_SCENE}`);
-  director.loadScene(asked !== null && director.hasScene(asked) ? asked : FIRST_SCENE);
+  director.loadScene(firstSceneFor(asked));
   loop.start();
   requestAnimationFrame(() => document.body.classList.add('ready'));
 }

@@ -1,8 +1,7 @@
-import { director } from './engine';
 import { registerPlatform } from './platform';
 import { registerBoot } from './boot';
 import { registerHome } from './home';
-import { registerDemo } from './demo';
+import { DEMO_SCENES, registerDemo } from './demo';
 import { registerNumberGrid } from './modes/numberGrid';
 import { registerNeedleInsert } from './modes/needleInsert';
 import { registerFruitMerge } from './modes/fruitMerge';
@@ -19,8 +18,15 @@ export function registerScenes(): void {
   registerNumberGrid();
   registerNeedleInsert();
   registerFruitMerge();
-  void director;
 }
 
 /** The scene the app opens first. */
 export const FIRST_SCENE = 'Load';
+
+/**
+ * The scene to open for an address's `scene=`: the engine's own scenes directly; any other goes
+ * through the boot, and the hub then opens it (it needs the services the boot sets up).
+ */
+export function firstSceneFor(asked: string | null): string {
+  return asked !== null && DEMO_SCENES.includes(asked) ? asked : FIRST_SCENE;
+}

@@ -24,5 +24,11 @@ export function modeEntry(id: string): ModeEntry | undefined {
   return byId.get(id);
 }
 
+/** The mode whose card opens this scene (the four fruit skins and the rest each have one scene). */
+export function modeOfScene(scene: string): ModeEntry | undefined {
+  for (const m of byId.values()) if (m.scene === scene) return m;
+  return undefined;
+}
+
 /** The picture of a mode's card. */
 export const modeCardPicture = (id: string): string => `App/Images/UI/home/${id}`;

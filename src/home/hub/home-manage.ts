@@ -5,6 +5,7 @@ import { applyLockPass, countShownMoreModes, type ModelInfo } from '../catalogue
 import { config, facade, openOnCanvas, openOnScene, playEffect, record, TEMPLATE_PATHS } from '../services';
 import { arrangeCards } from './mode-card';
 import { launchMode, openModeCard } from './mode-launch';
+import { openAskedScene } from './deep-link';
 
 declare module '../../boot/globals' {
   interface Globals {
@@ -57,6 +58,7 @@ export class HomeManage extends Component {
   }
 
   start(): void {
+    if (openAskedScene()) return;
     facade()?.executeShowBlockAdShow(50, 0.15, 1);
     if (this.model_gengDuo) this.model_gengDuo.active = countShownMoreModes(modelInfo()) !== 0;
     for (const w of WINDOWS) warmTemplate(TEMPLATE_PATHS[w]);

@@ -1,10 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { audio, Button, Component, director, Label, log, Node, physics } from '../../engine';
 import { runFrames } from '../../engine/testing';
 import { lookup, need, publish } from '../../boot/globals';
 import { answerVideo, enter, find, homeFixture, modeScene } from '../test-fixture';
 import { applyLockPass, countShownMoreModes, type ModelInfo } from '../catalogue/lock-pass';
 import { COMING_SOON } from './mode-launch';
+import { askForScene } from './deep-link';
 
 const click = (path: string) => find(path)!.getComponent(Button)!.click();
 
@@ -181,6 +182,46 @@ describe('the hub', () => {
     click('otherGame/content/modelContent/model_chaZhen');
     await runFrames(2);
     expect(calls).toEqual([[12, { level: 12 }]]);
+  });
+
+  describe('a scene asked for in the address', () => {
+    afterEach(() => askForScene(null));
+
+    it('opens once the hub is reached, by its mode start, and only the first time', async () => {
+      homeFixture();
+      need('StorageInfo').StyleList[5].open = 7;
+      publish('Levels', [[], [], [], [], Array.from({ length: 60 }, (_, i) => ({ level: i + 1 }))]);
+      const calls: unknown[][] = [];
+      class SixthScript extends Component {
+        initialize(...args: unknown[]): void {
+          calls.push(args);
+        }
+      }
+      modeScene('SixthScene', (canvas) => canvas.addComponent(SixthScript));
+      askForScene('SixthScene');
+      await enter('Home');
+      await runFrames(2);
+      expect({ scene: director.sceneName, calls }).toEqual({
+        scene: 'SixthScene',
+        calls: [[7, { level: 7 }]],
+      });
+      await enter('Home');
+      await runFrames(2);
+      expect(director.sceneName).toBe('Home');
+    });
+
+    it.each([
+      { asked: 'NoSuchScene', scene: 'Home' },
+      { asked: 'Home', scene: 'Home' },
+      { asked: 'LevelScene', scene: 'LevelScene' },
+    ])('$asked leaves the hub for $scene', async ({ asked, scene }) => {
+      homeFixture();
+      modeScene('LevelScene');
+      askForScene(asked);
+      await enter('Home');
+      await runFrames(2);
+      expect(director.sceneName).toBe(scene);
+    });
   });
 
   it.each([
