@@ -26,6 +26,9 @@ type ComponentClass<T extends Component> = new (node: Node) => T;
  * A scene-tree node. Position is the anchor point's place in the parent's space (relative to the
  * parent's anchor); angle is in degrees, positive counter-clockwise; opacity 0–255 cascades to children.
  */
+/** Scratch for `worldMatrix`, filled and used within one call. */
+const parentLocal = new Mat2D();
+
 export class Node {
   name: string;
   parent: Node | null = null;
@@ -223,7 +226,10 @@ export class Node {
     return null;
   }
 
-  getComponentsInChildren<T extends Component>(cls: abstract new (...args: never[]) => T, out: T[] = []): T[] {
+  getComponentsInChildren<T extends Component>(
+    cls: abstract new (...args: never[]) => T,
+    out: T[] = [],
+  ): T[] {
     for (const c of this.components) if (c instanceof cls) out.push(c as T);
     for (const c of this.children) c.getComponentsInChildren(cls, out);
     return out;
@@ -334,9 +340,11 @@ export class Node {
   }
 
   /** World matrix (design space of the stage, origin bottom-left of the screen for scene roots). */
-  worldMatrix(): Mat2D {
-    const local = this.localMatrix();
-    return this.parent ? Mat2D.multiply(this.parent.worldMatrix(), local) : local;
+  /** World matrix, into `out` when given; one matrix however deep the node (physics asks every step). */
+  worldMatrix(out = new Mat2D()): Mat2D {
+    this.localMatrix(out);
+    for (let p = this.parent; p; p = p.parent) Mat2D.multiply(p.localMatrix(parentLocal), out, out);
+    return out;
   }
 
   /** Anchor-relative local point → world. */
@@ -351,7 +359,10 @@ export class Node {
 
   /** Local point measured from the bottom-left corner of the node's box → world. */
   convertToWorldSpace(p: Vec2): Vec2 {
-    return this.convertToWorldSpaceAR({ x: p.x - this.anchorX * this.width, y: p.y - this.anchorY * this.height });
+    return this.convertToWorldSpaceAR({
+      x: p.x - this.anchorX * this.width,
+      y: p.y - this.anchorY * this.height,
+    });
   }
 
   /** World point → local point measured from the bottom-left corner of the node's box. */

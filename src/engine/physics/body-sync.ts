@@ -1,9 +1,9 @@
 import type { Body } from 'planck';
-import { DEG } from '../core/math';
+import { DEG, Mat2D } from '../core/math';
 import type { Node } from '../core/node';
 import { physics } from './physics-manager';
 import type { RigidBody } from './rigid-body';
-import { toMeters, toUnits } from './units';
+import { toMeters, UNITS_PER_METRE } from './units';
 
 /** Marks rigid bodies, so colliders can find theirs without importing the body module. */
 export const IS_RIGID_BODY = Symbol('rigid body');
@@ -27,22 +27,42 @@ export interface SyncState {
   localAngle: number;
 }
 
+/** A world pose: design units, degrees, scale. */
+interface Pose {
+  x: number;
+  y: number;
+  angle: number;
+  sx: number;
+  sy: number;
+}
+
+// Scratch values reused by every sync: these run for every body on every step.
+const pose: Pose = { x: 0, y: 0, angle: 0, sx: 1, sy: 1 };
+const parentWorld = new Mat2D();
+
 /**
- * World pose of a node. The angle and scale add up along the parents (a mirrored parent mirrors the
- * shapes rather than turning them half round); the position is exact under any parent transform.
+ * World pose of a node, into the shared scratch pose. The angle and scale add up along the parents (a
+ * mirrored parent mirrors the shapes rather than turning them half round); the position is exact under
+ * any parent transform.
  */
-function poseOf(node: Node): { x: number; y: number; angle: number; sx: number; sy: number } {
+function poseOf(node: Node): Pose {
   const parent = node.parent;
-  const p = parent ? parent.worldMatrix().apply({ x: node.x, y: node.y }) : { x: node.x, y: node.y };
-  let angle = node.angle;
-  let sx = node.scaleX;
-  let sy = node.scaleY;
-  for (let q = parent; q; q = q.parent) {
-    angle += q.angle;
-    sx *= q.scaleX;
-    sy *= q.scaleY;
+  pose.x = node.x;
+  pose.y = node.y;
+  if (parent) {
+    const m = parent.worldMatrix(parentWorld);
+    pose.x = m.a * node.x + m.c * node.y + m.tx;
+    pose.y = m.b * node.x + m.d * node.y + m.ty;
   }
-  return { x: p.x, y: p.y, angle, sx, sy };
+  pose.angle = node.angle;
+  pose.sx = node.scaleX;
+  pose.sy = node.scaleY;
+  for (let q = parent; q; q = q.parent) {
+    pose.angle += q.angle;
+    pose.sx *= q.scaleX;
+    pose.sy *= q.scaleY;
+  }
+  return pose;
 }
 
 function remember(rb: RigidBody, x: number, y: number, angle: number): void {
@@ -67,7 +87,11 @@ export function placeBody(rb: RigidBody, body: Body): void {
 export function pushNode(rb: RigidBody, body: Body): void {
   const pose = poseOf(rb.node);
   const s = rb._sync;
-  if (Math.abs(pose.x - s.x) > MOVE_EPSILON || Math.abs(pose.y - s.y) > MOVE_EPSILON || Math.abs(pose.angle - s.angle) > MOVE_EPSILON) {
+  if (
+    Math.abs(pose.x - s.x) > MOVE_EPSILON ||
+    Math.abs(pose.y - s.y) > MOVE_EPSILON ||
+    Math.abs(pose.angle - s.angle) > MOVE_EPSILON
+  ) {
     body.setTransform(toMeters(pose), pose.angle * DEG);
     // Bodies resting against a moved static or kinematic body must notice it has gone.
     if (!body.isDynamic()) wakeNeighbours(body);
@@ -81,18 +105,26 @@ export function pullNode(rb: RigidBody, body: Body): void {
   const n = rb.node;
   const s = rb._sync;
   if (n.x !== s.localX || n.y !== s.localY || n.angle !== s.localAngle) return;
-  const p = toUnits(body.getPosition());
+  const at = body.getPosition();
+  const x = at.x * UNITS_PER_METRE;
+  const y = at.y * UNITS_PER_METRE;
   const angle = body.getAngle() / DEG;
-  let local = p;
   let parentAngle = 0;
   if (n.parent) {
-    local = n.parent.worldMatrix().invert().apply(p);
+    // The world point in the parent's space: the inverse of its world matrix, applied inline.
+    const m = n.parent.worldMatrix(parentWorld);
+    const det = m.a * m.d - m.b * m.c;
+    const dx = x - m.tx;
+    const dy = y - m.ty;
+    n.x = det === 0 ? 0 : (m.d * dx - m.c * dy) / det;
+    n.y = det === 0 ? 0 : (m.a * dy - m.b * dx) / det;
     for (let q: Node | null = n.parent; q; q = q.parent) parentAngle += q.angle;
+  } else {
+    n.x = x;
+    n.y = y;
   }
-  n.x = local.x;
-  n.y = local.y;
   n.angle = angle - parentAngle;
-  remember(rb, p.x, p.y, angle);
+  remember(rb, x, y, angle);
 }
 
 function rescaleIfChanged(rb: RigidBody, sx: number, sy: number): void {

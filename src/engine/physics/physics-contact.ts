@@ -1,11 +1,14 @@
 import type { Contact, World } from 'planck';
 import type { Vec2 } from '../core/math';
+import type { Component } from '../core/component';
 import { log } from '../services/log';
 import type { PhysicsCollider } from './physics-collider';
 import { toUnits } from './units';
 
 type ContactHook = 'onBeginContact' | 'onEndContact' | 'onPreSolve';
-type Hooked = Partial<Record<ContactHook, (contact: PhysicsContact, self: PhysicsCollider, other: PhysicsCollider) => void>>;
+type Hooked = Partial<
+  Record<ContactHook, (contact: PhysicsContact, self: PhysicsCollider, other: PhysicsCollider) => void>
+>;
 
 export interface WorldManifold {
   /** Contact points in world design units (none for a sensor). */
@@ -91,16 +94,42 @@ function notify(contact: PhysicsContact, hook: ContactHook): void {
   deliver(contact, contact.colliderB, contact.colliderA, hook);
 }
 
-function deliver(contact: PhysicsContact, self: PhysicsCollider, other: PhysicsCollider, hook: ContactHook): void {
+function deliver(
+  contact: PhysicsContact,
+  self: PhysicsCollider,
+  other: PhysicsCollider,
+  hook: ContactHook,
+): void {
   // A node being switched off or destroyed hears nothing more; the other side still hears the end.
   if (!self.node.activeInHierarchy || !self.rigidBody?.enabledContactListener) return;
-  for (const comp of self.node.components.slice()) {
-    const fn = (comp as Hooked)[hook];
-    if (typeof fn !== 'function' || !comp.enabledInHierarchy) continue;
-    try {
-      fn.call(comp, contact, self, other);
-    } catch (err) {
-      log.error(`${hook} on "${self.node.name}" failed:`, String(err));
+  // A handler may add or remove components: walk a copy, kept in a reused list (pre-solve runs for
+  // every touching pair on every step) unless a handler's own work delivers again meanwhile.
+  const comps = delivering ? self.node.components.slice() : copyInto(snapshot, self.node.components);
+  const outer = !delivering;
+  delivering = true;
+  try {
+    for (const comp of comps) {
+      const fn = (comp as Hooked)[hook];
+      if (typeof fn !== 'function' || !comp.enabledInHierarchy) continue;
+      try {
+        fn.call(comp, contact, self, other);
+      } catch (err) {
+        log.error(`${hook} on "${self.node.name}" failed:`, String(err));
+      }
+    }
+  } finally {
+    if (outer) {
+      delivering = false;
+      snapshot.length = 0;
     }
   }
+}
+
+const snapshot: Component[] = [];
+let delivering = false;
+
+function copyInto<T>(into: T[], from: readonly T[]): T[] {
+  into.length = 0;
+  for (const x of from) into.push(x);
+  return into;
 }
