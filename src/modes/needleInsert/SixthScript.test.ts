@@ -114,6 +114,7 @@ describe('a needle level', () => {
     needleFixture();
     const game = await playLevel(3);
     await runSeconds(0.8);
+    const mouth = game.ballList[0].worldPosition;
     turnBy(game, 0);
     await shoot();
     const direction = game.disk.isClockwise;
@@ -126,6 +127,11 @@ describe('a needle level', () => {
     expect(numbers(game.ballList)).toEqual([8, 7, 6, 5, 4, 3, 2, 1]);
     expect(game.ballList[0].parent).toBe(game.queue);
     expect([countLabel(game), game.disk.isClockwise]).toEqual(['8', direction]);
+    // Once the queue has settled the returned needle waits at the mouth, ready to shoot.
+    await runSeconds(0.2);
+    const front = game.ballList[0].worldPosition;
+    expect(front.x).toBeCloseTo(mouth.x, 6);
+    expect(front.y).toBeCloseTo(mouth.y, 6);
 
     // Aim at the stuck needle again: bring it back to the bottom of the disk.
     turnBy(game, 0);

@@ -6,6 +6,7 @@ import {
   type Label,
   type Node,
   type TouchEvent,
+  Tween,
   tween,
   type Vec2,
 } from '../../engine';
@@ -19,6 +20,7 @@ import { dropAway, flyingHeart, hitRing, strikeFlash } from './needle-effects';
 import { NormalDiskItem } from './NormalDiskItem';
 import { clampLevel, progressOf, STYLE_INDEX } from './progress';
 import { publishGameManage, unpublishGameManage } from './publish';
+import { QueueMotion } from './queue-motion';
 import { ShootBallItem } from './ShootBallItem';
 import { STRIKE_DISTANCE, strikeDistanceFor } from './strike-distance';
 
@@ -26,6 +28,9 @@ import { STRIKE_DISTANCE, strikeDistanceFor } from './strike-distance';
 export const DISK_REST: Vec2 = { x: 0, y: 200 };
 const ENTRANCE_TIME = 0.7;
 const FAILURE_DELAY = 1;
+/** A struck needle waits out its red flash, then heads back while the heart flies (1 s). */
+const RETURN_DELAY = 0.35;
+const RETURN_TIME = 0.55;
 const LINE_WIDTH = 12;
 
 type LevelState = 'waiting' | 'playing' | 'completing' | 'failed';
@@ -53,6 +58,7 @@ export class SixthScript extends Component {
   /** Revivals under way; touches and turning wait for all of them. */
   private reviving = 0;
   private initialized = false;
+  private queueMotion: QueueMotion | null = null;
 
   get content(): Node {
     return this.node.getChildByName('content')!;
@@ -83,6 +89,7 @@ export class SixthScript extends Component {
     content.on('touchcancel', (e) => this.onTouchEnd(e));
     input.onKey('keydown', (k) => this.onKeyDown(k), this.node);
     this.disk.node.setPosition(0, -director.getVisibleSize().height / 2 - 200);
+    this.queueMotion = new QueueMotion(this.queue);
     publishGameManage(this);
   }
 
@@ -144,6 +151,7 @@ export class SixthScript extends Component {
     const at = content.convertToNodeSpaceAR(needle.worldPosition);
     content.addChild(needle);
     needle.setPosition(at);
+    this.queueMotion?.shifted(this.queueMotion.slotOf(needle));
     needle.getComponent(ShootBallItem)?.doMove(MoveDirection.上, (n) => this.detectionCollisionHandle(n));
   }
 
@@ -230,18 +238,29 @@ export class SixthScript extends Component {
 
   private revive(needle: Node): void {
     const icon = this.LifeLabel?.node.parent?.getChildByPath('New Node/icon');
+    const motion = this.queueMotion;
     const back = (): void => {
       this.resurrectionCount -= 1;
       this.reviving -= 1;
+      Tween.stopAllByTarget(needle);
       needle.angle = 0;
+      needle.x = 0;
       this.queue.addChild(needle);
       needle.setSiblingIndex(0);
       this.ballList.unshift(needle);
+      motion?.shifted(-motion.slotOf(needle));
       if (this.reviving > 0 || this.state !== 'playing') return;
       this.allowTouch = true;
       this.disk.executeResumeRotate();
     };
     this.reviving += 1;
+    if (motion) {
+      const to = motion.returnPoint(needle, this.content);
+      tween(needle)
+        .delay(RETURN_DELAY)
+        .to(RETURN_TIME, { x: to.x, y: to.y }, { easing: 'sineInOut' })
+        .start();
+    }
     if (icon) flyingHeart(this.content, icon, this.disk.node.position, back);
     else back();
   }

@@ -11,6 +11,7 @@ import texts from './texts.json';
 export const NEEDLE_SCENE = 'SixthScene';
 const DISK_SIDE = 216;
 const QUEUE_HEIGHT = 440;
+const HEADROOM = 80;
 
 /** The launcher: the aiming line and, under it, the masked queue with the front needle at its mouth. */
 function launcher(): Node {
@@ -19,9 +20,10 @@ function launcher(): Node {
   line.anchorY = 0;
   line.active = false;
   shoot.addChild(line);
-  const mask = box('mask', 80, QUEUE_HEIGHT, { y: 30 - QUEUE_HEIGHT / 2 });
+  // The clip reaches a slot above the mouth, where a struck needle rejoins the queue.
+  const mask = box('mask', 80, QUEUE_HEIGHT + HEADROOM, { y: 30 + (HEADROOM - QUEUE_HEIGHT) / 2 });
   mask.addComponent(Mask);
-  const list = box('list', 80, QUEUE_HEIGHT, { y: QUEUE_HEIGHT / 2 });
+  const list = box('list', 80, QUEUE_HEIGHT, { y: (QUEUE_HEIGHT + HEADROOM) / 2 - HEADROOM });
   list.anchorY = 1;
   const layout = list.addComponent(Layout);
   layout.type = 'vertical';
@@ -70,7 +72,11 @@ function header(canvas: Node, game: SixthScript): void {
   canvas.addChild(life);
 }
 
+/** Pictures only the result windows show; they load with the level, so a window pops in whole. */
+const WINDOW_PICTURES = [art.failure, art.light, art.video, art.double, art.share];
+
 function buildNeedleScene(scene: Node): void {
+  for (const path of WINDOW_PICTURES) resources.load(path, 'picture', () => undefined);
   const canvas = scene.getChildByName('Canvas')!;
   canvas.addChild(picture('background', art.background, 720, 1280));
   const content = canvas.addChild(box('content', 720, 1280));

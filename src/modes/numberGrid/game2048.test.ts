@@ -164,6 +164,31 @@ describe('the end of a game', () => {
   });
 });
 
+describe('a board the double prop leaves full and stuck', () => {
+  const board = [
+    [4, 4, 16, 2],
+    [2, 32, 2, 16],
+    [32, 2, 16, 2],
+    [2, 16, 2, 32],
+  ];
+  it('ends at the next swipe, which only nudges the board and leaves it in place', async () => {
+    const { g } = await openGrid();
+    board.forEach((row, r) => row.forEach((v, c) => g.addTile({ r, c }, v)));
+    const rest = { x: g.bg!.x, y: g.bg!.y };
+    click('btn_fanBei_coin');
+    tap(g.blocks[0][0]!);
+    expect(g.data[0][0]).toBe(8);
+    await runSeconds(1);
+    expect(loseWindowOpen()).toBe(false);
+    press('ArrowLeft');
+    await runSeconds(0.02);
+    press('ArrowUp');
+    await runSeconds(1);
+    expect([loseWindowOpen(), tiles(g)]).toEqual([true, 16]);
+    expect({ x: g.bg!.x, y: g.bg!.y }).toEqual(rest);
+  });
+});
+
 describe('the props', () => {
   it('doubles a tapped tile without scoring; a tap on a background cell keeps the prop armed', async () => {
     const { g } = await openGrid({ coins: 100 });

@@ -12,7 +12,7 @@ import { lookup, need, publish, unpublish } from '../../boot/globals';
 import { SaveStorageInfo } from '../../boot/save/storage-info';
 import { block, MERGED, TOP_VALUE, type TileHost } from './block';
 import type { color2048 } from './color2048';
-import { burst, mergeBump, mergeFlash, popIn, scorePop } from './grid-effects';
+import { burst, mergeBump, mergeFlash, nudge, popIn, scorePop } from './grid-effects';
 import {
   Board,
   GridMove,
@@ -68,6 +68,8 @@ export class game2048 extends Component implements TileHost {
   private heldKeys = new Set<string>();
   /** The game-over window opens once per game, however many endings pile up. */
   private over = false;
+  /** Where the board stands when it is not nudged. */
+  private rest: Vec2 = { x: 0, y: 0 };
 
   get data(): number[][] {
     return this.board.data;
@@ -90,6 +92,7 @@ export class game2048 extends Component implements TileHost {
   start(): void {
     const bg = this.bg;
     if (!bg) return;
+    this.rest = { x: bg.x, y: bg.y };
     this.blockSize = (bg.width - 5 * this.gap) / SIZE;
     const step = this.gap + this.blockSize;
     const first = this.gap + this.blockSize / 2;
@@ -199,6 +202,7 @@ export class game2048 extends Component implements TileHost {
     const steps = move.step();
     if (move.done) {
       if (move.changed) this.afterMove();
+      else this.refuse(move);
       return;
     }
     for (const s of steps) this.showStep(s);
@@ -229,6 +233,19 @@ export class game2048 extends Component implements TileHost {
 
   private afterMove(): void {
     this.spawn();
+    this.checkLoss();
+  }
+
+  /**
+   * A swipe that changed nothing shows it with a nudge. A prop can leave the board full and stuck
+   * without a move, so such a swipe also runs the loss check: the game would otherwise never end.
+   */
+  private refuse(move: GridMove<Node>): void {
+    if (this.bg) nudge(this.bg, this.rest, move.direction);
+    this.checkLoss();
+  }
+
+  private checkLoss(): void {
     if (this.board.emptyCells().length === 0 && this.board.isStuck()) this.endGame();
   }
 
@@ -256,11 +273,12 @@ export class game2048 extends Component implements TileHost {
     if (direction) this.move(direction);
   }
 
-  /** One move per press: a held key's repeats are ignored. */
+  /** One move per press, with the swipe's sound: a held key's repeats are ignored. */
   private onKeyDown(key: string): void {
     const direction = ARROWS[key];
     if (!direction || this.heldKeys.has(key)) return;
     this.heldKeys.add(key);
+    need('SoundMgr').playEffect('huadong');
     this.move(direction);
   }
 

@@ -1,6 +1,8 @@
-import { Graphics, Node, rgba, Sprite, Tween, tween } from '../../engine';
+import { Graphics, Node, rgba, Sprite, Tween, tween, type Vec2 } from '../../engine';
 import art from './art.json';
 import { colourOf } from './color2048';
+import type { Direction } from './grid-rules';
+import moves from './moves.json';
 
 /** Scale and easing of a tile that appears. */
 export function popIn(tile: Node, seconds: number): void {
@@ -64,4 +66,17 @@ export function burst(board: Node, tile: Node, value: number): void {
       .call(() => shard.destroy())
       .start();
   }
+}
+
+/**
+ * A swipe that moves nothing: the board leans a little that way and settles back at `rest`. Every
+ * step ends at absolute places, so nudges that overlap still leave the board at rest.
+ */
+export function nudge(board: Node, rest: Vec2, direction: Direction): void {
+  const { dr, dc } = moves[direction];
+  const lean = { x: rest.x + dc * 10, y: rest.y + dr * 10 };
+  tween(board)
+    .to(0.05, { x: lean.x, y: lean.y }, { easing: 'quadOut' })
+    .to(0.1, { x: rest.x, y: rest.y }, { easing: 'quadIn' })
+    .start();
 }
