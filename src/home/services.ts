@@ -43,6 +43,35 @@ export function openOnScene(name: string, prepare?: (node: Node) => void): void 
 }
 
 /** Opens a template by resource path under "Canvas" at z-order 999 (the shared window loader). */
-export function openOnCanvas(path: string, callback?: (...args: unknown[]) => void): void {
-  lookup('GlobalVariable')?.LoadPrefabData(path, callback);
+export function openOnCanvas(
+  path: string,
+  callback?: (...args: unknown[]) => void,
+  settled?: (node: Node | null) => void,
+): void {
+  lookup('GlobalVariable')?.LoadPrefabData(path, callback, settled);
+}
+
+/** Windows whose template is still loading; a scene change forgets them with the scene. */
+const opening = new Set<string>();
+let openingScene: Node | null = null;
+
+/**
+ * Opens the window `name` unless a window is already on its way or one of that name is showing.
+ * Templates arrive on a later frame, so without this a quick double tap (or two buttons pressed
+ * in one frame) stacks two windows before the first one's dim can swallow the second tap.
+ * `open` calls `opened` once its load has settled.
+ */
+export function openWindowOnce(name: string, open: (opened: () => void) => void): void {
+  const scene = director.getScene();
+  if (scene !== openingScene) {
+    opening.clear();
+    openingScene = scene;
+  }
+  if (opening.size > 0 || (scene && showing(scene, name))) return;
+  opening.add(name);
+  open(() => opening.delete(name));
+}
+
+function showing(root: Node, name: string): boolean {
+  return root.children.some((c) => (c.name === name && c.activeInHierarchy) || showing(c, name));
 }

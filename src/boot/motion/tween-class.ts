@@ -1,4 +1,4 @@
-import { director, tween, type Node } from '../../engine';
+import { director, tween, Tween, type Node } from '../../engine';
 
 /**
  * The shared scale tweens that windows start from code. The lasting ones loop until their node is
@@ -38,6 +38,8 @@ export const TweenClass = {
 
   /** Shrinks the node away, then removes the popup that holds it. */
   scale_close_Tween(node: Node): void {
+    // A close tapped while the pop-in still runs must not fight it for the scale.
+    Tween.stopAllByTarget(node);
     tween(node)
       .to(0.2, { scale: 0 }, { easing: 'backIn' })
       .call(() => popupOf(node).destroy())

@@ -13,6 +13,8 @@ export class AssetManager {
   prefabPathList: string[] = [];
   readonly frameList: SpriteFrame[] = [];
   readonly prefabList: Template[] = [];
+  /** The last picture asked for each sprite: a slower earlier load must not overwrite it. */
+  private readonly asked = new WeakMap<Sprite, string>();
 
   registerSpriteFramePath(list: string[]): void {
     this.framePathList = list;
@@ -38,15 +40,17 @@ export class AssetManager {
     }
     const cached = this.frameList.find((f) => f.name === name);
     if (cached) {
+      this.asked.set(sprite, name);
       sprite.spriteFrame = cached;
       callback?.();
       return true;
     }
     const path = findPath(this.framePathList, name);
     if (path === undefined) return false;
+    this.asked.set(sprite, name);
     resources.load(path, 'picture', (err, frame) => {
       if (!err && frame) this.frameList.push(frame);
-      if (sprite.isValid) sprite.spriteFrame = err ? null : frame;
+      if (sprite.isValid && this.asked.get(sprite) === name) sprite.spriteFrame = err ? null : frame;
       callback?.();
     });
     return true;

@@ -69,6 +69,17 @@ describe('pictures by short name', () => {
     expect(s.spriteFrame).toBe(before);
   });
 
+  it('keeps the picture asked for last when an earlier first load lands after it', async () => {
+    const assets = need('AssMgr');
+    assets.setSpriteFrameByName(sprite(), 'suo');
+    await runFrames(1);
+    const s = sprite();
+    assets.setSpriteFrameByName(s, 'guang1');
+    assets.setSpriteFrameByName(s, 'suo');
+    await runFrames(2);
+    expect(s.spriteFrame?.name).toBe('suo');
+  });
+
   it('only warns when the first argument is not a sprite', () => {
     expect(need('AssMgr').setSpriteFrameByName(new Node('x'), 'suo')).toBeUndefined();
     expect(log.history()).toEqual(['warn 无效的Sprite类型']);

@@ -27,15 +27,24 @@ export class GlobalVariable {
 
   /**
    * Opens the template at a resource path under the scene's "Canvas" at z-order 999, with the callback
-   * kept on the new node as `callBack`. A path that does not load is skipped quietly.
+   * kept on the new node as `callBack`. A path that does not load is skipped quietly. `settled` learns
+   * the added node, or null when nothing was added.
    */
-  LoadPrefabData(path: string, callback?: (...args: unknown[]) => void): void {
+  LoadPrefabData(
+    path: string,
+    callback?: (...args: unknown[]) => void,
+    settled?: (node: Node | null) => void,
+  ): void {
     resources.load(path, 'template', (err, template) => {
       const canvas = director.getScene()?.getChildByName('Canvas');
-      if (err || !template || !canvas) return;
+      if (err || !template || !canvas) {
+        settled?.(null);
+        return;
+      }
       const node = template.instantiate();
       node.data.callBack = callback;
       canvas.addChild(node, 999);
+      settled?.(node);
     });
   }
 

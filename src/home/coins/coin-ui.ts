@@ -1,6 +1,6 @@
 import { Component, type Label } from '../../engine';
 import { publish } from '../../boot/globals';
-import { openOnScene, playEffect, record } from '../services';
+import { openOnScene, openWindowOnce, playEffect, record } from '../services';
 
 declare module '../../boot/globals' {
   interface Globals {
@@ -38,7 +38,7 @@ export class coin_ui extends Component {
 
 const coinsText = (): string => String(record().coinNum ?? 0);
 
-/** The coin offer "BuyMoney" on top of the current scene. */
+/** The coin offer "BuyMoney" on top of the current scene (one at a time). */
 export function openCoinOffer(): void {
-  openOnScene('BuyMoney');
+  openWindowOnce('BuyMoney', (opened) => openOnScene('BuyMoney', opened));
 }

@@ -2,7 +2,16 @@ import { Component, type Node } from '../../engine';
 import { lookup, publish } from '../../boot/globals';
 import { warmTemplate } from '../../boot/motion/picture-readiness';
 import { applyLockPass, countShownMoreModes, type ModelInfo } from '../catalogue/lock-pass';
-import { config, facade, openOnCanvas, openOnScene, playEffect, record, TEMPLATE_PATHS } from '../services';
+import {
+  config,
+  facade,
+  openOnCanvas,
+  openOnScene,
+  openWindowOnce,
+  playEffect,
+  record,
+  TEMPLATE_PATHS,
+} from '../services';
 import { arrangeCards } from './mode-card';
 import { launchMode, openModeCard } from './mode-launch';
 import { openAskedScene } from './deep-link';
@@ -73,15 +82,17 @@ export class HomeManage extends Component {
     playEffect('button');
     switch (pressed.name) {
       case 'model_gengDuo':
-        openOnCanvas(TEMPLATE_PATHS.otherGame);
+        openWindowOnce('otherGame', (opened) => openOnCanvas(TEMPLATE_PATHS.otherGame, undefined, opened));
         break;
       case 'btn_sign':
-        openOnScene('QianDao');
+        openWindowOnce('QianDao', (opened) => openOnScene('QianDao', opened));
         break;
       case 'btn_shop':
         break;
       case 'btn_rank':
-        openOnCanvas(TEMPLATE_PATHS.rankingWindow);
+        openWindowOnce('rankingWindow', (opened) =>
+          openOnCanvas(TEMPLATE_PATHS.rankingWindow, undefined, opened),
+        );
         break;
       default:
         launchMode(pressed.name);

@@ -246,6 +246,35 @@ describe('the hub', () => {
     expect(director.getScene()!.children.length).toBe(before);
   });
 
+  it.each([
+    { button: 'btn_sign', window: 'QianDao' },
+    { button: 'btn_rank', window: 'rankingWindow' },
+    { button: 'model_gengDuo', window: 'otherGame' },
+    { button: 'JingBi', window: 'BuyMoney' },
+  ])(
+    'a double tap on $button opens one $window, and it opens again once closed',
+    async ({ button, window }) => {
+      homeFixture();
+      await enter('Home');
+      const open = () => {
+        const all: Node[] = [];
+        const walk = (n: Node) =>
+          n.children.forEach((c) => (c.name === window && c.activeInHierarchy ? all.push(c) : walk(c)));
+        walk(director.getScene()!);
+        return all;
+      };
+      click(button);
+      click(button);
+      await runFrames(3);
+      expect(open()).toHaveLength(1);
+      open()[0].destroy();
+      await runFrames(1);
+      click(button);
+      await runFrames(3);
+      expect(open()).toHaveLength(1);
+    },
+  );
+
   it('opens and closes the more-modes window', async () => {
     homeFixture();
     await enter('Home');

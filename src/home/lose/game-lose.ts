@@ -1,10 +1,21 @@
-import { Component, director, Label, resources, type Node } from '../../engine';
+import { Component, director, Graphics, Label, resources, type Node } from '../../engine';
 import { lookup } from '../../boot/globals';
 import { DialogEffectScript } from '../../boot/motion/window-helpers';
 import { RotationScript } from '../../boot/motion/ambient-loops';
 import { PlatformList, Step } from '../../platform';
 import { config, facade, openOnScene, playEffect, record, save, TEMPLATE_PATHS } from '../services';
-import { backdrop, box, panel, picture, pillButton, canvasRoot, text, titleRibbon } from '../ui/kit';
+import {
+  backdrop,
+  box,
+  canvasRoot,
+  drawPanel,
+  panel,
+  type PanelStyle,
+  picture,
+  pillButton,
+  text,
+  titleRibbon,
+} from '../ui/kit';
 import { tappingHand, videoBadge } from '../ui/badges';
 import { bestScoreRow, currentScore, recordBest } from './best-score';
 
@@ -15,6 +26,11 @@ const SHARE_PROMPT_PLATFORMS: readonly PlatformList[] = [
   PlatformList.QQ,
   PlatformList.快手,
 ];
+const PANEL_W = 600;
+const PANEL_H = 860;
+const PANEL_STYLE: PanelStyle = { edge: 'panelEdge', lip: 'panelEdge', radius: 44 };
+/** The share row's share of the frame, given back where the platform offers no sharing. */
+const SHARE_ROW_H = 100;
 
 /**
  * The game-over window of the merge modes and the number grid. Open it with
@@ -39,8 +55,19 @@ export class gameLose extends Component {
     if (this.maxScore) this.maxScore.string = String(best);
     r.coinNum = (r.coinNum ?? 0) + LOSE_COINS;
     save();
-    if (this.fx) facade()?.setShareButtonStatus(this.fx);
+    if (this.fx) {
+      facade()?.setShareButtonStatus(this.fx);
+      if (!this.fx.active) this.closeShareRow(this.fx.parent);
+    }
     playEffect('gameLose');
+  }
+
+  /** Without the share button the frame ends under the last button row instead of below a gap. */
+  private closeShareRow(content: Node | null): void {
+    const frame = content?.getComponent(Graphics);
+    if (!content || !frame) return;
+    content.height = PANEL_H - SHARE_ROW_H;
+    drawPanel(frame, PANEL_W, content.height, PANEL_STYLE);
   }
 
   start(): void {
@@ -99,7 +126,7 @@ function scoreBoard(
 function buildLoseWindow(): Node {
   const root = canvasRoot('loseWindow');
   root.addChild(backdrop());
-  const content = panel('content', 600, 860, { edge: 'panelEdge', lip: 'panelEdge', radius: 44 }, { y: 10 });
+  const content = panel('content', PANEL_W, PANEL_H, PANEL_STYLE, { y: 10 });
   root.addChild(content);
   const win = root.addComponent(gameLose);
   const press = (n: Node) => win.click_Button(n);

@@ -3,6 +3,7 @@ import { Button, director, resources } from '../../engine';
 import { runFrames, runSeconds } from '../../engine/testing';
 import { need } from '../../boot/globals';
 import { PlatformList } from '../../platform';
+import { registerPlatform } from '../../platform/register';
 import { enter, find, homeFixture, modeScene } from '../test-fixture';
 import { TimeControl2 } from './time-control2';
 import { btn_recordVideo } from './btn-record-video';
@@ -42,7 +43,24 @@ describe('privacy links, share window and recording button', () => {
       ['btn_zhuXiao', false],
     ]);
     click('yinSiButton/btn_yinSi');
-    expect(f.hostEvents).toContain('yinsizhengce');
+    await runFrames(2);
+    expect([f.hostEvents, find('AgreementWindow')]).toEqual([['yinsizhengce'], null]);
+  });
+
+  it('without a host the privacy link shows the policy in the game, gone with its close button', async () => {
+    homeFixture();
+    registerPlatform();
+    await enter('Home');
+    click('yinSiButton/btn_yinSi');
+    click('yinSiButton/btn_yinSi');
+    await runFrames(2);
+    const windows = find('Canvas')!.children.filter((c) => c.name === 'AgreementWindow');
+    expect(
+      windows.map((w) => [w.getChildByName('panel')!.active, w.getChildByName('privacy_content')!.active]),
+    ).toEqual([[false, true]]);
+    click('AgreementWindow/privacy_content/btn-close');
+    await runFrames(1);
+    expect(find('AgreementWindow')).toBeNull();
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { Component, type Node } from '../../engine';
+import { showPrivacyPolicy } from '../../platform';
 import { facade, playEffect } from '../services';
 import { box, pressable, text, type Place } from '../ui/kit';
 
@@ -10,7 +11,8 @@ const LINKS = [
 
 /**
  * The privacy links of the hub. Only the privacy policy shows; it (and the service agreement, when a
- * build shows it) asks the native host to open its privacy page.
+ * build shows it) asks the native host to open its privacy page, or shows the policy in the game
+ * where no host is there to open it.
  */
 export class yinSiButton extends Component {
   onLoad(): void {
@@ -21,7 +23,8 @@ export class yinSiButton extends Component {
 
   onButton(pressed: Node): void {
     playEffect('button');
-    if (pressed.name === 'btn_yinSi' || pressed.name === 'btn_fuWu') facade()?.sendHostEvent('yinsizhengce');
+    if (pressed.name !== 'btn_yinSi' && pressed.name !== 'btn_fuWu') return;
+    if (facade()?.sendHostEvent('yinsizhengce') === false) showPrivacyPolicy();
   }
 }
 

@@ -15,13 +15,16 @@ const TEXT_W = 540;
  * The consent window. The caller sets `isConsent` (false at the first start: both documents are
  * offered; true when consent is only being reviewed: the privacy policy alone) and `handler` (what
  * runs after agreeing) on the node's `data`. Refusing keeps the player out, but the window stays
- * and explains, so the player can read again and agree.
+ * and explains, so the player can read again and agree. With `readOnly` set the window only shows
+ * the privacy policy and goes with its close button (consent was given before).
  */
 export class AgreementWindow extends Component {
   isConsent = false;
   handler: (() => void) | null = null;
+  private readOnly = false;
 
   onLoad(): void {
+    this.readOnly = this.node.data.readOnly === true;
     this.isConsent = this.node.data.isConsent === true;
     const h = this.node.data.handler;
     this.handler = typeof h === 'function' ? (h as () => void) : null;
@@ -30,6 +33,10 @@ export class AgreementWindow extends Component {
     const name = this.node.findDeep('gameName')?.getComponent(Label);
     const app = lookup('App');
     if (name && app) name.string = app.chineseName;
+    if (this.readOnly) {
+      this.child('panel').active = false;
+      this.openPane('privacy_content');
+    }
   }
 
   /** Stores the consent flag, closes the window and goes on. */
@@ -56,6 +63,7 @@ export class AgreementWindow extends Component {
 
   closePane(pane: Node): void {
     pane.active = false;
+    if (this.readOnly) this.node.destroy();
   }
 
   private showIntro(on: boolean): void {
@@ -93,13 +101,22 @@ export function buildAgreementWindow(): Node {
   ]);
 
   const tip = box(panel, 'refuse_tip', 0, 50, TEXT_W, 280);
-  text(tip, 'text', texts.refuseTip, 0, 0, { fontSize: 30, wrapWidth: TEXT_W, lineHeight: 46, color: SOFT_INK });
+  text(tip, 'text', texts.refuseTip, 0, 0, {
+    fontSize: 30,
+    wrapWidth: TEXT_W,
+    lineHeight: 46,
+    color: SOFT_INK,
+  });
   tip.active = false;
 
   const size = { width: 260, height: 96 };
   button(panel, 'agreeButton', 'Platform/policy/agreement-ty', 140, -320, size, '同意', () => win.onAgree());
-  button(panel, 'refuseButton', 'Platform/policy/agreement-jj', -140, -320, size, '拒绝', () => win.onRefuse());
-  button(tip, 'backButton', 'Platform/policy/agreement-jj', -140, -370, size, '返回阅读', () => win.onReconsider());
+  button(panel, 'refuseButton', 'Platform/policy/agreement-jj', -140, -320, size, '拒绝', () =>
+    win.onRefuse(),
+  );
+  button(tip, 'backButton', 'Platform/policy/agreement-jj', -140, -370, size, '返回阅读', () =>
+    win.onReconsider(),
+  );
 
   buildPolicyPane(root, 'privacy_content', '隐私政策', texts.privacy, true, (pane) => win.closePane(pane));
   buildPolicyPane(root, 'services_content', '服务协议', texts.services, false, (pane) => win.closePane(pane));

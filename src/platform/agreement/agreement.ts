@@ -5,7 +5,13 @@ import { PlatformList } from '../profiles/platform-list';
 export const AGREEMENT_TEMPLATE = 'Platform/policy/AgreementWindow';
 
 /** Platforms on which the player must accept the privacy policy and service agreement first. */
-const CONSENT_PLATFORMS: readonly PlatformList[] = [PlatformList.无, PlatformList.VIVO, PlatformList.OPPO, PlatformList.华为, PlatformList.QQ];
+const CONSENT_PLATFORMS: readonly PlatformList[] = [
+  PlatformList.无,
+  PlatformList.VIVO,
+  PlatformList.OPPO,
+  PlatformList.华为,
+  PlatformList.QQ,
+];
 
 /** The consent flag's storage key: "agreement-" and the profile's storage key. */
 export function consentKey(): string {
@@ -44,5 +50,20 @@ export function showAgreement(code: PlatformList, continuation: () => void): voi
     node.data.isConsent = false;
     node.data.handler = () => continuation();
     canvas.addChild(node);
+  });
+}
+
+/**
+ * Shows the privacy policy inside the game, for a privacy link pressed where no native host can
+ * open its page (a plain browser): the consent window's policy pane alone, gone when it is closed.
+ */
+export function showPrivacyPolicy(): void {
+  resources.load(AGREEMENT_TEMPLATE, 'template', (err, template) => {
+    const canvas = director.getScene()?.getChildByName('Canvas');
+    if (err || !template || !canvas || canvas.getChildByName(template.name)) return;
+    const node = template.instantiate();
+    node.data.isConsent = true;
+    node.data.readOnly = true;
+    canvas.addChild(node, 1000);
   });
 }
