@@ -1,19 +1,19 @@
-import { Component, input, random, resources, type KeyInfo, type Node, type SpriteFrame, type Template, type TouchEvent } from '../../engine';
+import { Component, random, resources, type Node, type SpriteFrame, type Template } from '../../engine';
 import { lookup } from '../../boot/globals';
 import { ball } from './ball';
 import { BallPool } from './ball-pool';
+import { DropControl } from './drop-control';
 import { loadLevelFrames } from './level-frames';
 import rules from './rules/play-rules.json';
 import { TOP_LEVEL } from './rules/merge';
 import { sceneSetup, type SceneSetup } from './rules/scene-setup';
-import { acceptsDropTouch, clampDropX, spawnLevel } from './rules/spawn';
+import { spawnLevel } from './rules/spawn';
+import { blinkCulprit, flashLossLine } from './screen-motions';
 import { ads, openWindow, sounds } from './services';
 import { publishGameManage, uiManage, unpublishIfOwn } from './shared-names';
 
 const FLY_BOX = 'prefabs/UI/other/flyBox';
 const LOSE_WINDOW = 'prefabs/UI/loseWindow';
-/** How far one arrow-key press moves the held fruit. */
-const KEY_STEP = 40;
 
 /**
  * The game of a fruit-merge scene: puts up fruits, lets the player aim and drop them, raises merged
@@ -48,17 +48,13 @@ export class GameManage_2 extends Component {
 
   openingTable: readonly number[] = [];
   scoreTable: readonly number[] = [];
+  private readonly control = new DropControl(this);
   private framesReady = false;
   private onFramesReady: (() => void) | null = null;
   private readonly newBallLater = (): void => this.onNewBall();
 
   onLoad(): void {
-    const tablet = this.touchTablet ?? this.node;
-    this.node.own(tablet.on('touchstart', (e) => this.onTouchStart(e)));
-    this.node.own(tablet.on('touchmove', (e) => this.onTouchMove(e)));
-    this.node.own(tablet.on('touchend', (e) => this.onTouchEnd(e)));
-    this.node.own(tablet.on('touchcancel', (e) => this.onTouchEnd(e)));
-    input.onKey('keydown', (k) => this.onKey(k), this.node);
+    this.control.listen(this.touchTablet ?? this.node);
     for (const child of this.ballCreateNode?.children.slice() ?? []) child.destroy();
     this.ball = null;
     this.maxIndexNum = 0;
@@ -126,6 +122,7 @@ export class GameManage_2 extends Component {
     fruit.onCreatorEffects();
     this.ball = node;
     this.isLaunchBall = true;
+    this.control.reset();
     if (this.dieLine) this.dieLine.active = true;
     uiManage()?.onRefreshUI();
   }
@@ -177,19 +174,27 @@ export class GameManage_2 extends Component {
 
   /** Arms the elimination prop: the next tap on a board fruit removes it. A lost game takes no props. */
   armElimination(): void {
-    if (!this.isGameOver) this.isProp_Eliminate = true;
+    if (this.isGameOver) return;
+    this.isProp_Eliminate = true;
+    // The drag guide gives way to the elimination hand.
+    uiManage()?.onNewPlayerGuide();
   }
 
-  /** Finishes an elimination 0.2 s after the tap: the prop is used up and the fruit leaves. */
+  /**
+   * Finishes an elimination 0.2 s after the tap: the prop is used up and the fruit leaves. A fruit that
+   * a merge absorbed meanwhile may already be back in play from the pool; it stays.
+   */
   onEliminated(fruit: ball): void {
     this.scheduleOnce(() => {
       this.isProp_Eliminate = false;
-      fruit.suicideEvent();
+      if (fruit.isEliminating) fruit.suicideEvent();
       uiManage()?.onRefreshUI();
     }, rules.eliminateDelay);
   }
 
-  onContactDieLine(_fruit: ball): void {
+  onContactDieLine(fruit: ball): void {
+    const picture = fruit.node.getChildByName('ballImg');
+    if (!this.isGameOver && picture) blinkCulprit(picture);
     this.onGameLose();
   }
 
@@ -202,57 +207,17 @@ export class GameManage_2 extends Component {
     if (this.isGameOver) return;
     this.isGameOver = true;
     this.isProp_Eliminate = false;
+    // Until the window opens, the flashing line tells the player why the game stopped.
+    const line = this.dieLine?.parent?.getChildByName('dieLineShow');
+    if (line) flashLossLine(line);
     this.scheduleOnce(() => {
       uiManage()?.onShowDoubleHitScore();
       openWindow(LOSE_WINDOW);
     }, rules.loseWindowDelay);
   }
 
-  // ---- drop control
-
-  private dropX(e: TouchEvent): number | null {
-    if (!acceptsDropTouch(this) || !this.ball) return null;
-    return clampDropX(this.node.convertToNodeSpaceAR(e.location).x);
-  }
-
-  private onTouchStart(e: TouchEvent): void {
-    const x = this.dropX(e);
-    if (x === null) return;
-    this.aimAt(x);
-    this.leisureTime = -1;
-    uiManage()?.onNewPlayerGuide();
-  }
-
-  private onTouchMove(e: TouchEvent): void {
-    const x = this.dropX(e);
-    if (x !== null) this.aimAt(x);
-  }
-
-  private onTouchEnd(e: TouchEvent): void {
-    const x = this.dropX(e);
-    if (x !== null) this.drop(x);
-  }
-
-  private onKey(k: KeyInfo): void {
-    if (!acceptsDropTouch(this) || !this.ball) return;
-    if (k.key === 'ArrowLeft' || k.key === 'ArrowRight') {
-      this.aimAt(clampDropX(this.ball.x + (k.key === 'ArrowLeft' ? -KEY_STEP : KEY_STEP)));
-      if (this.leisureTime !== -1) {
-        this.leisureTime = -1;
-        uiManage()?.onNewPlayerGuide();
-      }
-    } else if (k.key === ' ' || k.key === 'Enter') this.drop(this.ball.x);
-  }
-
-  private aimAt(x: number): void {
-    if (this.prognosisTrack) {
-      this.prognosisTrack.x = x;
-      this.prognosisTrack.active = true;
-    }
-    if (this.ball) this.ball.x = x;
-  }
-
-  private drop(x: number): void {
+  /** Lets the held fruit fall from x; the next one comes up 0.8 s later. */
+  drop(x: number): void {
     const held = this.ball?.getComponent(ball);
     if (!held) return;
     held.node.x = x;

@@ -3,15 +3,19 @@ import { lookup } from '../../boot/globals';
 import { openCoinOffer } from '../../home/coins/coin-ui';
 import { Step } from '../../platform';
 import { doubleHit } from './effects/doubleHit';
+import { UNIVERSAL_NODE } from './rules/merge';
 import { buyWithCoins } from './rules/props';
 import { ComboWindow } from './rules/scoring';
 import { ads, coins, openWindow, setCoins, sounds } from './services';
-import { flapWings, fly, resetFlight, runGuideHand } from './screen-motions';
+import { flapWings, fly, nudge, resetFlight, runGuideHand } from './screen-motions';
 import { gameManage, publishUIManage, unpublishIfOwn } from './shared-names';
 import { tapCounter } from './tap-counter';
+import type { GameManage_2 } from './GameManage_2';
 
 export const DOUBLE_HIT = 'prefabs/prefabs_xiGua/effect/doubleHit';
 export const PROP_PUSH_WINDOW = 'prefabs/UI/propPushWindow';
+/** The offer window's node name on the canvas. */
+export const PROP_PUSH_NAME = 'propPushWindow';
 const TAP_WINDOW_DELAY = 0.4;
 
 /**
@@ -100,12 +104,15 @@ export class UIManage_2 extends Component {
     if (this.propSwitchNode) this.propSwitchNode.active = fruits > 1;
   }
 
-  /** Restarts the drag guide; it runs only while a fruit waits and no finger is down. */
+  /**
+   * Restarts the drag guide; it runs only while a fruit waits and no finger is down, and not while the
+   * elimination prop waits for a tap (dragging does nothing then, and its own hand points the way).
+   */
   onNewPlayerGuide(): void {
     if (!this.guideHand) return;
     runGuideHand(this.guideHand, () => {
       const gm = gameManage();
-      return !!gm && gm.isLaunchBall && !gm.isGameOver && gm.leisureTime !== -1;
+      return !!gm && gm.isLaunchBall && !gm.isGameOver && !gm.isProp_Eliminate && gm.leisureTime !== -1;
     });
   }
 
@@ -152,6 +159,7 @@ export class UIManage_2 extends Component {
     const gm = gameManage();
     // A lost game takes no props: nothing is charged or watched for a fruit that can no longer drop.
     if (gm?.isGameOver && pressed.name !== 'btn_return') return;
+    if (gm && this.alreadyInHand(pressed.name, gm)) return;
     switch (pressed.name) {
       case 'btn_prop_powerful':
         ads()?.executeShowVideo(() => gameManage()?.onSpecialBallProp());
@@ -173,6 +181,18 @@ export class UIManage_2 extends Component {
     }
   }
 
+  /**
+   * A prop the player already has (a universal ball waiting, the elimination armed) is neither sold nor
+   * watched again: it would change nothing. The prop in hand twitches instead, so the tap is answered.
+   */
+  private alreadyInHand(button: string, gm: GameManage_2): boolean {
+    const inHand = button.startsWith('btn_prop_powerful')
+      ? gm.ball?.name === UNIVERSAL_NODE && gm.ball.getChildByName('ballImg')
+      : button.startsWith('btn_prop_eliminate') && gm.isProp_Eliminate && this.hand_xiaoChu;
+    if (inHand) nudge(inHand);
+    return !!inHand;
+  }
+
   private payWithCoins(give: () => void): void {
     const price = gameManage()?.setup?.propPrice ?? Infinity;
     const purchase = buyWithCoins(coins(), price);
@@ -183,7 +203,6 @@ export class UIManage_2 extends Component {
     setCoins(purchase.coinsLeft);
     give();
   }
-
 
   onReturnStartScene(): void {
     director.preloadScene('Home', () => director.loadScene('Home'));
@@ -197,7 +216,7 @@ export class UIManage_2 extends Component {
     tapCounter.dianjipingmu += 1;
     if (threshold <= 0 || tapCounter.dianjipingmu < threshold) return;
     tapCounter.dianjipingmu = 0;
-    this.scheduleOnce(() => openWindow(PROP_PUSH_WINDOW), TAP_WINDOW_DELAY);
+    this.scheduleOnce(() => this.openPropOffer(), TAP_WINDOW_DELAY);
   }
 
   wingActivity(): void {
@@ -213,8 +232,14 @@ export class UIManage_2 extends Component {
   }
 
   onBtnFlyBoxEvent(): void {
-    if (!gameManage()?.isGameOver) openWindow(PROP_PUSH_WINDOW);
+    this.openPropOffer();
     this.onFlyBoxStart();
+  }
+
+  /** One offer at a time: the tap counter and the flying box can come due together. */
+  private openPropOffer(): void {
+    if (gameManage()?.isGameOver || this.node.parent?.getChildByName(PROP_PUSH_NAME)) return;
+    openWindow(PROP_PUSH_WINDOW);
   }
 
   /** While the elimination prop waits, a hand points at the fruit dropped last. */

@@ -7,6 +7,7 @@ import {
   ParticleSystem,
   RigidBody,
   Sprite,
+  Tween,
   hex,
   resources,
   tween,
@@ -16,6 +17,7 @@ import {
   type Vec2,
 } from '../../engine';
 import { UNIVERSAL_NODE, frameIndex, mayMergeAtLevel, mergeDecision, splashAnimation } from './rules/merge';
+import rules from './rules/play-rules.json';
 import { eliminates } from './rules/props';
 import { pointsForLevel } from './rules/scoring';
 import { gameManage, uiManage } from './shared-names';
@@ -28,6 +30,7 @@ const APPEAR_TIME = 0.1;
 const RISE_TIME = 0.2;
 const ABSORB_TIME = 0.12;
 const ABSORB_SCALE = 0.8;
+const FLOOR_SOUND_GAP = 0.3;
 /** Closest a floating score comes to the screen's side edges (about half its widest text). */
 const LABEL_EDGE_GAP = 56;
 
@@ -48,6 +51,8 @@ export class ball extends Component {
   /** Splash colour per level (entry level − 1), set by the scene's skin. */
   juiceColors: string[] = [];
   private listening = false;
+  /** Seconds until the floor may thud again for this fruit. */
+  private floorQuiet = 0;
 
   get body(): RigidBody {
     return this.node.getComponent(RigidBody)!;
@@ -170,7 +175,10 @@ export class ball extends Component {
   }
 
   onBeginContact(_contact: PhysicsContact, _self: PhysicsCollider, other: PhysicsCollider): void {
-    if (other.node.name === FLOOR && !this.isEvolutionBall) sounds.game('zhuangQiang');
+    if (other.node.name !== FLOOR || this.isEvolutionBall || this.floorQuiet > 0) return;
+    // A landing bounces a little and touches the floor again at once: one thud per landing.
+    this.floorQuiet = FLOOR_SOUND_GAP;
+    sounds.game('zhuangQiang');
   }
 
   onPreSolve(contact: PhysicsContact, _self: PhysicsCollider, other: PhysicsCollider): void {
@@ -206,7 +214,8 @@ export class ball extends Component {
    * Fruits take touches only while the elimination prop waits for a tap; otherwise a finger that
    * starts over a fruit belongs to the drop control alone.
    */
-  update(): void {
+  update(dt: number): void {
+    if (this.floorQuiet > 0) this.floorQuiet -= dt;
     const armed = gameManage()?.isProp_Eliminate ?? false;
     if (armed === this.listening) return;
     this.listening = armed;
@@ -224,6 +233,9 @@ export class ball extends Component {
     sounds.game('xiaoChu');
     this.onFruitJuiceEffect();
     this.onAddScore();
+    // The fruit shrinks away under the splash instead of vanishing when it leaves.
+    const img = this.node.getChildByName('ballImg');
+    if (img) tween(img).to(rules.eliminateDelay, { scale: 0.2, opacity: 0 }, { easing: 'backIn' }).start();
     gm.onEliminated(this);
   };
 
@@ -235,5 +247,11 @@ export class ball extends Component {
     this.isEvolutionBall = false;
     this.node.opacity = 255;
     this.node.angle = 0;
+    const img = this.node.getChildByName('ballImg');
+    if (img) {
+      Tween.stopAllByTarget(img);
+      img.scale = 1;
+      img.opacity = 255;
+    }
   }
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { director, input } from '../../engine';
+import { need } from '../../boot/globals';
 import { runFrames, runSeconds } from '../../engine/testing';
 import { board, dropAt, fruitScene, gesture, held, levels, placeOnBoard } from './test-fixture';
 
@@ -45,6 +46,36 @@ describe('putting up and dropping', () => {
     expect(gm.ball).not.toBeNull();
   });
 
+  it('lets only the first finger aim and drop', async () => {
+    const { gm } = await fruitScene();
+    const fruit = await held(gm);
+    input.pointerDown(1, { x: 200, y: 640 });
+    input.pointerDown(2, { x: 600, y: 640 });
+    input.pointerMove(2, { x: 650, y: 640 });
+    input.pointerUp(2, { x: 650, y: 640 });
+    expect(gm.ball).toBe(fruit.node);
+    expect(fruit.node.x).toBe(-160);
+    input.pointerUp(1, { x: 200, y: 640 });
+    expect(gm.ball).toBeNull();
+  });
+
+  it.each([
+    ['a tap', [], false],
+    ['a slide', [{ x: 180, y: 640 }, { x: 100, y: 640 }], true],
+  ])('lets %s begun in the 0.8 s after a drop take the next fruit: %s', async (_, moves, drops) => {
+    const { gm } = await fruitScene();
+    await dropAt(gm, 100);
+    await runSeconds(0.4);
+    input.pointerDown(77, { x: 160, y: 640 });
+    await runSeconds(0.6);
+    const waiting = gm.ball;
+    expect(waiting).not.toBeNull();
+    for (const p of moves) input.pointerMove(77, p);
+    input.pointerUp(77, moves.at(-1) ?? { x: 160, y: 640 });
+    expect(gm.ball === null).toBe(drops);
+    if (drops) expect(waiting!.x).toBe(-260);
+  });
+
   it('moves the held fruit with the arrow keys and drops it with space', async () => {
     const { gm } = await fruitScene();
     const fruit = await held(gm);
@@ -55,6 +86,17 @@ describe('putting up and dropping', () => {
     input.key('keydown', { key: ' ', code: 'Space' });
     expect(gm.ball).toBeNull();
     expect(fruit.body.active).toBe(true);
+  });
+
+  it('leaves the keys to the window while one lies over the board', async () => {
+    const { gm } = await fruitScene();
+    const fruit = await held(gm);
+    need('GlobalVariable').LoadPrefabData('prefabs/UI/propPushWindow');
+    await runFrames(2);
+    input.key('keydown', { key: 'ArrowRight', code: 'ArrowRight' });
+    input.key('keydown', { key: 'Enter', code: 'Enter' });
+    expect(gm.ball).toBe(fruit.node);
+    expect(fruit.node.x).toBe(0);
   });
 });
 

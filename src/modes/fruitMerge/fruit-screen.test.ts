@@ -133,12 +133,47 @@ describe('props', () => {
   });
 
   it.each([
-    ['an empty board offers only the universal ball', false, [0]],
-    ['a board fruit allows either offer', true, [0, 1]],
-  ])('the prop offer: %s', async (_, withFruit, offers) => {
+    ['btn_prop_powerful_coin', 800],
+    ['btn_prop_eliminate_coin', 800],
+  ])('sells %s once while the prop is still in hand', async (name, left) => {
+    const { gm, ui } = await fruitScene('GameModle1', { record: { coinNum: 1000 } });
+    placeOnBoard(gm, 2, { x: 0, y: -480 });
+    await held(gm);
+    const button = ui.node.findDeep(name)!;
+    ui.onButtonClick(button);
+    await runFrames(1);
+    ui.onButtonClick(button);
+    await runFrames(1);
+    expect(need('StorageInfo').coinNum).toBe(left);
+  });
+
+  it('keeps a fruit that was tapped while being absorbed and reused from the pool before its removal', async () => {
+    const { gm, ui } = await fruitScene();
+    await held(gm);
+    ui.onButtonClick(ui.node.findDeep('btn_prop_eliminate')!);
+    placeOnBoard(gm, 2, { x: -30, y: -480 });
+    const younger = placeOnBoard(gm, 2, { x: 30, y: -480 });
+    await runFrames(2);
+    expect(younger.collider.sensor).toBe(true);
+    tap(local(younger.node));
+    await runSeconds(0.15);
+    const reused = placeOnBoard(gm, 3, { x: 200, y: -480 });
+    expect(reused).toBe(younger);
+    await runSeconds(0.2);
+    expect(reused.node.parent).toBe(gm.ballCreateNode);
+  });
+
+  it.each([
+    ['an empty board offers only the universal ball', [], [0]],
+    ['a board fruit allows either offer', ['fruit'], [0, 1]],
+    ['an armed elimination offers only the universal ball', ['fruit', 'armed'], [0]],
+    ['a universal ball in hand offers only the elimination', ['fruit', 'universal'], [1]],
+  ])('the prop offer: %s', async (_, board, offers) => {
     const { gm } = await fruitScene('GameModle1', { seed: 4 });
     await held(gm);
-    if (withFruit) placeOnBoard(gm, 2, { x: 0, y: -480 });
+    if (board.includes('fruit')) placeOnBoard(gm, 2, { x: 0, y: -480 });
+    if (board.includes('armed')) gm.armElimination();
+    if (board.includes('universal')) gm.onSpecialBallProp();
     for (let i = 0; i < 8; i++) need('GlobalVariable').LoadPrefabData('prefabs/UI/propPushWindow');
     await runFrames(2);
     const shown = canvasChild('propPushWindow').map((w) => w.getComponent(PropPushWindowScript)!.offer);
@@ -164,6 +199,20 @@ describe('screen', () => {
     expect(ui.doubleHitScoreLabel!.node.active).toBe(true);
   });
 
+  it('gives the drag guide way to the elimination hand', async () => {
+    const { gm, ui } = await fruitScene();
+    await held(gm);
+    await runSeconds(5.8);
+    expect(ui.guideHand!.opacity).toBeGreaterThan(0);
+    gm.armElimination();
+    const seen: number[] = [];
+    for (let i = 0; i < 8; i++) {
+      await runSeconds(0.5);
+      seen.push(ui.guideHand!.opacity);
+    }
+    expect(seen.every((o) => o === 0)).toBe(true);
+  });
+
   it('shows the prop bar only while the container holds more than the held fruit', async () => {
     const { gm, ui } = await fruitScene();
     await held(gm);
@@ -185,6 +234,17 @@ describe('screen', () => {
     await runSeconds(0.3);
     expect(opened).not.toContain('prefabs/UI/propPushWindow');
     await runSeconds(0.2);
+    expect(canvasChild('propPushWindow')).toHaveLength(1);
+  });
+
+  it('keeps to one prop offer when the flying box and the tap counter come due together', async () => {
+    const { gm, ui } = await fruitScene('GameModle1', { config: { dianjipingmu: 2 } });
+    tapCounter.dianjipingmu = 0;
+    await held(gm);
+    tap({ x: -300, y: -300 });
+    ui.onBtnFlyBoxEvent();
+    tap({ x: -300, y: -300 });
+    await runSeconds(0.6);
     expect(canvasChild('propPushWindow')).toHaveLength(1);
   });
 });

@@ -48,3 +48,30 @@ export function fly(box: Node): void {
     .to(15, { y: 1000 })
     .start(() => fly(box));
 }
+
+/** A quick swell and back: the answer to a tap that has nothing left to do. */
+export function nudge(node: Node): void {
+  Tween.stopAllByTarget(node);
+  node.scale = 1;
+  tween(node)
+    .to(0.08, { scale: 1.18 }, { easing: 'quadOut' })
+    .to(0.14, { scale: 1 }, { easing: 'backOut' })
+    .start();
+}
+
+/** The loss line throbs red while a lost game waits for its window. */
+export function flashLossLine(line: Node): void {
+  Tween.stopAllByTarget(line);
+  tween(line)
+    .repeat(3, tween().to(0.15, { scaleY: 2.4, opacity: 255 }, { easing: 'quadOut' }).to(0.15, { scaleY: 1, opacity: 150 }))
+    .to(0.1, { opacity: 255 })
+    .start();
+}
+
+/** The picture of the piece that ended the game blinks, so the player sees which one it was. */
+export function blinkCulprit(picture: Node): void {
+  Tween.stopAllByTarget(picture);
+  tween(picture)
+    .repeat(3, tween().to(0.15, { opacity: 90 }).to(0.15, { opacity: 255 }))
+    .start();
+}

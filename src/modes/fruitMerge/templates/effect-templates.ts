@@ -31,7 +31,8 @@ function buildFlyBoxDecoration(): Node {
   for (let i = 0; i < 6; i++) {
     const star = new Node(`sparkle${i}`);
     star.setContentSize(26, 26);
-    star.setPosition(random.range(-320, 320), random.range(230, 560));
+    // Kept below the top bar, whose pills they would otherwise twinkle through.
+    star.setPosition(random.range(-320, 320), random.range(220, 470));
     star.opacity = 0;
     star.addComponent(Sprite).setPicture(`${UI}/star`);
     Object.assign(star.addComponent(OpacityChangeScript), { isRandomTime: true, showSumTime: 1.6, vanishSumTime: 1.6 });

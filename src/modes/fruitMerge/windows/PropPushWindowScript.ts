@@ -2,6 +2,7 @@ import { Component, Node, random } from '../../../engine';
 import { lookup } from '../../../boot/globals';
 import { Step } from '../../../platform';
 import { ads, sounds } from '../services';
+import { UNIVERSAL_NODE } from '../rules/merge';
 import { gameManage } from '../shared-names';
 
 /** Mini-game runtimes that get the push gate instead of an in-game advertisement. */
@@ -10,11 +11,14 @@ const PUSH_RUNTIMES = ['qq', 'ks', 'tt'];
 const insidePushRuntime = (): boolean =>
   PUSH_RUNTIMES.some((name) => (globalThis as Record<string, unknown>)[name] !== undefined);
 
-/** Whether the container holds a fruit besides the held one, one the elimination prop could remove. */
-function boardHasFruit(): boolean {
+/** Whether the elimination could still do something: a fruit besides the held one, and not armed already. */
+function eliminationUseful(): boolean {
   const gm = gameManage();
-  return !!gm?.ballCreateNode?.children.some((n) => n !== gm.ball);
+  return !!gm && !gm.isProp_Eliminate && !!gm.ballCreateNode?.children.some((n) => n !== gm.ball);
 }
+
+/** A universal ball already waiting makes another one worthless. */
+const universalHeld = (): boolean => gameManage()?.ball?.name === UNIVERSAL_NODE;
 
 /**
  * The prop offer: one of the two props (chosen at random) for a rewarded video. Offer 0 is the
@@ -27,8 +31,9 @@ export class PropPushWindowScript extends Component {
 
   onLoad(): void {
     const draw = random.next() < 0.5 ? 0 : 1;
-    // With nothing on the board to tap, an armed elimination would block every drop for good.
-    this.offer = draw === 1 && !boardHasFruit() ? 0 : draw;
+    // Never offer what could not help: with nothing on the board to tap, an armed elimination would
+    // block every drop for good, and a prop already in hand would be watched for nothing.
+    this.offer = !eliminationUseful() ? 0 : universalHeld() ? 1 : draw;
     this.propShowNode.forEach((n, i) => (n.active = i === this.offer));
   }
 

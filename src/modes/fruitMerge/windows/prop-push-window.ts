@@ -1,8 +1,10 @@
-import { Node, resources } from '../../../engine';
+import { Node, director, resources } from '../../../engine';
 import { DialogEffectScript, RotationScript } from '../../../boot/motion';
 import { backdrop, box, canvasRoot, panel, picture, pillButton, pressable, text, titleRibbon } from '../../../home/ui/kit';
 import { videoBadge } from '../../../home/ui/badges';
-import { PROP_PUSH_WINDOW } from '../UIManage_2';
+import { PROP_PUSH_NAME, PROP_PUSH_WINDOW } from '../UIManage_2';
+import { sceneSetup } from '../rules/scene-setup';
+import skins from '../skins.json';
 import { PropPushWindowScript } from './PropPushWindowScript';
 
 const UI = 'prefabs/fruitMerge/ui';
@@ -19,15 +21,22 @@ function offer(name: string, icon: string, title: string, hint: string): Node {
   return n;
 }
 
+/** What the running scene's pieces are called (fruits, foods, characters, goods), for the offers' hints. */
+function pieceName(): string {
+  const skin = sceneSetup(director.sceneName).skin as keyof typeof skins.skins;
+  return skins.skins[skin].piece;
+}
+
 function buildPropPushWindow(): Node {
-  const root = canvasRoot('propPushWindow');
+  const piece = pieceName();
+  const root = canvasRoot(PROP_PUSH_NAME);
   root.addChild(backdrop());
   const content = panel('content', 560, 640, { fill: 'panel', edge: 'panelEdge', lip: 'headerEdge', radius: 40 });
   root.addChild(content);
   content.addChild(titleRibbon('免费道具', 340, { y: 300 }));
   const offers = [
-    offer('offer_powerful', `${UI}/ball_powerful`, '万能球', '能与任意水果合成，直接升一级'),
-    offer('offer_eliminate', `${UI}/prop_eliminate`, '消除锤', '点击一个水果，把它敲掉'),
+    offer('offer_powerful', `${UI}/ball_powerful`, '万能球', `能与任意${piece}合成，直接升一级`),
+    offer('offer_eliminate', `${UI}/prop_eliminate`, '消除锤', `点击一个${piece}，把它敲掉`),
   ];
   for (const o of offers) {
     o.y = 60;
