@@ -1,28 +1,12 @@
-import {
-  Component,
-  input,
-  type Label,
-  type Node,
-  type Template,
-  type TouchEvent,
-  tween,
-  type Vec2,
-} from '../../engine';
+import { Component, type Label, type Node, type Template, tween, type Vec2 } from '../../engine';
 import { lookup, need, publish, unpublish } from '../../boot/globals';
 import { SaveStorageInfo } from '../../boot/save/storage-info';
 import { block, MERGED, TOP_VALUE, type TileHost } from './block';
 import type { color2048 } from './color2048';
 import { burst, mergeBump, mergeFlash, nudge, popIn, scorePop } from './grid-effects';
-import {
-  Board,
-  GridMove,
-  SIZE,
-  swipeDirection,
-  type Cell,
-  type ChainStep,
-  type Direction,
-} from './grid-rules';
+import { Board, GridMove, SIZE, type Cell, type ChainStep, type Direction } from './grid-rules';
 import { GridButtons } from './grid-buttons';
+import { GridInput } from './grid-input';
 
 /** Seconds a tile takes to slide one cell; a chain steps again when its slide ends. */
 const SLIDE_TIME = 0.05;
@@ -30,12 +14,6 @@ const SPAWN_TIME = 0.5;
 const GAME_OVER_DELAY = 0.9;
 const FIRST_TILES = 3;
 const LOSE_WINDOW = 'prefabs/UI/loseWindow';
-const ARROWS: Record<string, Direction> = {
-  ArrowLeft: 'left',
-  ArrowRight: 'right',
-  ArrowUp: 'up',
-  ArrowDown: 'down',
-};
 
 declare module '../../boot/globals' {
   interface Globals {
@@ -44,9 +22,9 @@ declare module '../../boot/globals' {
 }
 
 /**
- * The 4 × 4 grid: background cells, tiles, swipes and keys, the slide chains of a move, spawning,
+ * The 4 × 4 grid: background cells, tiles, the slide chains of a move, spawning,
  * scoring and the loss check. Touches are not locked while tiles slide: a new swipe plays on the
- * board as it stands. The prop buttons live in `GridButtons`.
+ * board as it stands. The prop buttons live in `GridButtons`, swipes and keys in `GridInput`.
  */
 export class game2048 extends Component implements TileHost {
   scoreLabel: Label | null = null;
@@ -64,8 +42,7 @@ export class game2048 extends Component implements TileHost {
   private board = new Board<Node>();
   /** The background cells, by row and column. */
   private cells: (Node | null)[][] = [];
-  private touchStarts = new Map<number, Vec2>();
-  private heldKeys = new Set<string>();
+  private readonly input = new GridInput(this);
   /** The game-over window opens once per game, however many endings pile up. */
   private over = false;
   /** Where the board stands when it is not nudged. */
@@ -106,11 +83,7 @@ export class game2048 extends Component implements TileHost {
     this.board.clear();
     this.updateScore(this.score);
     for (let i = 0; i < FIRST_TILES; i++) this.spawn();
-    bg.on('touchstart', (e) => this.onTouchStart(e));
-    bg.on('touchend', (e) => this.onTouchEnd(e));
-    bg.on('touchcancel', (e) => this.onTouchEnd(e));
-    input.onKey('keydown', (k) => this.onKeyDown(k.key), this.node);
-    input.onKey('keyup', (k) => this.heldKeys.delete(k.key), this.node);
+    this.input.listen(bg);
   }
 
   updateScore(value: number): void {
@@ -255,38 +228,11 @@ export class game2048 extends Component implements TileHost {
     this.scheduleOnce(() => need('GlobalVariable').LoadPrefabData(LOSE_WINDOW), GAME_OVER_DELAY);
   }
 
-  private onTouchStart(e: TouchEvent): void {
-    this.touchStarts.set(e.id, e.location);
-    need('SoundMgr').playEffect('huadong');
-    const hit = this.blockAt(e.location);
-    if (!hit) return;
-    if (this.isDaoJuTime_xiaoChu) this.daoJuFun_xiaochu(hit);
-    else if (this.isDaoJuTime_fanBei && (hit.getComponent(block)?.number ?? 0) < TOP_VALUE)
-      this.daoJuFun_fanBei(hit);
-  }
-
-  private onTouchEnd(e: TouchEvent): void {
-    const from = this.touchStarts.get(e.id);
-    if (!from) return;
-    this.touchStarts.delete(e.id);
-    const direction = swipeDirection(e.location.x - from.x, e.location.y - from.y);
-    if (direction) this.move(direction);
-  }
-
-  /** One move per press, with the swipe's sound: a held key's repeats are ignored. */
-  private onKeyDown(key: string): void {
-    const direction = ARROWS[key];
-    if (!direction || this.heldKeys.has(key)) return;
-    this.heldKeys.add(key);
-    need('SoundMgr').playEffect('huadong');
-    this.move(direction);
-  }
-
   /**
    * The tile, or else the background cell, of the cell under a point. Cells are found by their
    * places rather than by the tiles' boxes, which slide and pop.
    */
-  private blockAt(p: Vec2): Node | null {
+  blockAt(p: Vec2): Node | null {
     const bg = this.bg;
     if (!bg) return null;
     const local = bg.convertToNodeSpace(p);
