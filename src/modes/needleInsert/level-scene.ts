@@ -27,7 +27,7 @@ function refuse(cell: Node): void {
     .start();
 }
 
-/** A level's tile: playable ones show their number and start the level with one life; the rest a lock. */
+/** A level's tile: playable ones show their number (won ones a star) and start the level with one life; the rest a lock. */
 function levelCell(level: number, open: number): Node {
   const col = (level - 1) % COLUMNS;
   const row = Math.floor((level - 1) / COLUMNS);
@@ -41,6 +41,9 @@ function levelCell(level: number, open: number): Node {
     return cell;
   }
   cell.addChild(text('number', String(level), { size: 40, color: 'white', y: 4 }));
+  // Levels behind the open one are won: a star on the corner tells them from the one still to win.
+  if (level < open)
+    cell.addChild(picture('cleared', art.cleared, 34, 34, { x: CELL / 2 - 12, y: -CELL / 2 + 12 }));
   // The level the game would start at breathes, so the player finds the way on.
   if (level === open) cell.addComponent(ZoomAction).StartValue = 0.92;
   cell.addComponent(Button).onClick(() => {

@@ -105,6 +105,8 @@ describe('the level list', () => {
     expect(playable.filter(Boolean)).toHaveLength(3);
     expect(playable.slice(0, 4)).toEqual([true, true, true, false]);
     expect(find('level_4/lock')).not.toBeNull();
+    // Won levels carry a star; the open one, still to win, does not.
+    expect([1, 2, 3].map((l) => find(`level_${l}/cleared`) !== null)).toEqual([true, true, false]);
     find('level_2')!.getComponent(Button)!.click();
     await runFrames(2);
     expect([director.sceneName, level().levelIndex, level().LifeLabel!.string]).toEqual([
