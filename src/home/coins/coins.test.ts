@@ -52,11 +52,21 @@ describe('coin counter and coin offer', () => {
     });
   });
 
+  it('the reward popup ignores a tap during its pop-in (the rest of a double tap on a claim)', async () => {
+    homeFixture();
+    await enter('Home');
+    need('Global')._create_JiangLi('/50');
+    await runFrames(2);
+    click('jianglI');
+    await runSeconds(0.5);
+    expect(find('jianglI')).not.toBeNull();
+  });
+
   it('the reward popup closes on a tap anywhere; a second tap while it shrinks does nothing', async () => {
     const f = homeFixture();
     await enter('Home');
     need('Global')._create_JiangLi('/50');
-    await runFrames(2);
+    await runSeconds(0.4);
     const before = f.effects().length;
     click('jianglI');
     await runFrames(2);

@@ -4,6 +4,11 @@ import { TweenClass } from '../../boot/motion/tween-class';
 import { playEffect, TEMPLATE_PATHS } from '../services';
 import { backdrop, box, colour, picture, pressable, screenRoot, text } from '../ui/kit';
 
+/** How long the popup takes to pop in (`scale_3_1_Tween`). */
+const POP_IN_SECONDS = 0.3;
+/** Drawn frames before a tap counts: a slow first frame (pictures decoding) shows nothing yet. */
+const POP_IN_FRAMES = 6;
+
 /**
  * The reward popup "jianglI": a coin pile under a turning light with the amount. The whole popup is
  * one button; a tap anywhere shrinks it away. Open it through `Global._create_JiangLi("/" + amount)`.
@@ -14,6 +19,9 @@ export class jianglIItem extends Component {
   /** The amount label ("奖励的数量"). */
   jiangLi_Count: Label | null = null;
   private closing = false;
+  /** Seconds and frames on screen: taps during the pop-in are ignored (below). */
+  private shownFor = 0;
+  private framesShown = 0;
 
   onLoad(): void {
     const content = this.node.children[1];
@@ -21,7 +29,9 @@ export class jianglIItem extends Component {
     playEffect('jiangli');
   }
 
-  update(): void {
+  update(dt: number): void {
+    this.shownFor += dt;
+    this.framesShown += 1;
     if (this.guang) this.guang.angle += 1;
   }
 
@@ -32,8 +42,9 @@ export class jianglIItem extends Component {
   }
 
   closeNode(): void {
-    // A second tap while the popup shrinks away would only replay the click.
-    if (this.closing) return;
+    // The second tap of a double tap on a claim button lands here; it must not close the reward
+    // before it has even popped in. A second tap while the popup shrinks away would only replay the click.
+    if (this.closing || this.shownFor < POP_IN_SECONDS || this.framesShown < POP_IN_FRAMES) return;
     this.closing = true;
     playEffect('button');
     const content = this.node.children[1];

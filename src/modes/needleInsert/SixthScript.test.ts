@@ -45,6 +45,20 @@ describe('a needle level', () => {
     expect(sceneWindow('VictoryWindow_chaZhen')).not.toBeNull();
   });
 
+  it('a won level is stored as the last needle lands, before the win spin ends in the window', async () => {
+    const fixture = needleFixture();
+    const game = await playLevel(1);
+    await runSeconds(0.8);
+    for (let i = 0; i < 8; i++) {
+      turnBy(game, 30);
+      await shoot();
+    }
+    expect({ window: sceneWindow('VictoryWindow_chaZhen'), open: fixture.stored().StyleList[5].open }).toEqual({
+      window: null,
+      open: 2,
+    });
+  });
+
   it.each([
     { after: 10, strikes: true },
     { after: 20, strikes: false },

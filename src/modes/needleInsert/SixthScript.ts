@@ -11,14 +11,14 @@ import {
   type Vec2,
 } from '../../engine';
 import { need } from '../../boot/globals';
-import { storageInfo } from '../../boot/save/storage-info';
+import { SaveStorageInfo, storageInfo } from '../../boot/save/storage-info';
 import { Step } from '../../platform/ads/step';
 import { ColorList, MoveDirection } from './Config_chaZhen';
 import { levelRecord, type NeedleLevel } from './levels';
 import { headScaleFor, scaleHead } from './needle-template';
 import { dropAway, flyingHeart, hitRing, strikeFlash } from './needle-effects';
 import { NormalDiskItem } from './NormalDiskItem';
-import { clampLevel, progressOf, STYLE_INDEX } from './progress';
+import { clampLevel, progressOf, recordWin, STYLE_INDEX } from './progress';
 import { publishGameManage, unpublishGameManage } from './publish';
 import { QueueMotion } from './queue-motion';
 import { ShootBallItem } from './ShootBallItem';
@@ -214,6 +214,13 @@ export class SixthScript extends Component {
     if (this.state !== 'playing' || this.ballList.length > 0 || this.reviving > 0) return;
     this.state = 'completing';
     this.allowTouch = false;
+    // The win counts as the last needle lands: a player leaving during the spin keeps the level.
+    // The victory window records it again, which changes nothing.
+    const progress = progressOf(storageInfo().StyleList, this.styleIndex);
+    if (progress) {
+      recordWin(progress, this.levelIndex + 1);
+      SaveStorageInfo();
+    }
     disk.executeComplete(() => need('AssMgr').executeShowVictoryWindow(this.styleIndex, this.levelIndex + 1));
   }
 
