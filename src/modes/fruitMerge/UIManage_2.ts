@@ -157,8 +157,9 @@ export class UIManage_2 extends Component {
   onButtonClick(pressed: Node): void {
     sounds.button();
     const gm = gameManage();
-    // A lost game takes no props: nothing is charged or watched for a fruit that can no longer drop.
-    if (gm?.isGameOver && pressed.name !== 'btn_return') return;
+    // A lost game takes no props (nothing is charged or watched for a fruit that can no longer drop),
+    // and its back button waits for the game-over window, which pays the coins and keeps the best score.
+    if (gm?.isGameOver) return;
     if (gm && this.alreadyInHand(pressed.name, gm)) return;
     switch (pressed.name) {
       case 'btn_prop_powerful':

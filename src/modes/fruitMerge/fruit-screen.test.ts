@@ -50,6 +50,15 @@ describe('loss line', () => {
     expect(opened).not.toContain(LOSE);
   });
 
+  it('keeps the back button from leaving a lost game before its window has paid the coins', async () => {
+    const { gm, ui, opened } = await fruitScene();
+    await held(gm);
+    gm.onGameLose();
+    ui.onButtonClick(ui.node.findDeep('btn_return')!);
+    await runSeconds(1.1);
+    expect([director.sceneName, opened.filter((p) => p === LOSE).length]).toEqual(['GameModle1', 1]);
+  });
+
   it('ignores every drop touch once the game is lost', async () => {
     const { gm } = await fruitScene();
     await held(gm);

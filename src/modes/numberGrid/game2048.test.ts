@@ -236,7 +236,14 @@ describe('the props', () => {
     expect([g.isDaoJuTime_xiaoChu, need('StorageInfo').coinNum]).toEqual([false, 299]);
   });
 
-  it('the back button passes the gate and returns to the hub', async () => {
+  it('the back button passes the gate and returns to the hub, but not while a lost game waits for its window', async () => {
+    const { g } = await openGrid();
+    // The remove prop on the last tile empties the board, which loses the game.
+    g.daoJuFun_xiaochu(g.addTile({ r: 0, c: 0 }, 2)!);
+    click('btn_return');
+    await runSeconds(1);
+    expect([director.sceneName, loseWindowOpen()]).toEqual(['G_2048', true]);
+
     await openGrid();
     click('btn_return');
     await runSeconds(0.1);

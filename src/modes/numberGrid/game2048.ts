@@ -48,6 +48,11 @@ export class game2048 extends Component implements TileHost {
   /** Where the board stands when it is not nudged. */
   private rest: Vec2 = { x: 0, y: 0 };
 
+  /** The game is lost and its game-over window is on its way. */
+  get isOver(): boolean {
+    return this.over;
+  }
+
   get data(): number[][] {
     return this.board.data;
   }

@@ -15,12 +15,18 @@ export interface PropFlags {
 
 type Prop = keyof PropFlags;
 
+/** What the buttons change and read of the grid. */
+export interface ButtonHost extends PropFlags {
+  /** The game is lost and its game-over window is on its way. */
+  readonly isOver: boolean;
+}
+
 /**
  * The grid's buttons, by the pressed node's name. Every press makes the click sound and disarms both
  * props first, so a prop stays armed only until the next button.
  */
 export class GridButtons {
-  constructor(private flags: PropFlags) {}
+  constructor(private flags: ButtonHost) {}
 
   onButtonClick(button: Node): void {
     need('SoundMgr').playEffect('button');
@@ -46,6 +52,8 @@ export class GridButtons {
   }
 
   private goHome(): void {
+    // A lost game waits for its game-over window, which pays the coins and keeps the best score.
+    if (this.flags.isOver) return;
     const ads = need('adUtils');
     ads.executeStopRecorder();
     ads.executeContinue(Step.游戏内返回按钮, () => director.loadScene('Home'));
