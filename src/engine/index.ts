@@ -19,6 +19,7 @@ export { httpGet, setFetcher, type HttpResult, type Fetcher } from './services/h
 export { clock, Clock } from './services/clock';
 export { random, Random } from './services/random';
 export { log } from './services/log';
+export { vibration, type Vibrator } from './services/vibration';
 export { audio, Audio, type AudioBackend } from './audio/audio';
 export { Sprite, type SizeMode, type FillType } from './ui/sprite';
 export { Label, type HAlign, type VAlign, type Overflow, type LabelCacheMode } from './ui/label';

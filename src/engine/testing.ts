@@ -6,6 +6,7 @@ import { storage, MemoryStorage } from './services/storage';
 import { input } from './input/input';
 import { log } from './services/log';
 import { random } from './services/random';
+import { vibration } from './services/vibration';
 import { physics } from './physics';
 import { collisionManager } from './collision';
 
@@ -33,6 +34,7 @@ export function resetEngine(): MemoryStorage {
   resources.reset();
   audio.reset();
   input.cancelAll();
+  vibration.setDevice(null);
   log.clearHistory();
   log.silence(false);
   log.setSinks({ info: () => {}, warn: () => {}, error: () => {} });

@@ -60,6 +60,7 @@ export class gameLose extends Component {
       if (!this.fx.active) this.closeShareRow(this.fx.parent);
     }
     playEffect('gameLose');
+    lookup('ButtonSetting')?.vibrate();
   }
 
   /** Without the share button the frame ends under the last button row instead of below a gap. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { audio, Button, Label } from '../../engine';
+import { audio, Button, Label, vibration } from '../../engine';
 import { runFrames } from '../../engine/testing';
 import { need } from '../../boot/globals';
 import { enter, find, homeFixture } from '../test-fixture';
@@ -101,14 +101,22 @@ describe('settings', () => {
     });
   });
 
-  it('vibration requests reach the host only while vibration is on', async () => {
-    const f = homeFixture({ host: true, record: { SettingConfig: { 音效: true, 音乐: true, 震动: false } } });
-    await enter('Home');
-    need('ButtonSetting').vibrate();
-    expect(f.hostEvents).not.toContain('zhendong');
-    await openSettings();
-    click(`${row('震动')}/kuang`);
-    need('ButtonSetting').vibrate();
-    expect(f.hostEvents).toContain('zhendong');
-  });
+  it.each([
+    { host: true, event: ['zhendong'], buzzed: [] },
+    { host: false, event: [], buzzed: [40] },
+  ])(
+    'vibration requests go out only while vibration is on (host: $host)',
+    async ({ host, event, buzzed }) => {
+      const f = homeFixture({ host, record: { SettingConfig: { 音效: true, 音乐: true, 震动: false } } });
+      const buzzes: number[] = [];
+      vibration.setDevice((ms) => buzzes.push(ms) > 0);
+      await enter('Home');
+      need('ButtonSetting').vibrate();
+      expect([f.hostEvents ?? [], buzzes]).toEqual([[], []]);
+      await openSettings();
+      click(`${row('震动')}/kuang`);
+      need('ButtonSetting').vibrate();
+      expect([(f.hostEvents ?? []).filter((e) => e === 'zhendong'), buzzes]).toEqual([event, buzzed]);
+    },
+  );
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { input, Label } from '../../engine';
+import { input, Label, vibration } from '../../engine';
 import { runFrames, runSeconds } from '../../engine/testing';
 import { diskOf, needleFixture, numbers, playLevel, sceneWindow, tapScreen } from './test-fixture';
 import { HEAD_SIZE } from './needle-template';
@@ -126,14 +126,19 @@ describe('a needle level', () => {
 
   it('with one life: the heart flies, "/1" becomes "/0", the needle returns to the front, then a second strike fails', async () => {
     needleFixture();
+    const buzzes: number[] = [];
+    vibration.setDevice((ms) => buzzes.push(ms) > 0);
     const game = await playLevel(3);
     await runSeconds(0.8);
     const mouth = game.ballList[0].worldPosition;
     turnBy(game, 0);
     await shoot();
     const direction = game.disk.isClockwise;
+    expect(buzzes).toEqual([]);
     await shoot();
     expect(game.content.getChildByName('heartCopy')).not.toBeNull();
+    // The strike is felt: the page has no host, so the device itself buzzes.
+    expect(buzzes).toHaveLength(1);
     expect([game.LifeLabel!.string, game.allowTouch, game.disk.isTurning]).toEqual(['/1', false, false]);
     await runSeconds(1);
     expect([game.LifeLabel!.string, game.allowTouch, game.disk.isTurning]).toEqual(['/0', true, true]);

@@ -10,7 +10,7 @@ import {
   tween,
   type Vec2,
 } from '../../engine';
-import { need } from '../../boot/globals';
+import { lookup, need } from '../../boot/globals';
 import { SaveStorageInfo, storageInfo } from '../../boot/save/storage-info';
 import { Step } from '../../platform/ads/step';
 import { ColorList, MoveDirection } from './Config_chaZhen';
@@ -231,6 +231,8 @@ export class SixthScript extends Component {
     strikeFlash(content, [needle, struck]);
     // The level is already won: a late needle bounces off without costing anything.
     if (this.state === 'completing') return dropAway(needle);
+    // A strike that costs a life is felt as well as seen (when the player keeps vibration on).
+    lookup('ButtonSetting')?.vibrate();
     this.allowTouch = false;
     this.disk.executeStopRotate();
     if (this.resurrectionCount - this.reviving > 0) this.revive(needle);

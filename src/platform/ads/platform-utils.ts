@@ -1,4 +1,4 @@
-import { clock, director, log, resources, scheduler, type Node } from '../../engine';
+import { clock, director, log, resources, scheduler, vibration, type Node } from '../../engine';
 import { need } from '../../boot/globals';
 import { buildSettings } from '../build-settings';
 import { identifyBuild } from '../config/build-identity';
@@ -16,6 +16,8 @@ import { FINISH, GAME, OTHER, PAUSE, interstitialEvent, showPaced, type PacedKin
 import { ADStyle, GATE_ARRAY_OF, Step, decideGate } from './step';
 
 const SHORTCUT_AT_END: readonly PlatformList[] = [PlatformList.VIVO, PlatformList.OPPO, PlatformList.华为, PlatformList.QQ, PlatformList.快手];
+/** How long a shake buzzes on a device that vibrates by itself: a short tick, felt but not jarring. */
+const SHAKE_MS = 40;
 
 /**
  * The advertising facade (`adUtils`): configuration step, pacing of banners and interstitials,
@@ -201,8 +203,9 @@ export class PlatformUtils extends AdapterForwarding implements PacingHost {
     openBox((box) => box.registerHandle(continuation));
   }
 
+  /** The host vibrates; a page without one (a phone browser) buzzes the device itself. */
   executeShake(_ignored?: unknown): void {
-    this.sendHostEvent('zhendong');
+    if (!this.sendHostEvent('zhendong')) vibration.vibrate(SHAKE_MS);
   }
 
   showIcon(): void {
