@@ -7,7 +7,21 @@ export default tseslint.config(
   ...tseslint.configs.recommended,
   {
     languageOptions: {
-      globals: { window: 'readonly', document: 'readonly', console: 'readonly', globalThis: 'readonly', process: 'readonly', performance: 'readonly', setTimeout: 'readonly', clearTimeout: 'readonly', fetch: 'readonly', URL: 'readonly', navigator: 'readonly', localStorage: 'readonly', requestAnimationFrame: 'readonly' },
+      globals: {
+        window: 'readonly',
+        document: 'readonly',
+        console: 'readonly',
+        globalThis: 'readonly',
+        process: 'readonly',
+        performance: 'readonly',
+        setTimeout: 'readonly',
+        clearTimeout: 'readonly',
+        fetch: 'readonly',
+        URL: 'readonly',
+        navigator: 'readonly',
+        localStorage: 'readonly',
+        requestAnimationFrame: 'readonly',
+      },
     },
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
@@ -18,11 +32,21 @@ export default tseslint.config(
     // The renderer and the physics library stay behind the engine.
     files: ['src/**/*.ts'],
     ignores: ['src/engine/render/**', 'src/main.ts'],
-    rules: { 'no-restricted-imports': ['error', { paths: [{ name: 'pixi.js', message: 'Only src/engine/render may import pixi.js.' }] }] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'pixi.js', message: 'Only src/engine/render may import pixi.js.' }] },
+      ],
+    },
   },
   {
     files: ['src/**/*.ts'],
     ignores: ['src/engine/physics/**'],
-    rules: { 'no-restricted-imports': ['error', { paths: [{ name: 'planck', message: 'Only src/engine/physics may import planck.' }] }] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'planck', message: 'Only src/engine/physics may import planck.' }] },
+      ],
+    },
   },
 );

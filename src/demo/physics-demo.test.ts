@@ -23,5 +23,7 @@ it('drops every ball into the container, where they pile up and stay', async () 
     const v = b.getComponent(RigidBody)!.linearVelocity;
     expect(Math.hypot(v.x, v.y)).toBeLessThan(20);
   }
-  expect(director.getScene()!.getChildByPath('Canvas/lbl_count')!.getComponent(Label)!.string).toBe(`${layout.spawn.count} / ${layout.spawn.count}`);
+  expect(director.getScene()!.getChildByPath('Canvas/lbl_count')!.getComponent(Label)!.string).toBe(
+    `${layout.spawn.count} / ${layout.spawn.count}`,
+  );
 });

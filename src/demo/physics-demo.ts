@@ -14,7 +14,16 @@ import {
 import layout from './physics-demo.json';
 
 /** A static bar of the container (or a peg), drawn as a rounded bar of its collider's size. */
-function bar(parent: Node, name: string, x: number, y: number, w: number, h: number, color: string, angle = 0): void {
+function bar(
+  parent: Node,
+  name: string,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  color: string,
+  angle = 0,
+): void {
   const n = new Node(name);
   n.setPosition(x, y);
   n.angle = angle;
@@ -41,7 +50,9 @@ function ballNode(radius: number, color: string): Node {
   g.circle(0, 0, radius).fill();
   g.strokeColor = hex('#ffffffaa');
   g.lineWidth = Math.max(2, radius / 6);
-  g.moveTo(-radius * 0.55, 0).lineTo(radius * 0.55, 0).stroke();
+  g.moveTo(-radius * 0.55, 0)
+    .lineTo(radius * 0.55, 0)
+    .stroke();
   g.fillColor = hex('#ffffffcc');
   g.circle(-radius * 0.35, radius * 0.38, radius * 0.18).fill();
   return n;
@@ -96,7 +107,8 @@ function buildPhysicsDemo(scene: Node): void {
   bar(box, 'wallDown', 0, bottom, width + thickness, thickness, layout.wallColor);
   bar(box, 'wallLeft', -width / 2, bottom + height / 2, thickness, height, layout.wallColor);
   bar(box, 'wallRight', width / 2, bottom + height / 2, thickness, height, layout.wallColor);
-  for (const [i, p] of layout.pegs.entries()) bar(box, `peg${i}`, p.x, p.y, p.width, p.height, layout.pegColor, p.angle);
+  for (const [i, p] of layout.pegs.entries())
+    bar(box, `peg${i}`, p.x, p.y, p.width, p.height, layout.pegColor, p.angle);
 
   const dropper = canvas.addComponent(Dropper);
   dropper.box = box;

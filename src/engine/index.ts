@@ -1,7 +1,15 @@
 // The engine's public surface: game code imports from here, never from pixi.js or planck.
 export { Node, WHITE, type Color, type NodeEvents } from './core/node';
 export { Component } from './core/component';
-export { director, Director, createSceneRoot, callNextFrame, DESIGN_WIDTH, DESIGN_HEIGHT, type System } from './core/director';
+export {
+  director,
+  Director,
+  createSceneRoot,
+  callNextFrame,
+  DESIGN_WIDTH,
+  DESIGN_HEIGHT,
+  type System,
+} from './core/director';
 export { scheduler, REPEAT_FOREVER } from './core/scheduler';
 export { runtime } from './core/runtime';
 export { Emitter, type Handle } from './core/events';
@@ -12,7 +20,13 @@ export { input, Input, type KeyInfo } from './input/input';
 export { TouchEvent, type TouchPhase } from './input/touch-event';
 export { Button } from './input/button';
 export { BlockInputEvents } from './input/block-input';
-export { resources, Resources, memoryBackend, type ResourceBackend, type AssetKind } from './resources/resources';
+export {
+  resources,
+  Resources,
+  memoryBackend,
+  type ResourceBackend,
+  type AssetKind,
+} from './resources/resources';
 export { Template, SpriteFrame, SoundClip, lastSegment } from './resources/assets';
 export { storage, MemoryStorage, BrowserStorage, type KeyValueStorage } from './services/storage';
 export { httpGet, setFetcher, type HttpResult, type Fetcher } from './services/http';
@@ -34,6 +48,33 @@ export { MotionStreak, type StreakPoint } from './ui/motion-streak';
 export { Animation, registerClip, hasClip, type ClipFn } from './ui/animation';
 export { FrameAnimation } from './ui/frame-animation';
 export { launchOptions, parseLaunchOptions, type LaunchOptions } from './services/launch-options';
-export { physics, PhysicsManager, RigidBody, PhysicsCollider, CircleCollider, BoxCollider, PolygonCollider, PhysicsContact, UNITS_PER_METRE, FIXED_STEP, MAX_STEPS_PER_FRAME, DEFAULT_GRAVITY, type RigidBodyType, type WorldManifold, type RayHit, type RayMode } from './physics';
-export { collisionManager, CollisionManager, Collider, CollisionBox, CollisionCircle, CollisionPolygon, splitConvex, pointInPolygon, type ConvexSplit } from './collision';
+export {
+  physics,
+  PhysicsManager,
+  RigidBody,
+  PhysicsCollider,
+  CircleCollider,
+  BoxCollider,
+  PolygonCollider,
+  PhysicsContact,
+  UNITS_PER_METRE,
+  FIXED_STEP,
+  MAX_STEPS_PER_FRAME,
+  DEFAULT_GRAVITY,
+  type RigidBodyType,
+  type WorldManifold,
+  type RayHit,
+  type RayMode,
+} from './physics';
+export {
+  collisionManager,
+  CollisionManager,
+  Collider,
+  CollisionBox,
+  CollisionCircle,
+  CollisionPolygon,
+  splitConvex,
+  pointInPolygon,
+  type ConvexSplit,
+} from './collision';
 export { registerAutomation } from './automation/automation';

@@ -6,15 +6,36 @@ type Env = Record<string, string>;
 
 describe('build settings', () => {
   it.each<[string, Env, BuildQuery, Partial<ReturnType<typeof resolveBuildSettings>>]>([
-    ['nothing set: development build, profile 0', {}, {}, { profileIndex: 0, platform: PlatformList.无, configBase: '' }],
-    ['build-time values', { VITE_PROFILE: '2', VITE_PLATFORM: 'OPPO', VITE_CONFIG_BASE: 'https://cfg.example.com/' }, {},
-      { profileIndex: 2, platform: PlatformList.OPPO, configBase: 'https://cfg.example.com' }],
-    ['the query overrides a development build', { VITE_PLATFORM: 'OPPO' }, { platform: '华为', profile: 1, config: 'http://127.0.0.1:4173' },
-      { profileIndex: 1, platform: PlatformList.华为, configBase: 'http://127.0.0.1:4173' }],
-    ['a release build ignores the query', { VITE_RELEASE: '1', VITE_PLATFORM: 'VIVO' }, { platform: 'QQ', host: 'sim', adapter: 'sim' },
-      { platform: PlatformList.VIVO, simHost: false, simPlatform: false }],
-    ['unknown names and bad addresses are ignored', { VITE_PLATFORM: 'QQ' }, { platform: 'Nokia', profile: 99, config: 'javascript:alert(1)' },
-      { profileIndex: 0, platform: PlatformList.QQ, configBase: '' }],
+    [
+      'nothing set: development build, profile 0',
+      {},
+      {},
+      { profileIndex: 0, platform: PlatformList.无, configBase: '' },
+    ],
+    [
+      'build-time values',
+      { VITE_PROFILE: '2', VITE_PLATFORM: 'OPPO', VITE_CONFIG_BASE: 'https://cfg.example.com/' },
+      {},
+      { profileIndex: 2, platform: PlatformList.OPPO, configBase: 'https://cfg.example.com' },
+    ],
+    [
+      'the query overrides a development build',
+      { VITE_PLATFORM: 'OPPO' },
+      { platform: '华为', profile: 1, config: 'http://127.0.0.1:4173' },
+      { profileIndex: 1, platform: PlatformList.华为, configBase: 'http://127.0.0.1:4173' },
+    ],
+    [
+      'a release build ignores the query',
+      { VITE_RELEASE: '1', VITE_PLATFORM: 'VIVO' },
+      { platform: 'QQ', host: 'sim', adapter: 'sim' },
+      { platform: PlatformList.VIVO, simHost: false, simPlatform: false },
+    ],
+    [
+      'unknown names and bad addresses are ignored',
+      { VITE_PLATFORM: 'QQ' },
+      { platform: 'Nokia', profile: 99, config: 'javascript:alert(1)' },
+      { profileIndex: 0, platform: PlatformList.QQ, configBase: '' },
+    ],
     ['simulations on request', {}, { host: 'sim', adapter: 'sim' }, { simHost: true, simPlatform: true }],
   ])('%s', (_name, env, query, expected) => {
     expect(resolveBuildSettings(env, query)).toMatchObject(expected);

@@ -8,7 +8,14 @@
  * `new PlatformUtils()` as `adUtils` and runs `requestLocation`; `registerPlatform()` registers the
  * windows' templates.
  */
-export { PlatformList, platformByName, platformName, platformInfo, type PlatformName, type SubRecordKey } from './profiles/platform-list';
+export {
+  PlatformList,
+  platformByName,
+  platformName,
+  platformInfo,
+  type PlatformName,
+  type SubRecordKey,
+} from './profiles/platform-list';
 export { AppList, NameList, type AppProfile, type SubRecordBase } from './profiles/app-list';
 export {
   createDefaultServerConfig,
@@ -22,7 +29,13 @@ export {
 } from './config/server-config';
 export { CONFIG_REQUEST_TIMEOUT_MS } from './config/config-step';
 export { formUrlPath } from './config/build-identity';
-export { buildSettings, setBuildSettings, resolveBuildSettings, type BuildSettings, type BuildQuery } from './build-settings';
+export {
+  buildSettings,
+  setBuildSettings,
+  resolveBuildSettings,
+  type BuildSettings,
+  type BuildQuery,
+} from './build-settings';
 export { publishPlatformDefaults } from './globals';
 export { PlatformUtils } from './ads/platform-utils';
 export { PlatformToolsFacade as PlatformTools } from './ads/platform-tools';

@@ -27,7 +27,12 @@ export interface PlatformFixture {
  * A clean engine and globals for one platform build: profile `profile`, a fake configuration server
  * and, with `host`, a recording native bridge.
  */
-export function platformFixture(opts: { platform: PlatformList; profile?: number; answer?: ServerAnswer; host?: boolean }): PlatformFixture {
+export function platformFixture(opts: {
+  platform: PlatformList;
+  profile?: number;
+  answer?: ServerAnswer;
+  host?: boolean;
+}): PlatformFixture {
   const storage = resetEngine();
   resetGlobals();
   resetAdapters();
@@ -39,7 +44,8 @@ export function platformFixture(opts: { platform: PlatformList; profile?: number
   const answer = opts.answer ?? { error: 'offline' };
   setFetcher((url, signal) => {
     requests.push(url);
-    if (answer === 'silent') return new Promise((_, reject) => signal.addEventListener('abort', () => reject(new Error('aborted'))));
+    if (answer === 'silent')
+      return new Promise((_, reject) => signal.addEventListener('abort', () => reject(new Error('aborted'))));
     if ('error' in answer) return Promise.reject(new Error(answer.error));
     return Promise.resolve({ status: 200, text: () => Promise.resolve(answer.body) });
   });

@@ -42,7 +42,11 @@ it.each([
     total += performance.now() - start;
     pairs += collisionManager.pairCount;
   }
-  reportFrameCost(`collision layer, ${BOXES} boxes on ${area} (${(pairs / FRAMES).toFixed(0)} touching pairs)`, total / FRAMES, 0.05);
+  reportFrameCost(
+    `collision layer, ${BOXES} boxes on ${area} (${(pairs / FRAMES).toFixed(0)} touching pairs)`,
+    total / FRAMES,
+    0.05,
+  );
   resetEngine();
   collisionManager.reset();
 });

@@ -42,7 +42,11 @@ it(`fruit merge: physics and game update with ${FRUITS} fruits in the container`
     if (board(gm).length < FRUITS) placeOnBoard(gm, random.int(1, 3), { x: random.int(-300, 300), y: 260 });
   };
   const frame = async (i: number): Promise<number> => {
-    if (i % DROP_EVERY === 0 && gm.ball) gesture([{ x: 0, y: 0 }, { x: random.int(-300, 300), y: 0 }]);
+    if (i % DROP_EVERY === 0 && gm.ball)
+      gesture([
+        { x: 0, y: 0 },
+        { x: random.int(-300, 300), y: 0 },
+      ]);
     topUp();
     await settle();
     const start = performance.now();
@@ -75,13 +79,28 @@ it(`fruit merge: physics and game update with ${FRUITS} fruits in the container`
     if (after > before) physicsHeap.push((after - before) / HEAP_WINDOW);
   }
   const drops = Math.floor(MEASURED_FRAMES / DROP_EVERY);
-  reportFrameCost(`fruit merge frame (physics + game), ${Math.round(fruitFrames / MEASURED_FRAMES)} fruits on average`, mean, 0.15);
-  report({ label: 'fruit merge, worst frame', value: Math.max(...times), unit: 'ms', note: `${physics.stepCount} physics steps` });
+  reportFrameCost(
+    `fruit merge frame (physics + game), ${Math.round(fruitFrames / MEASURED_FRAMES)} fruits on average`,
+    mean,
+    0.15,
+  );
+  report({
+    label: 'fruit merge, worst frame',
+    value: Math.max(...times),
+    unit: 'ms',
+    note: `${physics.stepCount} physics steps`,
+  });
   report({
     label: 'fruit merge, heap growth per frame (median window)',
     value: median(heapPerFrame) / 1024,
     unit: 'KB',
     note: `of which the physics update alone ${(median(physicsHeap) / 1024).toFixed(1)} KB`,
   });
-  report({ label: 'fruit merge, fruit nodes created per drop', value: created / drops, unit: 'nodes', target: 0.5, note: `${created} created for ${drops} drops; the pool supplies the rest` });
+  report({
+    label: 'fruit merge, fruit nodes created per drop',
+    value: created / drops,
+    unit: 'nodes',
+    target: 0.5,
+    note: `${created} created for ${drops} drops; the pool supplies the rest`,
+  });
 });

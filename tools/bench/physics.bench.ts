@@ -19,7 +19,13 @@ function settle(): number[] {
     block(root, 'left', 50, 600, 20, 1100);
     block(root, 'right', 670, 600, 20, 1100);
     for (let i = 0; i < CIRCLES; i++) {
-      const c = ball(root, `c${i}`, 100 + (i % 10) * 52 + random.int(0, 8), 300 + Math.floor(i / 10) * 90, random.int(16, 30));
+      const c = ball(
+        root,
+        `c${i}`,
+        100 + (i % 10) * 52 + random.int(0, 8),
+        300 + Math.floor(i / 10) * 90,
+        random.int(16, 30),
+      );
       c.collider.restitution = 0.1;
     }
   });
@@ -40,7 +46,12 @@ it(`physics: ${CIRCLES} dynamic circles settling in a walled container`, () => {
   const mean = times.reduce((s, t) => s + t, 0) / FRAMES;
   const awake = [...physics.bodies].filter((b) => b.awake && b.type === 'dynamic').length;
   reportFrameCost(`physics step, ${CIRCLES} circles falling and settling (${FRAMES / 60} s)`, mean, 0.1);
-  report({ label: 'physics step, worst frame while settling', value: Math.max(...times), unit: 'ms', note: `${awake} circles still awake after ${FRAMES / 60} s` });
+  report({
+    label: 'physics step, worst frame while settling',
+    value: Math.max(...times),
+    unit: 'ms',
+    note: `${awake} circles still awake after ${FRAMES / 60} s`,
+  });
   resetEngine();
   physics.reset();
 });

@@ -11,12 +11,17 @@ const FILE_NAME = /^config(\d{3})?\.json$/;
 
 /** Every `.json` file under the folder, with its problems (an empty list for a good file). */
 export function checkConfigFolder(root: string): FileReport[] {
-  return jsonFiles(resolve(root)).map((path) => ({ file: relative(process.cwd(), path), problems: fileProblems(path) }));
+  return jsonFiles(resolve(root)).map((path) => ({
+    file: relative(process.cwd(), path),
+    problems: fileProblems(path),
+  }));
 }
 
 function fileProblems(path: string): string[] {
   const name = path.slice(path.lastIndexOf('/') + 1);
-  const problems = FILE_NAME.test(name) ? [] : [`file name should be config.json or config<three digits>.json`];
+  const problems = FILE_NAME.test(name)
+    ? []
+    : [`file name should be config.json or config<three digits>.json`];
   let value: unknown;
   try {
     value = JSON.parse(readFileSync(path, 'utf8'));

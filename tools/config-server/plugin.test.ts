@@ -11,7 +11,10 @@ mkdirSync(join(root, 'web/2023/oppo/maker/game'), { recursive: true });
 writeFileSync(join(root, 'web/2023/oppo/maker/game/config101.json'), '{"celue": {}}');
 writeFileSync(join(root, 'web/2023/oppo/maker/game/notes.txt'), 'not served');
 writeFileSync(join(root, 'secret.json'), '{}');
-writeFileSync(join(root, 'web/2023/oppo/maker/game/config.json'), JSON.stringify(createDefaultServerConfig()));
+writeFileSync(
+  join(root, 'web/2023/oppo/maker/game/config.json'),
+  JSON.stringify(createDefaultServerConfig()),
+);
 
 describe('configuration server', () => {
   it.each<[string, string | null]>([
@@ -27,7 +30,10 @@ describe('configuration server', () => {
   });
 
   it('the check reports the bad files, and nothing for a good one', () => {
-    const bad = checkConfigFolder(root).map((r) => [r.file.slice(r.file.lastIndexOf('/') + 1), r.problems.length > 0]);
+    const bad = checkConfigFolder(root).map((r) => [
+      r.file.slice(r.file.lastIndexOf('/') + 1),
+      r.problems.length > 0,
+    ]);
     expect(bad).toEqual([
       ['secret.json', true],
       ['config.json', false],

@@ -2,5 +2,8 @@
 import { fileURLToPath } from 'node:url';
 import { runnerImport } from 'vite';
 
-const { module } = await runnerImport(fileURLToPath(new URL('./check.ts', import.meta.url)), { configFile: false, logLevel: 'error' });
+const { module } = await runnerImport(fileURLToPath(new URL('./check.ts', import.meta.url)), {
+  configFile: false,
+  logLevel: 'error',
+});
 process.exitCode = module.main(process.argv.slice(2));

@@ -83,6 +83,9 @@ export class CollisionPolygon extends Collider {
     }
     if (!this.pieces) return null;
     const { x, y } = this.offset;
-    return { kind: 'polygon', pieces: this.pieces.map((piece) => piece.map((p) => m.apply({ x: p.x + x, y: p.y + y }))) };
+    return {
+      kind: 'polygon',
+      pieces: this.pieces.map((piece) => piece.map((p) => m.apply({ x: p.x + x, y: p.y + y }))),
+    };
   }
 }

@@ -1,5 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Collider, CollisionBox, CollisionCircle, CollisionPolygon, collisionManager, Component, director, Node } from '../index';
+import {
+  Collider,
+  CollisionBox,
+  CollisionCircle,
+  CollisionPolygon,
+  collisionManager,
+  Component,
+  director,
+  Node,
+} from '../index';
 import { resetEngine, runFrames } from '../testing';
 
 class Hits extends Component {
@@ -23,7 +32,12 @@ function shaped(root: Node, name: string, shape: Shape, x: number, y: number, gr
   node.setPosition(x, y);
   node.group = group;
   if (shape === 'circle') node.addComponent(CollisionCircle).radius = 20;
-  else if (shape === 'polygon') node.addComponent(CollisionPolygon).points = [{ x: -20, y: -20 }, { x: 20, y: -20 }, { x: 0, y: 20 }];
+  else if (shape === 'polygon')
+    node.addComponent(CollisionPolygon).points = [
+      { x: -20, y: -20 },
+      { x: 20, y: -20 },
+      { x: 0, y: 20 },
+    ];
   else {
     node.addComponent(CollisionBox).size = { width: 40, height: 40 };
     if (shape === 'diamond') node.angle = 45;
@@ -52,22 +66,25 @@ describe('enter, stay and exit', () => {
     { a: 'polygon', b: 'box', touch: 39 },
     // A turned square reaches 28.3 units from its centre: bounds overlap before the shapes do.
     { a: 'diamond', b: 'box', touch: 48 },
-  ] as { a: Shape; b: Shape; touch: number }[])('$a against $b: enter once on overlap, stay while it lasts, exit on separation', async ({ a, b, touch }) => {
-    let A!: ReturnType<typeof shaped>;
-    let B!: ReturnType<typeof shaped>;
-    scene((root) => {
-      A = shaped(root, 'A', a, 300, 300);
-      B = shaped(root, 'B', b, 300 + touch + 5, 300);
-    });
-    await runFrames(2);
-    expect(A.hits.lines).toEqual([]);
-    B.node.x = 300 + touch;
-    await runFrames(2);
-    B.node.x = 300 + touch + 5;
-    await runFrames(1);
-    expect(A.hits.lines).toEqual(['enter A>B', 'stay B', 'exit A>B']);
-    expect(B.hits.lines).toEqual(['enter B>A', 'stay A', 'exit B>A']);
-  });
+  ] as { a: Shape; b: Shape; touch: number }[])(
+    '$a against $b: enter once on overlap, stay while it lasts, exit on separation',
+    async ({ a, b, touch }) => {
+      let A!: ReturnType<typeof shaped>;
+      let B!: ReturnType<typeof shaped>;
+      scene((root) => {
+        A = shaped(root, 'A', a, 300, 300);
+        B = shaped(root, 'B', b, 300 + touch + 5, 300);
+      });
+      await runFrames(2);
+      expect(A.hits.lines).toEqual([]);
+      B.node.x = 300 + touch;
+      await runFrames(2);
+      B.node.x = 300 + touch + 5;
+      await runFrames(1);
+      expect(A.hits.lines).toEqual(['enter A>B', 'stay B', 'exit A>B']);
+      expect(B.hits.lines).toEqual(['enter B>A', 'stay A', 'exit B>A']);
+    },
+  );
 
   it('a collider that goes away ends its pairs with an exit on the other side', async () => {
     let A!: ReturnType<typeof shaped>;

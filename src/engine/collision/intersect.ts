@@ -1,7 +1,8 @@
 import type { Vec2 } from '../core/math';
 
 /** A shape in world space: convex pieces (counter-clockwise or clockwise) or a circle. */
-export type WorldShape = { kind: 'polygon'; pieces: Vec2[][] } | { kind: 'circle'; center: Vec2; radius: number };
+export type WorldShape =
+  { kind: 'polygon'; pieces: Vec2[][] } | { kind: 'circle'; center: Vec2; radius: number };
 
 export interface Bounds {
   minX: number;
@@ -91,8 +92,11 @@ export function shapesOverlap(a: WorldShape, b: WorldShape): boolean {
     const dy = a.center.y - b.center.y;
     return dx * dx + dy * dy <= r * r;
   }
-  if (a.kind === 'circle' && b.kind === 'polygon') return b.pieces.some((p) => circleTouchesConvex(a.center, a.radius, p));
-  if (a.kind === 'polygon' && b.kind === 'circle') return a.pieces.some((p) => circleTouchesConvex(b.center, b.radius, p));
-  if (a.kind === 'polygon' && b.kind === 'polygon') return a.pieces.some((pa) => b.pieces.some((pb) => convexOverlap(pa, pb)));
+  if (a.kind === 'circle' && b.kind === 'polygon')
+    return b.pieces.some((p) => circleTouchesConvex(a.center, a.radius, p));
+  if (a.kind === 'polygon' && b.kind === 'circle')
+    return a.pieces.some((p) => circleTouchesConvex(b.center, b.radius, p));
+  if (a.kind === 'polygon' && b.kind === 'polygon')
+    return a.pieces.some((pa) => b.pieces.some((pb) => convexOverlap(pa, pb)));
   return false;
 }

@@ -48,7 +48,11 @@ function clean(points: readonly Vec2[]): Vec2[] {
     const last = pts[pts.length - 1];
     if (!last || Math.hypot(p.x - last.x, p.y - last.y) > MERGE_DISTANCE) pts.push({ x: p.x, y: p.y });
   }
-  while (pts.length > 1 && Math.hypot(pts[0].x - pts[pts.length - 1].x, pts[0].y - pts[pts.length - 1].y) <= MERGE_DISTANCE) pts.pop();
+  while (
+    pts.length > 1 &&
+    Math.hypot(pts[0].x - pts[pts.length - 1].x, pts[0].y - pts[pts.length - 1].y) <= MERGE_DISTANCE
+  )
+    pts.pop();
   let changed = true;
   while (changed && pts.length >= 3) {
     changed = false;
@@ -99,7 +103,15 @@ function triangulate(pts: readonly Vec2[]): number[][] | null {
       const b = pts[ib];
       const c = pts[ic];
       if (cross(a, b, c) <= 0) continue;
-      const blocked = idx.some((j) => j !== ia && j !== ib && j !== ic && cross(a, b, pts[j]) >= 0 && cross(b, c, pts[j]) >= 0 && cross(c, a, pts[j]) >= 0);
+      const blocked = idx.some(
+        (j) =>
+          j !== ia &&
+          j !== ib &&
+          j !== ic &&
+          cross(a, b, pts[j]) >= 0 &&
+          cross(b, c, pts[j]) >= 0 &&
+          cross(c, a, pts[j]) >= 0,
+      );
       if (blocked) continue;
       tris.push([ia, ib, ic]);
       idx.splice(k, 1);
@@ -153,10 +165,12 @@ function mergeConvex(pts: readonly Vec2[], tris: number[][], maxVertices: number
  * with a reason, so callers can log it instead of building a wrong shape.
  */
 export function splitConvex(points: readonly Vec2[], maxVertices = 8): ConvexSplit {
-  if (points.some((p) => !Number.isFinite(p.x) || !Number.isFinite(p.y))) return { ok: false, reason: 'a corner is not a finite number' };
+  if (points.some((p) => !Number.isFinite(p.x) || !Number.isFinite(p.y)))
+    return { ok: false, reason: 'a corner is not a finite number' };
   const pts = clean(points);
   if (pts.length < 3) return { ok: false, reason: 'fewer than three distinct corners' };
-  if (Math.abs(signedArea2(pts)) / 2 < MIN_PIECE_AREA) return { ok: false, reason: 'the outline encloses no area' };
+  if (Math.abs(signedArea2(pts)) / 2 < MIN_PIECE_AREA)
+    return { ok: false, reason: 'the outline encloses no area' };
   if (selfIntersects(pts)) return { ok: false, reason: 'the outline crosses itself' };
   if (pts.length <= maxVertices && isConvex(pts)) return { ok: true, pieces: [pts] };
   const tris = triangulate(pts);

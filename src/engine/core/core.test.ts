@@ -47,9 +47,16 @@ describe('component lifecycle', () => {
     });
     await runFrames(2);
     expect(Probe.calls).toEqual([
-      'load:a', 'enable:a', 'load:b', 'enable:b',
-      'start:a', 'start:b', 'update:a', 'update:b',
-      'update:a', 'update:b',
+      'load:a',
+      'enable:a',
+      'load:b',
+      'enable:b',
+      'start:a',
+      'start:b',
+      'update:a',
+      'update:b',
+      'update:a',
+      'update:b',
     ]);
   });
 

@@ -26,7 +26,14 @@ export class Scheduler {
   schedule(owner: TimerOwner, fn: () => void, interval: number, repeat: number, delay: number): void {
     const existing = this.timers.find((t) => t.owner === owner && t.fn === fn && !t.dead);
     if (existing) existing.dead = true;
-    this.timers.push({ owner, fn, interval: Math.max(0, interval), remaining: repeat, wait: delay || interval, dead: false });
+    this.timers.push({
+      owner,
+      fn,
+      interval: Math.max(0, interval),
+      remaining: repeat,
+      wait: delay || interval,
+      dead: false,
+    });
   }
 
   unschedule(owner: TimerOwner, fn: () => void): void {

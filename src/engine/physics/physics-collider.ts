@@ -101,7 +101,13 @@ export abstract class PhysicsCollider extends Component {
     if (!shapes) return;
     for (const shape of shapes) {
       this._fixtures.push(
-        body.createFixture(shape, { density: this._density, friction: this._friction, restitution: this._restitution, isSensor: this._sensor, userData: this }),
+        body.createFixture(shape, {
+          density: this._density,
+          friction: this._friction,
+          restitution: this._restitution,
+          isSensor: this._sensor,
+          userData: this,
+        }),
       );
     }
     if (body.isActive()) wakeNeighbours(body);

@@ -12,7 +12,12 @@ beforeEach(() => {
 
 /** Two balls of radius 20 on a line, the left one moving right at `speed`. */
 function collidingPair(speed = 300) {
-  const made: { left: ContactLog; right: ContactLog; l: ReturnType<typeof ball>; r: ReturnType<typeof ball> } = {} as never;
+  const made: {
+    left: ContactLog;
+    right: ContactLog;
+    l: ReturnType<typeof ball>;
+    r: ReturnType<typeof ball>;
+  } = {} as never;
   physicsScene((root) => {
     made.l = ball(root, 'left', 300, 640);
     made.r = ball(root, 'right', 400, 640);
@@ -51,7 +56,10 @@ describe('contact callbacks', () => {
 
   it.each([
     { how: 'setEnabled(false) at every pre-solve', disable: (c: PhysicsContact) => c.setEnabled(false) },
-    { how: 'disabled once, for the rest of the contact', disable: (c: PhysicsContact) => (c.disabled = true) },
+    {
+      how: 'disabled once, for the rest of the contact',
+      disable: (c: PhysicsContact) => (c.disabled = true),
+    },
   ])('pre-solve can disable the contact: $how lets the balls pass through', async ({ how, disable }) => {
     const pair = collidingPair();
     await runFrames(1);
@@ -90,27 +98,33 @@ describe('contact callbacks', () => {
   it.each([
     { how: 'its node', toggle: (line: ReturnType<typeof block>, on: boolean) => (line.node.active = on) },
     { how: 'its body', toggle: (line: ReturnType<typeof block>, on: boolean) => (line.body.active = on) },
-  ])('activating a sensor through $how reports a fresh begin for a sleeping body lying across it', async ({ toggle }) => {
-    physics.gravity = { x: 0, y: -1000 };
-    let line!: ReturnType<typeof block>;
-    let seen!: ContactLog;
-    let fruit!: ReturnType<typeof ball>;
-    physicsScene((root) => {
-      block(root, 'floor', 360, 100, 600, 20);
-      fruit = ball(root, 'fruit', 360, 131, 20);
-      line = block(root, 'line', 360, 131, 600, 4);
-      line.collider.sensor = true;
-      seen = line.node.addComponent(ContactLog);
-    });
-    await runSeconds(3);
-    expect(fruit.body.awake).toBe(false);
-    expect(seen.lines).toEqual(['begin line>fruit']);
-    toggle(line, false);
-    await runFrames(1);
-    toggle(line, true);
-    await runFrames(2);
-    expect(seen.lines.filter((l) => l.startsWith('begin'))).toEqual(['begin line>fruit', 'begin line>fruit']);
-  });
+  ])(
+    'activating a sensor through $how reports a fresh begin for a sleeping body lying across it',
+    async ({ toggle }) => {
+      physics.gravity = { x: 0, y: -1000 };
+      let line!: ReturnType<typeof block>;
+      let seen!: ContactLog;
+      let fruit!: ReturnType<typeof ball>;
+      physicsScene((root) => {
+        block(root, 'floor', 360, 100, 600, 20);
+        fruit = ball(root, 'fruit', 360, 131, 20);
+        line = block(root, 'line', 360, 131, 600, 4);
+        line.collider.sensor = true;
+        seen = line.node.addComponent(ContactLog);
+      });
+      await runSeconds(3);
+      expect(fruit.body.awake).toBe(false);
+      expect(seen.lines).toEqual(['begin line>fruit']);
+      toggle(line, false);
+      await runFrames(1);
+      toggle(line, true);
+      await runFrames(2);
+      expect(seen.lines.filter((l) => l.startsWith('begin'))).toEqual([
+        'begin line>fruit',
+        'begin line>fruit',
+      ]);
+    },
+  );
 
   it('a throwing callback is logged and the world keeps stepping', async () => {
     const pair = collidingPair();
@@ -127,7 +141,10 @@ describe('contact callbacks', () => {
 
 describe('reshaping a touching collider', () => {
   it.each([
-    { how: 'a bigger radius and apply()', grow: (b: ReturnType<typeof ball>) => ((b.collider.radius = 40), b.collider.apply()) },
+    {
+      how: 'a bigger radius and apply()',
+      grow: (b: ReturnType<typeof ball>) => ((b.collider.radius = 40), b.collider.apply()),
+    },
     { how: 'scaling the node up', grow: (b: ReturnType<typeof ball>) => (b.node.scale = 2) },
   ])('$how keeps the contact going and pushes the other away', async ({ grow }) => {
     let left!: ReturnType<typeof ball>;
@@ -172,7 +189,8 @@ describe('changes from inside a callback', () => {
     {
       change: 'switching the other body off',
       act: (p: Pair) => (p.r.body.active = false),
-      check: (p: Pair) => expect(physics.testPoint(p.r.node.position).map((c) => c.node.name)).not.toContain('right'),
+      check: (p: Pair) =>
+        expect(physics.testPoint(p.r.node.position).map((c) => c.node.name)).not.toContain('right'),
     },
     {
       change: 'growing the other collider',
@@ -180,7 +198,10 @@ describe('changes from inside a callback', () => {
         p.r.collider.radius = 60;
         p.r.collider.apply();
       },
-      check: (p: Pair) => expect(physics.testPoint({ x: p.r.node.x, y: p.r.node.y + 55 }).map((c) => c.node.name)).toEqual(['right']),
+      check: (p: Pair) =>
+        expect(physics.testPoint({ x: p.r.node.x, y: p.r.node.y + 55 }).map((c) => c.node.name)).toEqual([
+          'right',
+        ]),
     },
   ])('$change is done right after the step, and nothing throws', async ({ act, check }) => {
     const pair = collidingPair();

@@ -13,7 +13,14 @@ export function physicsScene(build: (root: Node) => void, name = 'PhysicsCheck')
   director.loadScene(name);
 }
 
-export function ball(parent: Node, name: string, x: number, y: number, radius = 20, type: RigidBodyType = 'dynamic') {
+export function ball(
+  parent: Node,
+  name: string,
+  x: number,
+  y: number,
+  radius = 20,
+  type: RigidBodyType = 'dynamic',
+) {
   const node = new Node(name);
   node.setPosition(x, y);
   const body = node.addComponent(RigidBody);
@@ -24,7 +31,15 @@ export function ball(parent: Node, name: string, x: number, y: number, radius = 
   return { node, body, collider };
 }
 
-export function block(parent: Node, name: string, x: number, y: number, width: number, height: number, type: RigidBodyType = 'static') {
+export function block(
+  parent: Node,
+  name: string,
+  x: number,
+  y: number,
+  width: number,
+  height: number,
+  type: RigidBodyType = 'static',
+) {
   const node = new Node(name);
   node.setPosition(x, y);
   const body = node.addComponent(RigidBody);

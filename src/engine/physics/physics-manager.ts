@@ -55,7 +55,8 @@ export class PhysicsManager implements System {
     this._gravity = { x: g.x, y: g.y };
     this.world.setGravity(toMeters(g));
     // Sleeping bodies would otherwise ignore the new pull.
-    for (let b: Body | null = this.world.getBodyList(); b; b = b.getNext()) if (b.isDynamic()) b.setAwake(true);
+    for (let b: Body | null = this.world.getBodyList(); b; b = b.getNext())
+      if (b.isDynamic()) b.setAwake(true);
   }
 
   /** Runs a change to the world now, or right after the current step or change when that is not safe. */

@@ -27,18 +27,21 @@ describe('falling and resting', () => {
     { gravity: -1200, scale: 1 },
     { gravity: -1000, scale: 0 },
     { gravity: -1000, scale: 2 },
-  ])('gravity $gravity units/s² at scale $scale pulls a free body by g·scale per second squared', async ({ gravity, scale }) => {
-    physics.gravity = { x: 0, y: gravity };
-    let b!: ReturnType<typeof ball>;
-    physicsScene((root) => {
-      b = ball(root, 'ball', 360, 5000);
-      b.body.gravityScale = scale;
-    });
-    await runSeconds(1);
-    // Sixty semi-implicit Euler steps: velocity first, then position, so the drop is g·h²·(1 + … + 60).
-    expect(b.node.y - 5000).toBeCloseTo((gravity * scale * (60 * 61)) / 2 / 3600, 1);
-    expect(b.body.linearVelocity.y).toBeCloseTo(gravity * scale, 1);
-  });
+  ])(
+    'gravity $gravity units/s² at scale $scale pulls a free body by g·scale per second squared',
+    async ({ gravity, scale }) => {
+      physics.gravity = { x: 0, y: gravity };
+      let b!: ReturnType<typeof ball>;
+      physicsScene((root) => {
+        b = ball(root, 'ball', 360, 5000);
+        b.body.gravityScale = scale;
+      });
+      await runSeconds(1);
+      // Sixty semi-implicit Euler steps: velocity first, then position, so the drop is g·h²·(1 + … + 60).
+      expect(b.node.y - 5000).toBeCloseTo((gravity * scale * (60 * 61)) / 2 / 3600, 1);
+      expect(b.body.linearVelocity.y).toBeCloseTo(gravity * scale, 1);
+    },
+  );
 });
 
 describe('node and body in step', () => {
@@ -55,7 +58,7 @@ describe('node and body in step', () => {
     expect(physics.testPoint({ x: 100, y: 100 })).toEqual([]);
   });
 
-  it('the simulation moves a node under a moved, turned parent in that parent\'s space', async () => {
+  it("the simulation moves a node under a moved, turned parent in that parent's space", async () => {
     let b!: ReturnType<typeof ball>;
     physicsScene((root) => {
       const holder = new Node('holder');
@@ -127,13 +130,16 @@ describe('fixed step', () => {
     { frame: 1 / 30, frames: 30, steps: 60 },
     { frame: 1 / 120, frames: 120, steps: 60 },
     { frame: 1, frames: 1, steps: 5 },
-  ])('frames of $frame s × $frames take $steps steps (a stall is caught up only so far)', async ({ frame, frames, steps }) => {
-    physicsScene(() => {});
-    await runFrames(1);
-    const before = physics.stepCount;
-    await runFrames(frames, frame);
-    expect(physics.stepCount - before).toBe(steps);
-  });
+  ])(
+    'frames of $frame s × $frames take $steps steps (a stall is caught up only so far)',
+    async ({ frame, frames, steps }) => {
+      physicsScene(() => {});
+      await runFrames(1);
+      const before = physics.stepCount;
+      await runFrames(frames, frame);
+      expect(physics.stepCount - before).toBe(steps);
+    },
+  );
 
   it('takes no steps while switched off', async () => {
     let b!: ReturnType<typeof ball>;
@@ -163,21 +169,24 @@ describe('very fast bodies', () => {
     expect(b.body.linearVelocity.x).toBeCloseTo(64 * 60, 0);
   });
 
-  it.each(['static', 'dynamic'] as const)('a bullet at 3 000 units per second does not pass a 10-unit %s wall', async (type) => {
-    let b!: ReturnType<typeof ball>;
-    let wall!: ReturnType<typeof block>;
-    physicsScene((root) => {
-      wall = block(root, 'wall', 400, 640, 10, 300, type);
-      wall.collider.density = 50;
-      b = ball(root, 'ball', 100, 640, 5);
-      b.body.bullet = true;
-      b.body.gravityScale = 0;
-      b.body.linearVelocity = { x: 3000, y: 0 };
-      wall.body.gravityScale = 0;
-    });
-    for (let i = 0; i < 30; i++) {
-      await runFrames(1);
-      expect(b.node.x).toBeLessThan(wall.node.x);
-    }
-  });
+  it.each(['static', 'dynamic'] as const)(
+    'a bullet at 3 000 units per second does not pass a 10-unit %s wall',
+    async (type) => {
+      let b!: ReturnType<typeof ball>;
+      let wall!: ReturnType<typeof block>;
+      physicsScene((root) => {
+        wall = block(root, 'wall', 400, 640, 10, 300, type);
+        wall.collider.density = 50;
+        b = ball(root, 'ball', 100, 640, 5);
+        b.body.bullet = true;
+        b.body.gravityScale = 0;
+        b.body.linearVelocity = { x: 3000, y: 0 };
+        wall.body.gravityScale = 0;
+      });
+      for (let i = 0; i < 30; i++) {
+        await runFrames(1);
+        expect(b.node.x).toBeLessThan(wall.node.x);
+      }
+    },
+  );
 });

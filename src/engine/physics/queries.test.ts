@@ -52,9 +52,30 @@ describe('reflection off a wall', () => {
   };
 
   it.each([
-    { wall: 'right wall', at: { x: 600, y: 640 }, size: [20, 1000], angle: 0, dir: { x: 1, y: 1 }, out: { x: -1, y: 1 } },
-    { wall: 'floor', at: { x: 360, y: 100 }, size: [3000, 20], angle: 0, dir: { x: 1, y: -1 }, out: { x: 1, y: 1 } },
-    { wall: 'wall turned 45°', at: { x: 600, y: 640 }, size: [20, 1000], angle: 45, dir: { x: 1, y: 0 }, out: { x: 0, y: -1 } },
+    {
+      wall: 'right wall',
+      at: { x: 600, y: 640 },
+      size: [20, 1000],
+      angle: 0,
+      dir: { x: 1, y: 1 },
+      out: { x: -1, y: 1 },
+    },
+    {
+      wall: 'floor',
+      at: { x: 360, y: 100 },
+      size: [3000, 20],
+      angle: 0,
+      dir: { x: 1, y: -1 },
+      out: { x: 1, y: 1 },
+    },
+    {
+      wall: 'wall turned 45°',
+      at: { x: 600, y: 640 },
+      size: [20, 1000],
+      angle: 45,
+      dir: { x: 1, y: 0 },
+      out: { x: 0, y: -1 },
+    },
   ])('$wall sends the ray on along d − 2(d·n)n', async ({ at, size, angle, dir, out }) => {
     physicsScene((root) => {
       const w = block(root, 'wall', at.x, at.y, size[0], size[1]);
@@ -90,29 +111,100 @@ describe('point tests', () => {
 
 describe('polygon colliders', () => {
   const L = [
-    { x: 0, y: 0 }, { x: 100, y: 0 }, { x: 100, y: 30 }, { x: 30, y: 30 }, { x: 30, y: 100 }, { x: 0, y: 100 },
+    { x: 0, y: 0 },
+    { x: 100, y: 0 },
+    { x: 100, y: 30 },
+    { x: 30, y: 30 },
+    { x: 30, y: 100 },
+    { x: 0, y: 100 },
   ];
-  const circle = (n: number, r: number) => Array.from({ length: n }, (_, i) => ({ x: r * Math.cos((i / n) * 2 * Math.PI), y: r * Math.sin((i / n) * 2 * Math.PI) }));
+  const circle = (n: number, r: number) =>
+    Array.from({ length: n }, (_, i) => ({
+      x: r * Math.cos((i / n) * 2 * Math.PI),
+      y: r * Math.sin((i / n) * 2 * Math.PI),
+    }));
 
   it.each([
-    { outline: 'square', points: [{ x: -20, y: -20 }, { x: 20, y: -20 }, { x: 20, y: 20 }, { x: -20, y: 20 }], inside: [{ x: 0, y: 0 }], outside: [{ x: 25, y: 0 }], refused: false },
-    { outline: 'concave L', points: L, inside: [{ x: 90, y: 10 }, { x: 10, y: 90 }], outside: [{ x: 70, y: 70 }], refused: false },
-    { outline: 'sixteen-sided round', points: circle(16, 50), inside: [{ x: 45, y: 0 }, { x: -45, y: 5 }], outside: [{ x: 55, y: 0 }], refused: false },
-    { outline: 'two points', points: [{ x: 0, y: 0 }, { x: 50, y: 0 }], inside: [], outside: [{ x: 0, y: 0 }], refused: true },
-    { outline: 'collinear', points: [{ x: 0, y: 0 }, { x: 50, y: 0 }, { x: 100, y: 0 }], inside: [], outside: [{ x: 50, y: 0 }], refused: true },
-    { outline: 'bow tie', points: [{ x: 0, y: 0 }, { x: 100, y: 100 }, { x: 100, y: 0 }, { x: 0, y: 100 }], inside: [], outside: [{ x: 50, y: 20 }], refused: true },
-  ])('$outline: the shape holds what it should, or is refused with a log line', async ({ points, inside, outside, refused }) => {
-    physicsScene((root) => {
-      const n = new Node('poly');
-      n.setPosition(300, 300);
-      n.addComponent(RigidBody).type = 'static';
-      n.addComponent(PolygonCollider).points = points;
-      root.addChild(n);
-    });
-    await runFrames(1);
-    const at = (p: Vec2) => names(physics.testPoint({ x: p.x + 300, y: p.y + 300 }));
-    for (const p of inside) expect(at(p)).toEqual(['poly']);
-    for (const p of outside) expect(at(p)).toEqual([]);
-    expect(log.history().some((l) => l.includes('polygon collider on "poly" refused'))).toBe(refused);
-  });
+    {
+      outline: 'square',
+      points: [
+        { x: -20, y: -20 },
+        { x: 20, y: -20 },
+        { x: 20, y: 20 },
+        { x: -20, y: 20 },
+      ],
+      inside: [{ x: 0, y: 0 }],
+      outside: [{ x: 25, y: 0 }],
+      refused: false,
+    },
+    {
+      outline: 'concave L',
+      points: L,
+      inside: [
+        { x: 90, y: 10 },
+        { x: 10, y: 90 },
+      ],
+      outside: [{ x: 70, y: 70 }],
+      refused: false,
+    },
+    {
+      outline: 'sixteen-sided round',
+      points: circle(16, 50),
+      inside: [
+        { x: 45, y: 0 },
+        { x: -45, y: 5 },
+      ],
+      outside: [{ x: 55, y: 0 }],
+      refused: false,
+    },
+    {
+      outline: 'two points',
+      points: [
+        { x: 0, y: 0 },
+        { x: 50, y: 0 },
+      ],
+      inside: [],
+      outside: [{ x: 0, y: 0 }],
+      refused: true,
+    },
+    {
+      outline: 'collinear',
+      points: [
+        { x: 0, y: 0 },
+        { x: 50, y: 0 },
+        { x: 100, y: 0 },
+      ],
+      inside: [],
+      outside: [{ x: 50, y: 0 }],
+      refused: true,
+    },
+    {
+      outline: 'bow tie',
+      points: [
+        { x: 0, y: 0 },
+        { x: 100, y: 100 },
+        { x: 100, y: 0 },
+        { x: 0, y: 100 },
+      ],
+      inside: [],
+      outside: [{ x: 50, y: 20 }],
+      refused: true,
+    },
+  ])(
+    '$outline: the shape holds what it should, or is refused with a log line',
+    async ({ points, inside, outside, refused }) => {
+      physicsScene((root) => {
+        const n = new Node('poly');
+        n.setPosition(300, 300);
+        n.addComponent(RigidBody).type = 'static';
+        n.addComponent(PolygonCollider).points = points;
+        root.addChild(n);
+      });
+      await runFrames(1);
+      const at = (p: Vec2) => names(physics.testPoint({ x: p.x + 300, y: p.y + 300 }));
+      for (const p of inside) expect(at(p)).toEqual(['poly']);
+      for (const p of outside) expect(at(p)).toEqual([]);
+      expect(log.history().some((l) => l.includes('polygon collider on "poly" refused'))).toBe(refused);
+    },
+  );
 });

@@ -15,7 +15,8 @@ export interface RayHit {
   fraction: number;
 }
 
-const colliderOf = (f: Fixture): PhysicsCollider | undefined => f.getUserData() as PhysicsCollider | undefined;
+const colliderOf = (f: Fixture): PhysicsCollider | undefined =>
+  f.getUserData() as PhysicsCollider | undefined;
 
 /** Sensors are hit too: a ray reports every shape in the world. */
 export function castRay(world: World, from: Vec2, to: Vec2, mode: RayMode): RayHit[] {

@@ -28,7 +28,16 @@ export class RigidBody extends Component {
   private _velocity: Vec2 = { x: 0, y: 0 };
   private _spin = 0;
   _body: Body | null = null;
-  readonly _sync: SyncState = { x: NaN, y: NaN, angle: NaN, sx: 1, sy: 1, localX: NaN, localY: NaN, localAngle: NaN };
+  readonly _sync: SyncState = {
+    x: NaN,
+    y: NaN,
+    angle: NaN,
+    sx: 1,
+    sy: 1,
+    localX: NaN,
+    localY: NaN,
+    localAngle: NaN,
+  };
 
   get type(): RigidBodyType {
     return this._type;
@@ -142,7 +151,9 @@ export class RigidBody extends Component {
 
   /** Colliders of this node that are switched on. */
   colliders(): PhysicsCollider[] {
-    return this.node.components.filter((c): c is PhysicsCollider => c instanceof PhysicsCollider && c.enabledInHierarchy);
+    return this.node.components.filter(
+      (c): c is PhysicsCollider => c instanceof PhysicsCollider && c.enabledInHierarchy,
+    );
   }
 
   _pushToBody(): void {

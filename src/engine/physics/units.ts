@@ -11,4 +11,7 @@ export const MAX_STEPS_PER_FRAME = 5;
 export const DEFAULT_GRAVITY: Vec2 = { x: 0, y: -320 };
 
 export const toMeters = (p: Vec2): Meters => new Meters(p.x / UNITS_PER_METRE, p.y / UNITS_PER_METRE);
-export const toUnits = (p: { x: number; y: number }): Vec2 => ({ x: p.x * UNITS_PER_METRE, y: p.y * UNITS_PER_METRE });
+export const toUnits = (p: { x: number; y: number }): Vec2 => ({
+  x: p.x * UNITS_PER_METRE,
+  y: p.y * UNITS_PER_METRE,
+});

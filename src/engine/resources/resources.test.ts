@@ -5,7 +5,11 @@ import { resetEngine, runFrames, settle } from '../testing';
 beforeEach(() => {
   resetEngine();
   resources.setBackend(
-    memoryBackend({ json: { 'App/cfg/wjms': [{ a: 1 }] }, pictures: { 'App/Images/x/suo': { width: 40, height: 50 } }, sounds: ['App/Audios/button'] }),
+    memoryBackend({
+      json: { 'App/cfg/wjms': [{ a: 1 }] },
+      pictures: { 'App/Images/x/suo': { width: 40, height: 50 } },
+      sounds: ['App/Audios/button'],
+    }),
   );
 });
 

@@ -127,9 +127,12 @@ export function memoryBackend(files: {
   const pics = files.pictures ?? {};
   const sounds = new Set(files.sounds ?? []);
   return {
-    has: (path, kind) => (kind === 'json' ? path in json : kind === 'picture' ? path in pics : sounds.has(path)),
+    has: (path, kind) =>
+      kind === 'json' ? path in json : kind === 'picture' ? path in pics : sounds.has(path),
     loadJson: (path) =>
-      path in json ? Promise.resolve(structuredClone(json[path])) : Promise.reject(new Error(`no json ${path}`)),
+      path in json
+        ? Promise.resolve(structuredClone(json[path]))
+        : Promise.reject(new Error(`no json ${path}`)),
     loadPicture: (path) =>
       path in pics
         ? Promise.resolve(new SpriteFrame(path, pics[path].width, pics[path].height))

@@ -1,6 +1,9 @@
 export type HttpResult = { ok: true; status: number; text: string } | { ok: false; error: string };
 
-export type Fetcher = (url: string, signal: AbortSignal) => Promise<{ status: number; text(): Promise<string> }>;
+export type Fetcher = (
+  url: string,
+  signal: AbortSignal,
+) => Promise<{ status: number; text(): Promise<string> }>;
 
 let fetcher: Fetcher = (url, signal) => fetch(url, { signal, cache: 'no-store' });
 

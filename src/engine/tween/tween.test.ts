@@ -49,11 +49,20 @@ describe('tween', () => {
   it('repeats a step and keeps a forever loop going until stopped by target', async () => {
     const n = await stageNode();
     let hits = 0;
-    tween(n).repeat(3, tween().by(0.1, { x: 10 }).call(() => hits++)).start();
+    tween(n)
+      .repeat(
+        3,
+        tween()
+          .by(0.1, { x: 10 })
+          .call(() => hits++),
+      )
+      .start();
     await runSeconds(1);
     expect(n.x).toBeCloseTo(30);
     expect(hits).toBe(3);
-    tween(n).repeatForever(tween().to(0.2, { angle: 90 }).to(0.2, { angle: 0 })).start();
+    tween(n)
+      .repeatForever(tween().to(0.2, { angle: 90 }).to(0.2, { angle: 0 }))
+      .start();
     await runSeconds(2);
     expect(Tween.runningCount()).toBe(1);
     Tween.stopAllByTarget(n);

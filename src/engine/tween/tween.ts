@@ -34,13 +34,25 @@ export class Tween<T extends object = object> {
 
   constructor(public target: T | null = null) {}
 
-  to(duration: number, props: Partial<Record<keyof T, unknown>> | Record<string, unknown>, opts?: TweenOptions): this {
-    this.actions.push(new PropsAction(duration, props as Record<string, unknown>, false, easingOf(opts), opts?.onUpdate));
+  to(
+    duration: number,
+    props: Partial<Record<keyof T, unknown>> | Record<string, unknown>,
+    opts?: TweenOptions,
+  ): this {
+    this.actions.push(
+      new PropsAction(duration, props as Record<string, unknown>, false, easingOf(opts), opts?.onUpdate),
+    );
     return this;
   }
 
-  by(duration: number, props: Partial<Record<keyof T, unknown>> | Record<string, unknown>, opts?: TweenOptions): this {
-    this.actions.push(new PropsAction(duration, props as Record<string, unknown>, true, easingOf(opts), opts?.onUpdate));
+  by(
+    duration: number,
+    props: Partial<Record<keyof T, unknown>> | Record<string, unknown>,
+    opts?: TweenOptions,
+  ): this {
+    this.actions.push(
+      new PropsAction(duration, props as Record<string, unknown>, true, easingOf(opts), opts?.onUpdate),
+    );
     return this;
   }
 

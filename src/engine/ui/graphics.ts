@@ -86,7 +86,13 @@ export class Graphics extends Component {
     return this.push({ op: 'close' });
   }
   stroke(): this {
-    return this.push({ op: 'stroke', color: { ...this.strokeColor }, width: this.lineWidth, cap: this.lineCap, join: this.lineJoin });
+    return this.push({
+      op: 'stroke',
+      color: { ...this.strokeColor },
+      width: this.lineWidth,
+      cap: this.lineCap,
+      join: this.lineJoin,
+    });
   }
   fill(): this {
     return this.push({ op: 'fill', color: { ...this.fillColor } });

@@ -47,7 +47,25 @@ export class Label extends Component {
   }
 
   /** Sets style fields at once and marks the label for redraw. */
-  style(opts: Partial<Pick<Label, 'fontSize' | 'lineHeight' | 'fontFamily' | 'bold' | 'horizontalAlign' | 'verticalAlign' | 'overflow' | 'wrap' | 'outlineColor' | 'outlineWidth' | 'shadowColor' | 'cacheMode'>>): this {
+  style(
+    opts: Partial<
+      Pick<
+        Label,
+        | 'fontSize'
+        | 'lineHeight'
+        | 'fontFamily'
+        | 'bold'
+        | 'horizontalAlign'
+        | 'verticalAlign'
+        | 'overflow'
+        | 'wrap'
+        | 'outlineColor'
+        | 'outlineWidth'
+        | 'shadowColor'
+        | 'cacheMode'
+      >
+    >,
+  ): this {
     Object.assign(this, opts);
     this.version++;
     return this;

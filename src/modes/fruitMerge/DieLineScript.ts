@@ -14,6 +14,7 @@ export class DieLineScript extends Component {
     const fruit = other.node.getComponent(ball);
     if (!gm || !fruit) return;
     const vy = other.rigidBody?.linearVelocity.y ?? 0;
-    if (countsForLoss({ name: other.node.name, isHeld: gm.ball === other.node, vy })) gm.onContactDieLine(fruit);
+    if (countsForLoss({ name: other.node.name, isHeld: gm.ball === other.node, vy }))
+      gm.onContactDieLine(fruit);
   }
 }

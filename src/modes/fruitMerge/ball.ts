@@ -227,7 +227,14 @@ export class ball extends Component {
     const gm = gameManage();
     if (!gm) return;
     const held = gm.ball === this.node;
-    if (!eliminates({ armed: gm.isProp_Eliminate, isBoardFruit: !this.isRemoved && !this.isEliminating, isHeld: held })) return;
+    if (
+      !eliminates({
+        armed: gm.isProp_Eliminate,
+        isBoardFruit: !this.isRemoved && !this.isEliminating,
+        isHeld: held,
+      })
+    )
+      return;
     this.isEliminating = true;
     this.isMayPeng = false;
     sounds.game('xiaoChu');

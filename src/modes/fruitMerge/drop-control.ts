@@ -93,7 +93,9 @@ export class DropControl {
     const canvas = root.getChildByName('Canvas');
     let screen: Node = this.gm.node;
     while (screen.parent && screen.parent !== canvas) screen = screen.parent;
-    return [...root.children, ...(canvas?.children ?? [])].some((n) => n !== canvas && n !== screen && n.active);
+    return [...root.children, ...(canvas?.children ?? [])].some(
+      (n) => n !== canvas && n !== screen && n.active,
+    );
   }
 
   private aimAt(x: number): void {

@@ -4,7 +4,11 @@ import { need } from '../../boot/globals';
 import { runFrames, runSeconds } from '../../engine/testing';
 import { board, dropAt, fruitScene, gesture, held, levels, placeOnBoard } from './test-fixture';
 
-const canvasChild = (name: string) => director.getScene()!.getChildByName('Canvas')!.children.filter((c) => c.name === name);
+const canvasChild = (name: string) =>
+  director
+    .getScene()!
+    .getChildByName('Canvas')!
+    .children.filter((c) => c.name === name);
 
 describe('putting up and dropping', () => {
   it('puts up 1,1,1,2,3,3,4 and then random levels 1–5, each under a new, larger id', async () => {
@@ -39,7 +43,10 @@ describe('putting up and dropping', () => {
     const { gm } = await fruitScene();
     await dropAt(gm, 100);
     await runSeconds(0.4);
-    gesture([{ x: 0, y: 0 }, { x: -200, y: 0 }]);
+    gesture([
+      { x: 0, y: 0 },
+      { x: -200, y: 0 },
+    ]);
     expect(gm.ball).toBeNull();
     expect(board(gm)).toHaveLength(1);
     await runSeconds(0.45);
@@ -61,7 +68,14 @@ describe('putting up and dropping', () => {
 
   it.each([
     ['a tap', [], false],
-    ['a slide', [{ x: 180, y: 640 }, { x: 100, y: 640 }], true],
+    [
+      'a slide',
+      [
+        { x: 180, y: 640 },
+        { x: 100, y: 640 },
+      ],
+      true,
+    ],
   ])('lets %s begun in the 0.8 s after a drop take the next fruit: %s', async (_, moves, drops) => {
     const { gm } = await fruitScene();
     await dropAt(gm, 100);
@@ -197,14 +211,25 @@ describe('merging', () => {
       removed: next.isRemoved,
       mayMerge: next.isMayPeng,
       scale: next.node.scale,
-    }).toEqual({ level: 2, width: 76, radius: 38, sensor: false, gravityScale: 1, bodyActive: false, removed: false, mayMerge: true, scale: 1 });
+    }).toEqual({
+      level: 2,
+      width: 76,
+      radius: 38,
+      sensor: false,
+      gravityScale: 1,
+      bodyActive: false,
+      removed: false,
+      mayMerge: true,
+      scale: 1,
+    });
   });
 });
 
 describe('physics', () => {
   it('lets a pile of thirty fruits settle inside the container and fall asleep', async () => {
     const { gm } = await fruitScene('GameModle1', { seed: 9 });
-    for (let i = 0; i < 30; i++) placeOnBoard(gm, 1 + (i % 5), { x: -300 + ((i * 137) % 600), y: 40 + (i % 5) * 40 });
+    for (let i = 0; i < 30; i++)
+      placeOnBoard(gm, 1 + (i % 5), { x: -300 + ((i * 137) % 600), y: 40 + (i % 5) * 40 });
     await runSeconds(9);
     const fruits = board(gm);
     const outside = fruits.filter((f) => {

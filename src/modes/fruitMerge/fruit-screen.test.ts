@@ -10,7 +10,11 @@ import { dropAt, fruitScene, gesture, held, levels, placeOnBoard, tap } from './
 
 const LOSE = 'prefabs/UI/loseWindow';
 const local = (n: Node) => ({ x: n.worldPosition.x - 360, y: n.worldPosition.y - 640 });
-const canvasChild = (name: string) => director.getScene()!.getChildByName('Canvas')!.children.filter((c) => c.name === name);
+const canvasChild = (name: string) =>
+  director
+    .getScene()!
+    .getChildByName('Canvas')!
+    .children.filter((c) => c.name === name);
 
 /** A shelf in the container whose top lies at `top`, so a fruit can rest across the loss line. */
 function shelf(gm: GameManage_2, x: number, top: number): void {
@@ -63,7 +67,10 @@ describe('loss line', () => {
     const { gm } = await fruitScene();
     await held(gm);
     gm.onGameLose();
-    gesture([{ x: 0, y: 0 }, { x: 200, y: 0 }]);
+    gesture([
+      { x: 0, y: 0 },
+      { x: 200, y: 0 },
+    ]);
     expect(gm.ball).not.toBeNull();
     expect(gm.ball!.x).toBe(0);
   });
@@ -81,7 +88,13 @@ describe('loss line', () => {
     ui.onButtonClick(ui.node.findDeep('btn_prop_eliminate_coin')!);
     await runSeconds(1.2);
     const shown = canvasChild('loseWindow')[0]?.findDeep('nowScore')?.getComponent(Label)?.string;
-    expect({ levels: levels(gm), armed: gm.isProp_Eliminate, coins: need('StorageInfo').coinNum, score: ui.scoreSum, shown }).toEqual({
+    expect({
+      levels: levels(gm),
+      armed: gm.isProp_Eliminate,
+      coins: need('StorageInfo').coinNum,
+      score: ui.scoreSum,
+      shown,
+    }).toEqual({
       levels: [4, 4],
       armed: false,
       coins: 530,
@@ -100,16 +113,19 @@ describe('props', () => {
     ['Quorvia_chaoShi', 250, true, 50],
     ['Quorvia_wenZi', 299, false, 299],
     ['Quorvia_wenZi', 300, true, 0],
-  ])('in %s with %i coins the coin universal ball gives it: %s, coins left %i', async (scene, coins, given, left) => {
-    const { gm, ui } = await fruitScene(scene, { record: { coinNum: coins } });
-    await held(gm);
-    const button = ui.node.findDeep('btn_prop_powerful_coin')!;
-    ui.onButtonClick(button);
-    await runFrames(2);
-    expect(need('StorageInfo').coinNum).toBe(left);
-    expect(gm.ball!.name).toBe(given ? 'ball_powerful' : 'ball_common');
-    expect(director.getScene()!.getChildByName('BuyMoney') !== null).toBe(!given);
-  });
+  ])(
+    'in %s with %i coins the coin universal ball gives it: %s, coins left %i',
+    async (scene, coins, given, left) => {
+      const { gm, ui } = await fruitScene(scene, { record: { coinNum: coins } });
+      await held(gm);
+      const button = ui.node.findDeep('btn_prop_powerful_coin')!;
+      ui.onButtonClick(button);
+      await runFrames(2);
+      expect(need('StorageInfo').coinNum).toBe(left);
+      expect(gm.ball!.name).toBe(given ? 'ball_powerful' : 'ball_common');
+      expect(director.getScene()!.getChildByName('BuyMoney') !== null).toBe(!given);
+    },
+  );
 
   it('removes only board fruits tapped while the elimination prop is armed, each 0.2 s after its tap', async () => {
     const { gm, ui } = await fruitScene();

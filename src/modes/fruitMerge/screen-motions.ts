@@ -28,9 +28,22 @@ export function flapWings(box: Node): void {
   const left = box.getChildByName('wingLeft');
   const right = box.getChildByName('wingRight');
   const icon = box.getChildByName('boxIcon');
-  if (left) tween(left).repeatForever(tween().to(0.5, { angle: 40 }).to(1, { angle: -40 })).start();
-  if (right) tween(right).repeatForever(tween().to(0.5, { angle: -40 }).to(1, { angle: 40 })).start();
-  if (icon) tween(icon).repeatForever(tween().to(3, { x: -200, y: 0 }, { easing: 'sineInOut' }).to(3, { x: 200, y: 0 }, { easing: 'sineInOut' })).start();
+  if (left)
+    tween(left)
+      .repeatForever(tween().to(0.5, { angle: 40 }).to(1, { angle: -40 }))
+      .start();
+  if (right)
+    tween(right)
+      .repeatForever(tween().to(0.5, { angle: -40 }).to(1, { angle: 40 }))
+      .start();
+  if (icon)
+    tween(icon)
+      .repeatForever(
+        tween()
+          .to(3, { x: -200, y: 0 }, { easing: 'sineInOut' })
+          .to(3, { x: 200, y: 0 }, { easing: 'sineInOut' }),
+      )
+      .start();
 }
 
 /** Puts the box below the screen at a random x. */
@@ -63,7 +76,12 @@ export function nudge(node: Node): void {
 export function flashLossLine(line: Node): void {
   Tween.stopAllByTarget(line);
   tween(line)
-    .repeat(3, tween().to(0.15, { scaleY: 2.4, opacity: 255 }, { easing: 'quadOut' }).to(0.15, { scaleY: 1, opacity: 150 }))
+    .repeat(
+      3,
+      tween()
+        .to(0.15, { scaleY: 2.4, opacity: 255 }, { easing: 'quadOut' })
+        .to(0.15, { scaleY: 1, opacity: 150 }),
+    )
     .to(0.1, { opacity: 255 })
     .start();
 }

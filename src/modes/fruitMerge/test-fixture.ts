@@ -1,5 +1,14 @@
 import { readFileSync } from 'node:fs';
-import { director, input, memoryBackend, physics, random, resources, type Node, type Vec2 } from '../../engine';
+import {
+  director,
+  input,
+  memoryBackend,
+  physics,
+  random,
+  resources,
+  type Node,
+  type Vec2,
+} from '../../engine';
 import { runFrames } from '../../engine/testing';
 import { need, publish } from '../../boot/globals';
 import type { StorageRecord } from '../../boot/save/storage-info';
@@ -97,7 +106,10 @@ export async function held(gm: GameManage_2, level?: number): Promise<ball> {
 /** Puts the held fruit (of a chosen level) over x and drops it with a real drag. */
 export async function dropAt(gm: GameManage_2, x: number, level?: number): Promise<ball> {
   const fruit = await held(gm, level);
-  gesture([{ x: 0, y: 0 }, { x, y: 0 }]);
+  gesture([
+    { x: 0, y: 0 },
+    { x, y: 0 },
+  ]);
   return fruit;
 }
 
@@ -125,4 +137,7 @@ export function board(gm: GameManage_2): ball[] {
   return gm.ballCreateNode!.children.filter((n) => n !== gm.ball).map((n) => n.getComponent(ball)!);
 }
 
-export const levels = (gm: GameManage_2): number[] => board(gm).map((b) => b.indexNum).sort((a, b) => a - b);
+export const levels = (gm: GameManage_2): number[] =>
+  board(gm)
+    .map((b) => b.indexNum)
+    .sort((a, b) => a - b);

@@ -53,7 +53,10 @@ describe('a needle level', () => {
       turnBy(game, 30);
       await shoot();
     }
-    expect({ window: sceneWindow('VictoryWindow_chaZhen'), open: fixture.stored().StyleList[5].open }).toEqual({
+    expect({
+      window: sceneWindow('VictoryWindow_chaZhen'),
+      open: fixture.stored().StyleList[5].open,
+    }).toEqual({
       window: null,
       open: 2,
     });

@@ -2,7 +2,12 @@ import type { Node } from '../../engine';
 import { PlatformList } from '../profiles/platform-list';
 import type { PlatformAdapter } from './adapter';
 
-const MORE_BUTTON: readonly PlatformList[] = [PlatformList.无, PlatformList.头条, PlatformList.QQ, PlatformList.OPPO];
+const MORE_BUTTON: readonly PlatformList[] = [
+  PlatformList.无,
+  PlatformList.头条,
+  PlatformList.QQ,
+  PlatformList.OPPO,
+];
 const SHORTCUT_BUTTON: readonly PlatformList[] = [
   PlatformList.无,
   PlatformList.QQ,
@@ -11,7 +16,13 @@ const SHORTCUT_BUTTON: readonly PlatformList[] = [
   PlatformList.华为,
   PlatformList.魅族,
 ];
-const SHARE_BUTTON: readonly PlatformList[] = [PlatformList.无, PlatformList.头条, PlatformList.QQ, PlatformList.微信, PlatformList.快手];
+const SHARE_BUTTON: readonly PlatformList[] = [
+  PlatformList.无,
+  PlatformList.头条,
+  PlatformList.QQ,
+  PlatformList.微信,
+  PlatformList.快手,
+];
 const SYSTEM_BANNER: readonly PlatformList[] = [
   PlatformList.头条,
   PlatformList.华为,

@@ -10,7 +10,12 @@ import { registerAdapter, type PlatformAdapter } from './adapter';
 type Call = [op: 'finish' | 'game' | 'other' | 'pause', withBanner: boolean] | ['wait', number];
 
 /** Runs the configuration step with a served `celue`, then the calls; returns the host events. */
-async function pacedRun(platform: PlatformList, celue: Partial<Celue>, calls: Call[], adapter?: PlatformAdapter) {
+async function pacedRun(
+  platform: PlatformList,
+  celue: Partial<Celue>,
+  calls: Call[],
+  adapter?: PlatformAdapter,
+) {
   const file = { ...createDefaultServerConfig(), celue: { ...createDefaultServerConfig().celue, ...celue } };
   const f = platformFixture({ platform, host: true, answer: { body: JSON.stringify(file) } });
   if (adapter) registerAdapter(platform, () => adapter);
@@ -35,23 +40,88 @@ describe('paced advertising', () => {
   it.each<[string, PlatformList, Partial<Celue>, Call[], string[]]>([
     ['defaults, with banner', PlatformList.OPPO, {}, [['finish', true]], [CB, SB]],
     ['defaults, without banner', PlatformList.OPPO, {}, [['other', false]], [CB]],
-    ['every third call is a candidate', PlatformList.OPPO, finish3, Array(6).fill(['finish', false]), [CB, CB, CB, 'showChaPing', CB, CB, CB, CB, 'showChaPing', CB]],
-    ['an interstitial call with banner', PlatformList.OPPO, { overCount: 1, overRatio: 100 }, [['finish', true]], [CB, SB, 'showChaPing', CB]],
-    ['the system-style interstitial', PlatformList.QQ, { gameCount: 1, gameRatio: 100, interstitialType: 2 }, [['game', false]], [CB, 'showChaPing_xitong', CB]],
-    ['ratio 0 never shows one', PlatformList.OPPO, { otherCount: 1, otherRatio: 0 }, Array(3).fill(['other', false]), [CB, CB, CB]],
-    ['interstitialTime 30 keeps candidates 10 s apart to one', PlatformList.OPPO, { pauseCount: 1, pauseRatio: 100, interstitialTime: 30 },
-      [['wait', 31], ['pause', false], ['wait', 10], ['pause', false]], [CB, 'showChaPing', CB, CB]],
-    ['interstitialTime below 0 turns them off', PlatformList.OPPO, { overCount: 1, overRatio: 100, interstitialTime: -1 }, [['finish', false]], [CB]],
-    ['apkTime turns gate interstitials off', PlatformList.QQ, { overCount: 1, overRatio: 100, apkTime: 100 }, [['finish', false]], [CB]],
-    ['bannerTime 60: no banner before 60 s have passed', PlatformList.OPPO, { bannerTime: 60 },
-      [['finish', true], ['wait', 59], ['finish', true], ['wait', 2], ['finish', true], ['finish', true]], [CB, CB, CB, SB, CB]],
+    [
+      'every third call is a candidate',
+      PlatformList.OPPO,
+      finish3,
+      Array(6).fill(['finish', false]),
+      [CB, CB, CB, 'showChaPing', CB, CB, CB, CB, 'showChaPing', CB],
+    ],
+    [
+      'an interstitial call with banner',
+      PlatformList.OPPO,
+      { overCount: 1, overRatio: 100 },
+      [['finish', true]],
+      [CB, SB, 'showChaPing', CB],
+    ],
+    [
+      'the system-style interstitial',
+      PlatformList.QQ,
+      { gameCount: 1, gameRatio: 100, interstitialType: 2 },
+      [['game', false]],
+      [CB, 'showChaPing_xitong', CB],
+    ],
+    [
+      'ratio 0 never shows one',
+      PlatformList.OPPO,
+      { otherCount: 1, otherRatio: 0 },
+      Array(3).fill(['other', false]),
+      [CB, CB, CB],
+    ],
+    [
+      'interstitialTime 30 keeps candidates 10 s apart to one',
+      PlatformList.OPPO,
+      { pauseCount: 1, pauseRatio: 100, interstitialTime: 30 },
+      [
+        ['wait', 31],
+        ['pause', false],
+        ['wait', 10],
+        ['pause', false],
+      ],
+      [CB, 'showChaPing', CB, CB],
+    ],
+    [
+      'interstitialTime below 0 turns them off',
+      PlatformList.OPPO,
+      { overCount: 1, overRatio: 100, interstitialTime: -1 },
+      [['finish', false]],
+      [CB],
+    ],
+    [
+      'apkTime turns gate interstitials off',
+      PlatformList.QQ,
+      { overCount: 1, overRatio: 100, apkTime: 100 },
+      [['finish', false]],
+      [CB],
+    ],
+    [
+      'bannerTime 60: no banner before 60 s have passed',
+      PlatformList.OPPO,
+      { bannerTime: 60 },
+      [
+        ['finish', true],
+        ['wait', 59],
+        ['finish', true],
+        ['wait', 2],
+        ['finish', true],
+        ['finish', true],
+      ],
+      [CB, CB, CB, SB, CB],
+    ],
   ])('%s', async (_name, platform, celue, calls, expected) => {
     const { events } = await pacedRun(platform, celue, calls);
     expect(events).toEqual(expected);
   });
 
   it('a candidate that loses on the trigger time still resets the counter', async () => {
-    const { facade } = await pacedRun(PlatformList.OPPO, { overCount: 2, overRatio: 100, interstitialTime: 30 }, [['finish', false], ['finish', false]]);
+    const { facade } = await pacedRun(
+      PlatformList.OPPO,
+      { overCount: 2, overRatio: 100, interstitialTime: 30 },
+      [
+        ['finish', false],
+        ['finish', false],
+      ],
+    );
     expect(facade.overResidueCount).toBe(2);
   });
 

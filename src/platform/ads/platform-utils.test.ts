@@ -53,13 +53,16 @@ describe('rewarded video', () => {
 });
 
 describe('gates and forwarding', () => {
-  it.each([Step.开始, Step.推送, Step.结算, Step.暂停界面, Step.游戏内返回按钮])('gate %s continues at once', (step) => {
-    const f = platformFixture({ platform: PlatformList.QQ });
-    let went = 0;
-    f.facade.executeContinue(step, () => went++);
-    f.facade.executeContinue(step, null);
-    expect(went).toBe(1);
-  });
+  it.each([Step.开始, Step.推送, Step.结算, Step.暂停界面, Step.游戏内返回按钮])(
+    'gate %s continues at once',
+    (step) => {
+      const f = platformFixture({ platform: PlatformList.QQ });
+      let went = 0;
+      f.facade.executeContinue(step, () => went++);
+      f.facade.executeContinue(step, null);
+      expect(went).toBe(1);
+    },
+  );
 
   it.each<[string, PlatformList, boolean, boolean, boolean]>([
     // platform, more-games, shortcut, share button shown
@@ -105,14 +108,22 @@ describe('gates and forwarding', () => {
   it('Huawei builds get their adapter at its first use', () => {
     const f = platformFixture({ platform: PlatformList.华为 });
     const order: string[] = [];
-    registerAdapter(PlatformList.华为, () => (order.push('made'), { executeLogin: (go) => (order.push('login'), go()) }));
+    registerAdapter(
+      PlatformList.华为,
+      () => (order.push('made'), { executeLogin: (go) => (order.push('login'), go()) }),
+    );
     f.facade.executeLogin(() => order.push('home'));
     expect(order).toEqual(['made', 'login', 'home']);
   });
 
   it.each<[string, PlatformList, Record<string, number>, string[]]>([
     ['OPPO offers the shortcut', PlatformList.OPPO, { sendDesk: 100 }, ['installed?', 'install']],
-    ['QQ also adds the colour sign', PlatformList.QQ, { sendDesk: 100, tianjiacaiqian: 100 }, ['installed?', 'install', 'colour sign']],
+    [
+      'QQ also adds the colour sign',
+      PlatformList.QQ,
+      { sendDesk: 100, tianjiacaiqian: 100 },
+      ['installed?', 'install', 'colour sign'],
+    ],
     ['chance 0 offers nothing', PlatformList.VIVO, { sendDesk: 0 }, []],
     ['ByteDance has no extras', PlatformList.头条, { sendDesk: 100 }, []],
   ])('end of game: %s', (_n, platform, settings, expected) => {

@@ -12,10 +12,25 @@ import { BOX_TEMPLATE, BoxAd } from '../box/box-ad';
 import { createAdapter, type PlatformAdapter } from './adapter';
 import { AdapterForwarding } from './adapter-forwarding';
 import { percentPasses } from './chance';
-import { FINISH, GAME, OTHER, PAUSE, interstitialEvent, showPaced, type PacedKind, type PacingHost } from './pacing';
+import {
+  FINISH,
+  GAME,
+  OTHER,
+  PAUSE,
+  interstitialEvent,
+  showPaced,
+  type PacedKind,
+  type PacingHost,
+} from './pacing';
 import { ADStyle, GATE_ARRAY_OF, Step, decideGate } from './step';
 
-const SHORTCUT_AT_END: readonly PlatformList[] = [PlatformList.VIVO, PlatformList.OPPO, PlatformList.华为, PlatformList.QQ, PlatformList.快手];
+const SHORTCUT_AT_END: readonly PlatformList[] = [
+  PlatformList.VIVO,
+  PlatformList.OPPO,
+  PlatformList.华为,
+  PlatformList.QQ,
+  PlatformList.快手,
+];
 /** How long a shake buzzes on a device that vibrates by itself: a short tick, felt but not jarring. */
 const SHAKE_MS = 40;
 
@@ -181,7 +196,8 @@ export class PlatformUtils extends AdapterForwarding implements PacingHost {
   /** When `apkTime` is set: one interstitial that many seconds after the configuration step. */
   APK_SHOWAD(): void {
     const apkTime = this.celue.apkTime;
-    if (apkTime > 0) scheduler.schedule(this.timers, () => this.sendHostEvent(interstitialEvent(this.celue)), 0, 0, apkTime);
+    if (apkTime > 0)
+      scheduler.schedule(this.timers, () => this.sendHostEvent(interstitialEvent(this.celue)), 0, 0, apkTime);
   }
 
   /** End-of-game extras: the shortcut offer, and on QQ the colour sign. */

@@ -45,13 +45,21 @@ describe('consent gate', () => {
     expect(win!.getChildByPath('panel/node_2')!.active).toBe(true);
     press(win!, 'panel/agreeButton');
     await runFrames(1);
-    expect([went(), f.storage.getItem('agreement-quwanHeji2023_record') !== null, win!.isValid]).toEqual([1, true, false]);
+    expect([went(), f.storage.getItem('agreement-quwanHeji2023_record') !== null, win!.isValid]).toEqual([
+      1,
+      true,
+      false,
+    ]);
   });
 
   it('refusing keeps the player out but lets them read again and agree', async () => {
     const { f, went, win } = await askConsent(PlatformList.无);
     press(win!, 'panel/refuseButton');
-    expect([win!.getChildByPath('panel/refuse_tip')!.active, win!.getChildByPath('panel/node_2')!.active, went()]).toEqual([true, false, 0]);
+    expect([
+      win!.getChildByPath('panel/refuse_tip')!.active,
+      win!.getChildByPath('panel/node_2')!.active,
+      went(),
+    ]).toEqual([true, false, 0]);
     expect(f.storage.getItem(consentKey())).toBeNull();
     press(win!, 'panel/refuse_tip/backButton');
     press(win!, 'panel/node_2/links/servicesButton');

@@ -23,7 +23,16 @@ export function buildPolicyPane(
 ): Node {
   const pane = picture(parent, name, 'Platform/policy/pane', 0, 0, PANE_W, PANE_H);
   text(pane, 'title', title, 0, PANE_H / 2 - 66, { fontSize: 40, bold: true });
-  button(pane, 'btn-close', 'Platform/common/close', PANE_W / 2 - 56, PANE_H / 2 - 58, { width: 72, height: 72 }, '', () => onClose(pane));
+  button(
+    pane,
+    'btn-close',
+    'Platform/common/close',
+    PANE_W / 2 - 56,
+    PANE_H / 2 - 58,
+    { width: 72, height: 72 },
+    '',
+    () => onClose(pane),
+  );
 
   const scroll = box(pane, 'scroll', 0, -30, VIEW_W, VIEW_H);
   const view = box(scroll, 'view', 0, 0, VIEW_W, VIEW_H);
@@ -35,12 +44,29 @@ export function buildPolicyPane(
   column.spacingY = 22;
   column.paddingTop = 16;
   column.paddingBottom = 40;
-  sections.forEach((s, i) => text(content, `section${i}`, s, 0, 0, { fontSize: 26, lineHeight: 42, wrapWidth: VIEW_W - 20, align: 'left' }));
+  sections.forEach((s, i) =>
+    text(content, `section${i}`, s, 0, 0, {
+      fontSize: 26,
+      lineHeight: 42,
+      wrapWidth: VIEW_W - 20,
+      align: 'left',
+    }),
+  );
   if (withGameName) {
     const line = box(content, 'gameNameLine', 0, 0, VIEW_W - 20, 48);
     text(line, 'caption', '游戏名称：', -line.width / 2, 0, { fontSize: 28, bold: true }).anchorX = 0;
-    text(line, 'gameName', '这里显示游戏名称', -line.width / 2 + 150, 0, { fontSize: 28, bold: true, color: INK }).anchorX = 0;
-    text(content, 'contact', contactLine(), 0, 0, { fontSize: 26, lineHeight: 40, wrapWidth: VIEW_W - 20, align: 'left', color: SOFT_INK });
+    text(line, 'gameName', '这里显示游戏名称', -line.width / 2 + 150, 0, {
+      fontSize: 28,
+      bold: true,
+      color: INK,
+    }).anchorX = 0;
+    text(content, 'contact', contactLine(), 0, 0, {
+      fontSize: 26,
+      lineHeight: 40,
+      wrapWidth: VIEW_W - 20,
+      align: 'left',
+      color: SOFT_INK,
+    });
   }
   scroll.addComponent(ScrollView);
   pane.active = false;

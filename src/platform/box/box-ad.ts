@@ -20,7 +20,10 @@ export class BoxAd extends Component {
   private fill = 0;
   private opened = false;
 
-  registerHandle(arrayOrContinuation: readonly number[] | (() => void) | null, continuation?: (() => void) | null): void {
+  registerHandle(
+    arrayOrContinuation: readonly number[] | (() => void) | null,
+    continuation?: (() => void) | null,
+  ): void {
     if (typeof arrayOrContinuation === 'function' || arrayOrContinuation === null) {
       this.continuation = arrayOrContinuation;
     } else {
@@ -87,7 +90,13 @@ export function buildBoxAd(): Node {
   root.addComponent(DialogEffectScript).content = panel;
   text(panel, 'title', '幸运宝箱', 0, 322, { fontSize: 40, bold: true, color: INK });
   const chest = picture(panel, 'baoxiang_ske', 'Platform/Box/baoxiang', 0, 90, 260, 220);
-  tween(chest).repeatForever(tween(chest).to(0.5, { angle: 5 }, { easing: 'sineInOut' }).to(0.5, { angle: -5 }, { easing: 'sineInOut' })).start();
+  tween(chest)
+    .repeatForever(
+      tween(chest)
+        .to(0.5, { angle: 5 }, { easing: 'sineInOut' })
+        .to(0.5, { angle: -5 }, { easing: 'sineInOut' }),
+    )
+    .start();
   text(panel, 'hint', '连续点击按钮，装满进度条打开宝箱', 0, -70, { fontSize: 28, color: SOFT_INK });
   const barNode = picture(panel, 'progressBar', 'Platform/Box/bar-bg', 0, -140, 440, 40);
   const fill = picture(barNode, 'bar', 'Platform/Box/bar-fill', 0, 0, 432, 32);
@@ -97,6 +106,15 @@ export function buildBoxAd(): Node {
   const bar = barNode.addComponent(ProgressBar);
   bar.mode = 'filled';
   bar.progress = 0;
-  button(panel, 'btn_djkbx', 'Platform/common/btn-orange', 0, -262, { width: 300, height: 100 }, '点击开宝箱', () => boxAd.onTap());
+  button(
+    panel,
+    'btn_djkbx',
+    'Platform/common/btn-orange',
+    0,
+    -262,
+    { width: 300, height: 100 },
+    '点击开宝箱',
+    () => boxAd.onTap(),
+  );
   return root;
 }

@@ -7,7 +7,13 @@ import { PlatformList, analyticsKey, platformInfo } from '../profiles/platform-l
  * Address of the remote configuration file: base + "/web/2023/" + folder + "/" + maker code + "/" +
  * product id + "/config" + version + ".json". An empty version puts ".json" right after "/config".
  */
-export function formUrlPath(base: string, folder: string, companyName: string, appName: string, version: string | number): string {
+export function formUrlPath(
+  base: string,
+  folder: string,
+  companyName: string,
+  appName: string,
+  version: string | number,
+): string {
   return `${base}/web/2023/${folder}/${companyName}/${appName}/config${version}.json`;
 }
 
@@ -29,9 +35,13 @@ export function identifyBuild(app: AppProfile, code: PlatformList, configBase: s
   }
   if (info.analytics === 'set') publish('SequenceNumber', analyticsKey(code));
   else if (info.analytics === 'empty') publish('SequenceNumber', '');
-  publish('urlPath', formUrlPath(configBase, info.folder, app.companyName ?? '', app.appName, app.version ?? ''));
+  publish(
+    'urlPath',
+    formUrlPath(configBase, info.folder, app.companyName ?? '', app.appName, app.version ?? ''),
+  );
   // Without a maker code (the development build) the game name is the product name alone.
-  if (code !== PlatformList.游家) publish('TD_GAME_NAME', app.companyName ? `${app.chineseName}_${app.companyName}` : app.chineseName);
+  if (code !== PlatformList.游家)
+    publish('TD_GAME_NAME', app.companyName ? `${app.chineseName}_${app.companyName}` : app.chineseName);
   const start = (globalThis as { TDinit?: unknown }).TDinit;
   if (typeof start === 'function') start();
 }

@@ -1,10 +1,14 @@
 import schema from './config-keys.json';
 import { CELUE_KEYS, MODE_IDS, isPlainObject } from './server-config';
 
-type KeyType = 'number' | 'boolean' | 'string' | 'list' | 'numbers' | 'strings' | 'celue' | 'modelInfo' | 'any';
+type KeyType =
+  'number' | 'boolean' | 'string' | 'list' | 'numbers' | 'strings' | 'celue' | 'modelInfo' | 'any';
 
 const DEFAULT_KEYS = schema.defaults as Record<string, KeyType>;
-const ALL_KEYS: Record<string, KeyType> = { ...DEFAULT_KEYS, ...(schema.optional as Record<string, KeyType>) };
+const ALL_KEYS: Record<string, KeyType> = {
+  ...DEFAULT_KEYS,
+  ...(schema.optional as Record<string, KeyType>),
+};
 
 const NAMES: Record<KeyType, string> = {
   number: 'a number',
@@ -39,7 +43,9 @@ export function configProblems(value: unknown): string[] {
 function valueProblems(key: string, type: KeyType, v: unknown): string[] {
   switch (type) {
     case 'celue':
-      return recordProblems(key, v, CELUE_KEYS, (k, m) => (isNumber(m) ? [] : [wrong(`${key}.${k}`, 'number', m)]));
+      return recordProblems(key, v, CELUE_KEYS, (k, m) =>
+        isNumber(m) ? [] : [wrong(`${key}.${k}`, 'number', m)],
+      );
     case 'modelInfo':
       return recordProblems(key, v, MODE_IDS, (k, m) => modeProblems(`${key}.${k}`, m));
     default:
@@ -47,7 +53,12 @@ function valueProblems(key: string, type: KeyType, v: unknown): string[] {
   }
 }
 
-function recordProblems(key: string, v: unknown, members: readonly string[], check: (k: string, m: unknown) => string[]): string[] {
+function recordProblems(
+  key: string,
+  v: unknown,
+  members: readonly string[],
+  check: (k: string, m: unknown) => string[],
+): string[] {
   if (!isPlainObject(v)) return [wrong(key, key === 'celue' ? 'celue' : 'modelInfo', v)];
   const out: string[] = [];
   for (const k of members) {
@@ -61,8 +72,10 @@ function recordProblems(key: string, v: unknown, members: readonly string[], che
 function modeProblems(path: string, m: unknown): string[] {
   if (!isPlainObject(m)) return [`"${path}" should be a record with isLock and isShow, found ${describe(m)}`];
   const out: string[] = [];
-  for (const k of ['isLock', 'isShow']) if (typeof m[k] !== 'boolean') out.push(wrong(`${path}.${k}`, 'boolean', m[k]));
-  for (const k of Object.keys(m)) if (k !== 'isLock' && k !== 'isShow') out.push(`unknown key "${path}.${k}"`);
+  for (const k of ['isLock', 'isShow'])
+    if (typeof m[k] !== 'boolean') out.push(wrong(`${path}.${k}`, 'boolean', m[k]));
+  for (const k of Object.keys(m))
+    if (k !== 'isLock' && k !== 'isShow') out.push(`unknown key "${path}.${k}"`);
   return out;
 }
 
@@ -87,11 +100,16 @@ function fits(type: KeyType, v: unknown): boolean {
 
 const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
-const wrong = (path: string, type: KeyType, v: unknown): string => `"${path}" should be ${NAMES[type]}, found ${describe(v)}`;
+const wrong = (path: string, type: KeyType, v: unknown): string =>
+  `"${path}" should be ${NAMES[type]}, found ${describe(v)}`;
 
 function describe(v: unknown): string {
   if (v === null) return 'null';
-  if (Array.isArray(v)) return `a list [${v.slice(0, 4).map((x) => JSON.stringify(x)).join(', ')}${v.length > 4 ? ', …' : ''}]`;
+  if (Array.isArray(v))
+    return `a list [${v
+      .slice(0, 4)
+      .map((x) => JSON.stringify(x))
+      .join(', ')}${v.length > 4 ? ', …' : ''}]`;
   if (typeof v === 'object') return 'a record';
   return `${typeof v} ${JSON.stringify(v)}`;
 }

@@ -55,7 +55,11 @@ describe('configuration step', () => {
     const f = platformFixture({ platform: PlatformList.VIVO, profile: 1 });
     await runConfigStep(f);
     const info = need('ServerConfig').modelInfo!;
-    expect([info.model_zhiMa?.isShow, info.model_shenLong?.isLock, info.model_tanQiu?.isShow]).toEqual([false, true, true]);
+    expect([info.model_zhiMa?.isShow, info.model_shenLong?.isLock, info.model_tanQiu?.isShow]).toEqual([
+      false,
+      true,
+      true,
+    ]);
   });
 
   it('on the development build asks no server and continues before returning', () => {
@@ -84,13 +88,23 @@ describe('configuration step', () => {
     ['JSON null', body(null)],
     ['an object without celue', body({ startVideo: 100 })],
     ['a celue that is a list', body({ ...validFile(), celue: [] })],
-    ['a celue member that is text', body({ ...validFile(), celue: { ...createDefaultServerConfig().celue, apkTime: '5' } })],
+    [
+      'a celue member that is text',
+      body({ ...validFile(), celue: { ...createDefaultServerConfig().celue, apkTime: '5' } }),
+    ],
     ['a celue lacking a member', body({ ...validFile(), celue: { apkTime: 0 } })],
   ])('keeps the defaults and extend values after %s', async (_case, answer) => {
     const f = platformFixture({ platform: PlatformList.魅族, answer });
     expect(await runConfigStep(f)).toBe(1);
-    expect(need('ServerConfig')).toEqual({ ...createDefaultServerConfig(), startVideo: 0, randomVideo: 0, fuXuanKuang: 100, guanBiYanChi: 0 });
-    if (answer === 'silent' || !('body' in answer) || answer.body !== '') expect(log.history().some((l) => l.startsWith('warn 远程配置'))).toBe(true);
+    expect(need('ServerConfig')).toEqual({
+      ...createDefaultServerConfig(),
+      startVideo: 0,
+      randomVideo: 0,
+      fuXuanKuang: 100,
+      guanBiYanChi: 0,
+    });
+    if (answer === 'silent' || !('body' in answer) || answer.body !== '')
+      expect(log.history().some((l) => l.startsWith('warn 远程配置'))).toBe(true);
   });
 
   it('gives up on a server that never answers after the bounded wait', async () => {
@@ -109,12 +123,18 @@ describe('configuration step', () => {
   it.each([
     // platform, file's gate arrays, expected kaishiyouxi and jiesuan afterwards
     [PlatformList.QQ, {}, [0, 0, 0, 0, 0], [0, 0, 0, 0, 0]],
-    [PlatformList.快手, { kaishiyouxi: [1, 2, 3, 4], jiesuan: [5, 6, 7, 8] }, [1, 2, 3, 4, 3], [5, 6, 7, 8, 7]],
+    [
+      PlatformList.快手,
+      { kaishiyouxi: [1, 2, 3, 4], jiesuan: [5, 6, 7, 8] },
+      [1, 2, 3, 4, 3],
+      [5, 6, 7, 8, 7],
+    ],
     [PlatformList.头条, { kaishiyouxi: [1, 2, 9, 4, 0] }, [1, 2, 9, 4, 9], [0, 0, 0, 0, 0]],
     [PlatformList.OPPO, {}, undefined, undefined],
   ])('gate arrays on %s', async (platform, arrays, kaishi, jiesuan) => {
     const file: Record<string, unknown> = { ...validFile(), ...arrays };
-    for (const k of ['kaishiyouxi', 'tuisong', 'jiesuan', 'zanting', 'fanhui']) if (!(k in arrays)) delete file[k];
+    for (const k of ['kaishiyouxi', 'tuisong', 'jiesuan', 'zanting', 'fanhui'])
+      if (!(k in arrays)) delete file[k];
     const f = platformFixture({ platform, answer: body(file) });
     await runConfigStep(f);
     const cfg = need('ServerConfig');

@@ -8,7 +8,11 @@ import type { PlatformUtils } from '../ads/platform-utils';
 export const CONFIG_REQUEST_TIMEOUT_MS = 3000;
 
 const NO_FETCH_PLATFORMS: readonly PlatformList[] = [PlatformList.无, PlatformList.游家];
-const MERGE_EXCLUDED: readonly PlatformList[] = [PlatformList.无, PlatformList.APK_4399, PlatformList.APK_华为];
+const MERGE_EXCLUDED: readonly PlatformList[] = [
+  PlatformList.无,
+  PlatformList.APK_4399,
+  PlatformList.APK_华为,
+];
 const FIFTH_GATE_PLATFORMS: readonly PlatformList[] = [PlatformList.QQ, PlatformList.头条, PlatformList.快手];
 const APK_TIMER_PLATFORMS: readonly PlatformList[] = [PlatformList.OPPO, PlatformList.VIVO];
 
@@ -77,7 +81,13 @@ function continueAfterConfig(facade: PlatformUtils, code: PlatformList): void {
   refreshAgeBadge();
   const apkTime = config.celue.apkTime;
   if (apkTime > 0 && APK_TIMER_PLATFORMS.includes(code)) {
-    scheduler.schedule(facade.timers, () => facade.executeShowInterstitial(false), apkTime, Infinity, apkTime);
+    scheduler.schedule(
+      facade.timers,
+      () => facade.executeShowInterstitial(false),
+      apkTime,
+      Infinity,
+      apkTime,
+    );
   }
 }
 

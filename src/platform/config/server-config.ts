@@ -92,9 +92,13 @@ export function createDefaultServerConfig(): ServerConfigRecord {
 }
 
 /** Shallow merge: each key of the extend record replaces the whole value of that key. */
-export function mergeExtend(record: ServerConfigRecord, extend: Partial<ServerConfigRecord> | undefined): void {
+export function mergeExtend(
+  record: ServerConfigRecord,
+  extend: Partial<ServerConfigRecord> | undefined,
+): void {
   if (!extend) return;
-  for (const [k, v] of Object.entries(extend)) (record as unknown as Record<string, unknown>)[k] = structuredClone(v);
+  for (const [k, v] of Object.entries(extend))
+    (record as unknown as Record<string, unknown>)[k] = structuredClone(v);
 }
 
 /**

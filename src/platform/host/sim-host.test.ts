@@ -20,7 +20,11 @@ describe('simulated host', () => {
     expect(granted).toBe(0);
     overlay('SimVideo')!.getChildByName(choice)!.getComponent(Button)!.click();
     await runFrames(1);
-    expect([granted, overlay('SimVideo'), simHostEvents().slice(before)]).toEqual([grants, null, ['showvideoAD']]);
+    expect([granted, overlay('SimVideo'), simHostEvents().slice(before)]).toEqual([
+      grants,
+      null,
+      ['showvideoAD'],
+    ]);
   });
 
   it('shows and hides the banner strip and records paced events in order', async () => {
@@ -32,6 +36,9 @@ describe('simulated host', () => {
     expect(overlay('SimBanner')).not.toBeNull();
     f.facade.clearAllAdvertising();
     await runFrames(1);
-    expect([overlay('SimBanner'), simHostEvents().slice(before)]).toEqual([null, ['closeBanner', 'showBanner', 'closeBanner']]);
+    expect([overlay('SimBanner'), simHostEvents().slice(before)]).toEqual([
+      null,
+      ['closeBanner', 'showBanner', 'closeBanner'],
+    ]);
   });
 });

@@ -1,13 +1,20 @@
 import { log } from '../../engine';
 import { lookup } from '../../boot/globals';
-import { hideBannerStrip, showBannerStrip, showInterstitialCard, showToastMessage, showVideoOverlay } from '../sim/overlays';
+import {
+  hideBannerStrip,
+  showBannerStrip,
+  showInterstitialCard,
+  showToastMessage,
+  showVideoOverlay,
+} from '../sim/overlays';
 import { setNativeBridge } from './host-bridge';
 
 const sent: string[] = [];
 
 /** Reaction of the simulated host to each event a real shell understands. */
 const REACTIONS: Record<string, () => void> = {
-  showvideoAD: () => showVideoOverlay('原生宿主', (watched) => answer(watched ? 'playADSuccess' : 'playADFailed')),
+  showvideoAD: () =>
+    showVideoOverlay('原生宿主', (watched) => answer(watched ? 'playADSuccess' : 'playADFailed')),
   showBanner: () => showBannerStrip('原生宿主'),
   closeBanner: () => hideBannerStrip(),
   showChaPing: () => showInterstitialCard('插屏广告', '原生宿主'),

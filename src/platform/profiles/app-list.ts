@@ -123,4 +123,3 @@ function buildNameList(list: readonly AppProfile[]): Record<string, number> & Re
   });
   return names as Record<string, number> & Record<number, string>;
 }
-

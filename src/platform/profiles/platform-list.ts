@@ -82,4 +82,3 @@ export function analyticsKey(code: PlatformList): string {
 export function platformByName(name: string): PlatformList | null {
   return Object.prototype.hasOwnProperty.call(table, name) ? PlatformList[name as PlatformName] : null;
 }
-

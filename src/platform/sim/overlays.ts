@@ -32,8 +32,28 @@ export function showVideoOverlay(source: string, done: (watched: boolean) => voi
     root.destroy();
     done(watched);
   };
-  button(root, 'watchToEnd', 'Platform/common/btn-green', 160, -420, BUTTON, 'watch to the end', () => answer(true), { fontSize: 28 });
-  button(root, 'closeEarly', 'Platform/common/btn-grey', -160, -420, BUTTON, 'close early', () => answer(false), { fontSize: 28 });
+  button(
+    root,
+    'watchToEnd',
+    'Platform/common/btn-green',
+    160,
+    -420,
+    BUTTON,
+    'watch to the end',
+    () => answer(true),
+    { fontSize: 28 },
+  );
+  button(
+    root,
+    'closeEarly',
+    'Platform/common/btn-grey',
+    -160,
+    -420,
+    BUTTON,
+    'close early',
+    () => answer(false),
+    { fontSize: 28 },
+  );
   return root;
 }
 
@@ -41,8 +61,17 @@ export function showBannerStrip(source: string): Node {
   const root = layer('SimBanner');
   const strip = picture(root, 'banner', 'Platform/sim/banner', 0, -640 + 64, 720, 128);
   shield(strip, 0).setContentSize(720, 128);
-  text(strip, 'title', '横幅广告', -236, 16, { fontSize: 32, bold: true, color: WHITE_INK, align: 'left' }).anchorX = 0;
-  text(strip, 'source', `模拟广告 · ${source}`, -236, -24, { fontSize: 24, color: WHITE_INK, align: 'left' }).anchorX = 0;
+  text(strip, 'title', '横幅广告', -236, 16, {
+    fontSize: 32,
+    bold: true,
+    color: WHITE_INK,
+    align: 'left',
+  }).anchorX = 0;
+  text(strip, 'source', `模拟广告 · ${source}`, -236, -24, {
+    fontSize: 24,
+    color: WHITE_INK,
+    align: 'left',
+  }).anchorX = 0;
   text(strip, 'go', '查看', 274, 0, { fontSize: 28, bold: true, color: WHITE_INK });
   return root;
 }
@@ -81,4 +110,3 @@ class SelfDestruct extends Component {
     this.scheduleOnce(() => this.node.destroy(), this.seconds);
   }
 }
-

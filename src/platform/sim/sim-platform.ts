@@ -3,7 +3,13 @@ import { need } from '../../boot/globals';
 import type { PlatformAdapter } from '../ads/adapter';
 import { percentPasses } from '../ads/chance';
 import { platformName, type PlatformList } from '../profiles/platform-list';
-import { hideBannerStrip, showBannerStrip, showInterstitialCard, showToastMessage, showVideoOverlay } from './overlays';
+import {
+  hideBannerStrip,
+  showBannerStrip,
+  showInterstitialCard,
+  showToastMessage,
+  showVideoOverlay,
+} from './overlays';
 
 const calls: string[] = [];
 

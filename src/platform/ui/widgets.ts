@@ -17,7 +17,15 @@ export function box(parent: Node, name: string, x: number, y: number, width: num
 }
 
 /** A picture stretched over a new node. */
-export function picture(parent: Node, name: string, path: string, x: number, y: number, width: number, height: number): Node {
+export function picture(
+  parent: Node,
+  name: string,
+  path: string,
+  x: number,
+  y: number,
+  width: number,
+  height: number,
+): Node {
   const n = box(parent, name, x, y, width, height);
   n.addComponent(Sprite).setPicture(path);
   return n;
@@ -47,7 +55,7 @@ export function text(parent: Node, name: string, s: string, x: number, y: number
     wrap: o.wrapWidth !== undefined,
     overflow: o.wrapWidth !== undefined ? 'resize' : 'none',
   });
-  if (o.wrapWidth !== undefined) n.setContentSize(o.wrapWidth, (o.lineHeight ?? (o.fontSize ?? 28) * 1.4));
+  if (o.wrapWidth !== undefined) n.setContentSize(o.wrapWidth, o.lineHeight ?? (o.fontSize ?? 28) * 1.4);
   parent.addChild(n);
   return n;
 }
@@ -65,7 +73,8 @@ export function button(
   captionOptions: TextOptions = {},
 ): Node {
   const n = picture(parent, name, path, x, y, size.width, size.height);
-  if (caption) text(n, 'Label', caption, 0, 4, { fontSize: 34, bold: true, color: WHITE_INK, ...captionOptions });
+  if (caption)
+    text(n, 'Label', caption, 0, 4, { fontSize: 34, bold: true, color: WHITE_INK, ...captionOptions });
   n.addComponent(Button).onClick((node) => {
     // Every press clicks first (the sound registry may not be up in a bare test scene).
     lookup('SoundMgr')?.playEffect('button');

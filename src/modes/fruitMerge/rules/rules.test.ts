@@ -81,7 +81,9 @@ describe('merge decision', () => {
     [11, 11, 10],
     [14, 11, 10],
     [3, 0, -1],
-  ])('level %i of %i pictures uses picture %i', (level, count, index) => expect(frameIndex(level, count)).toBe(index));
+  ])('level %i of %i pictures uses picture %i', (level, count, index) =>
+    expect(frameIndex(level, count)).toBe(index),
+  );
 
   it.each([
     [1, null],
@@ -130,7 +132,9 @@ describe('scoring', () => {
     [4, 9, 27],
     [5, 9, 45],
     [9, 9, 45],
-  ])('a window of %i merges worth %i totals %i', (count, base, total) => expect(comboTotal(count, base)).toBe(total));
+  ])('a window of %i merges worth %i totals %i', (count, base, total) =>
+    expect(comboTotal(count, base)).toBe(total),
+  );
 
   it.each([
     [3, 2],

@@ -21,4 +21,5 @@ export interface DropState {
 }
 
 /** Drop touches count only while a fruit waits, the game is on and no prop waits for a tap. */
-export const acceptsDropTouch = (s: DropState): boolean => !s.isGameOver && s.isLaunchBall && !s.isProp_Eliminate;
+export const acceptsDropTouch = (s: DropState): boolean =>
+  !s.isGameOver && s.isLaunchBall && !s.isProp_Eliminate;

@@ -66,7 +66,10 @@ export function buildFruitScene(scene: Node, templates: FruitTemplates): void {
     effectContainerNode: effects,
     dieLine: container.dieLine,
     prognosisTrack: container.prognosisTrack,
-    framePaths: Array.from({ length: skins.levels }, (_, i) => `${skins.pictureRoot}/${setup.skin}/level${i + 1}`),
+    framePaths: Array.from(
+      { length: skins.levels },
+      (_, i) => `${skins.pictureRoot}/${setup.skin}/level${i + 1}`,
+    ),
     juiceColors: skin.juice,
   });
   canvas.addChild(screen);

@@ -16,7 +16,15 @@ function wall(name: string, x: number, y: number, width: number, height: number)
   return node;
 }
 
-function dashedLine(g: Graphics, x0: number, y0: number, x1: number, y1: number, dash: number, gap: number): void {
+function dashedLine(
+  g: Graphics,
+  x0: number,
+  y0: number,
+  x1: number,
+  y1: number,
+  dash: number,
+  gap: number,
+): void {
   const len = Math.hypot(x1 - x0, y1 - y0);
   const ux = (x1 - x0) / len;
   const uy = (y1 - y0) / len;
@@ -77,5 +85,10 @@ export function buildContainer(): ContainerNodes {
   const ballCreateNode = new Node('ballCreateNode');
   ballCreateNode.y = layout.dropY;
 
-  return { nodes: [floor, left, right, paint, prognosisTrack, dieLine, ballCreateNode], dieLine, prognosisTrack, ballCreateNode };
+  return {
+    nodes: [floor, left, right, paint, prognosisTrack, dieLine, ballCreateNode],
+    dieLine,
+    prognosisTrack,
+    ballCreateNode,
+  };
 }

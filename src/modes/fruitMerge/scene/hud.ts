@@ -33,7 +33,13 @@ function propButton(name: string, icon: string, price: number | null, press: Pre
   n.addChild(picture('icon', icon, 72, 72, { y: 4 }));
   if (price === null) n.addChild(videoBadge({ x: 34, y: -34 }, 44));
   else {
-    const tag = panel('price', 96, 36, { fill: 'gold', edge: 'goldEdge', edgeWidth: 3, radius: 18 }, { y: -52 });
+    const tag = panel(
+      'price',
+      96,
+      36,
+      { fill: 'gold', edge: 'goldEdge', edgeWidth: 3, radius: 18 },
+      { y: -52 },
+    );
     tag.addChild(picture('coin', `${UI}/coin`, 28, 28, { x: -28 }));
     tag.addChild(text('num', String(price), { size: 24, color: 'ink', x: 10 }));
     n.addChild(tag);
@@ -48,7 +54,11 @@ function propGroup(name: string, icon: string, price: number, press: Press, x: n
   const coin = propButton(`btn_${name}_coin`, icon, price, press);
   group.addChild(video);
   group.addChild(coin);
-  Object.assign(group.addComponent(coinValueSwitch), { switchValue: price, node_coin: coin, node_video: video });
+  Object.assign(group.addComponent(coinValueSwitch), {
+    switchValue: price,
+    node_coin: coin,
+    node_video: video,
+  });
   return group;
 }
 
@@ -72,7 +82,9 @@ function eliminationHand(): Node {
   const hand = box('hand_xiaoChu', 84, 100);
   const img = picture('img', `${UI}/hand`, 84, 100, { x: 8, y: -52 });
   tween(img)
-    .repeatForever(tween().by(0.35, { y: -16 }, { easing: 'sineOut' }).by(0.35, { y: 16 }, { easing: 'sineIn' }))
+    .repeatForever(
+      tween().by(0.35, { y: -16 }, { easing: 'sineOut' }).by(0.35, { y: 16 }, { easing: 'sineIn' }),
+    )
     .start();
   hand.addChild(img);
   return hand;
@@ -81,7 +93,13 @@ function eliminationHand(): Node {
 /** The play screen's widgets, in the screen node's space (centred on the design screen). */
 export function buildHud(price: number, press: Press): HudNodes {
   const back = pressable(picture('btn_return', `${UI}/btn_back`, 88, 88, { x: -300, y: TOP }), press);
-  const scorePill = panel('scorePanel', 220, 88, { fill: rgba(255, 255, 255, 200), edge: 'panelEdge', edgeWidth: 5, radius: 44 }, { y: TOP });
+  const scorePill = panel(
+    'scorePanel',
+    220,
+    88,
+    { fill: rgba(255, 255, 255, 200), edge: 'panelEdge', edgeWidth: 5, radius: 44 },
+    { y: TOP },
+  );
   // Long games reach six digits; the label shrinks to stay inside its pill.
   const score = text('scoreSum', '0', { size: 56, color: 'header', outline: 'white', width: 196 });
   scorePill.addChild(score);

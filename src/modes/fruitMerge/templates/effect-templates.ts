@@ -12,7 +12,9 @@ const COMBO_PICTURES = [1, 2, 3, 4, 5].map((n) => `${UI}/combo${n}`);
 function buildScoreLabel(): Node {
   const node = new Node('scoreLabel');
   node.color = { r: 255, g: 246, b: 196 };
-  node.addComponent(Label).style({ fontSize: 44, bold: true, outlineColor: { r: 232, g: 89, b: 12 }, outlineWidth: 4 });
+  node
+    .addComponent(Label)
+    .style({ fontSize: 44, bold: true, outlineColor: { r: 232, g: 89, b: 12 }, outlineWidth: 4 });
   node.addComponent(ScoreLabelScript);
   return node;
 }
@@ -35,9 +37,15 @@ function buildFlyBoxDecoration(): Node {
     star.setPosition(random.range(-320, 320), random.range(220, 470));
     star.opacity = 0;
     star.addComponent(Sprite).setPicture(`${UI}/star`);
-    Object.assign(star.addComponent(OpacityChangeScript), { isRandomTime: true, showSumTime: 1.6, vanishSumTime: 1.6 });
+    Object.assign(star.addComponent(OpacityChangeScript), {
+      isRandomTime: true,
+      showSumTime: 1.6,
+      vanishSumTime: 1.6,
+    });
     tween(star)
-      .repeatForever(tween().by(3, { y: 30 }, { easing: 'sineInOut' }).by(3, { y: -30 }, { easing: 'sineInOut' }))
+      .repeatForever(
+        tween().by(3, { y: 30 }, { easing: 'sineInOut' }).by(3, { y: -30 }, { easing: 'sineInOut' }),
+      )
       .start();
     root.addChild(star);
   }

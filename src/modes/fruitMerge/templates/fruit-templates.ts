@@ -1,4 +1,15 @@
-import { Animation, CircleCollider, Graphics, Node, ParticleSystem, RigidBody, Sprite, Template, registerClip, resources } from '../../../engine';
+import {
+  Animation,
+  CircleCollider,
+  Graphics,
+  Node,
+  ParticleSystem,
+  RigidBody,
+  Sprite,
+  Template,
+  registerClip,
+  resources,
+} from '../../../engine';
 import { ball } from '../ball';
 import physicsTuning from '../physics.json';
 
@@ -107,5 +118,8 @@ export function registerFruitTemplates(): { fruit: Template; universal: Template
   resources.registerTemplate(FRUIT_TEMPLATE, buildFruitTemplate);
   resources.registerTemplate(UNIVERSAL_TEMPLATE, buildUniversalTemplate);
   registerSplashClips();
-  return { fruit: resources.get(FRUIT_TEMPLATE, 'template')!, universal: resources.get(UNIVERSAL_TEMPLATE, 'template')! };
+  return {
+    fruit: resources.get(FRUIT_TEMPLATE, 'template')!,
+    universal: resources.get(UNIVERSAL_TEMPLATE, 'template')!,
+  };
 }

@@ -1,6 +1,16 @@
 import { Node, director, resources } from '../../../engine';
 import { DialogEffectScript, RotationScript } from '../../../boot/motion';
-import { backdrop, box, canvasRoot, panel, picture, pillButton, pressable, text, titleRibbon } from '../../../home/ui/kit';
+import {
+  backdrop,
+  box,
+  canvasRoot,
+  panel,
+  picture,
+  pillButton,
+  pressable,
+  text,
+  titleRibbon,
+} from '../../../home/ui/kit';
 import { videoBadge } from '../../../home/ui/badges';
 import { PROP_PUSH_NAME, PROP_PUSH_WINDOW } from '../UIManage_2';
 import { sceneSetup } from '../rules/scene-setup';
@@ -31,7 +41,12 @@ function buildPropPushWindow(): Node {
   const piece = pieceName();
   const root = canvasRoot(PROP_PUSH_NAME);
   root.addChild(backdrop());
-  const content = panel('content', 560, 640, { fill: 'panel', edge: 'panelEdge', lip: 'headerEdge', radius: 40 });
+  const content = panel('content', 560, 640, {
+    fill: 'panel',
+    edge: 'panelEdge',
+    lip: 'headerEdge',
+    radius: 40,
+  });
   root.addChild(content);
   content.addChild(titleRibbon('免费道具', 340, { y: 300 }));
   const offers = [

@@ -1,5 +1,11 @@
 import { Node, resources } from '../../../engine';
-import { DialogEffectScript, OpacityChangeScript, RotationScript, ToolScript, TweenEffect_diffusion } from '../../../boot/motion';
+import {
+  DialogEffectScript,
+  OpacityChangeScript,
+  RotationScript,
+  ToolScript,
+  TweenEffect_diffusion,
+} from '../../../boot/motion';
 import { backdrop, box, canvasRoot, picture, pillButton, text, titleRibbon } from '../../../home/ui/kit';
 import skins from '../skins.json';
 import { FRUIT_SCENES, sceneSetup } from '../rules/scene-setup';
@@ -30,21 +36,33 @@ function buildTopFruitWindow(skinName: string): Node {
   rays.addComponent(RotationScript).rotateSpeed = 30;
   content.addChild(rays);
   const glow = picture('glow', topPicture, 340, 340, { y: 60 });
-  Object.assign(glow.addComponent(TweenEffect_diffusion), { actionTime: 1, intervalTime: 0.6, scaleRange: 1.5 });
+  Object.assign(glow.addComponent(TweenEffect_diffusion), {
+    actionTime: 1,
+    intervalTime: 0.6,
+    scaleRange: 1.5,
+  });
   content.addChild(glow);
   content.addChild(picture('icon', topPicture, 340, 340, { y: 60 }));
   STARS.forEach((p, i) => {
     const star = picture(`star${i}`, `${UI}/star`, p.s, p.s, p);
-    Object.assign(star.addComponent(OpacityChangeScript), { isRandomTime: true, showSumTime: 0.7, vanishSumTime: 0.7 });
+    Object.assign(star.addComponent(OpacityChangeScript), {
+      isRandomTime: true,
+      showSumTime: 0.7,
+      vanishSumTime: 0.7,
+    });
     content.addChild(star);
   });
   content.addChild(titleRibbon(skin.topTitle, 420, { y: 330 }));
-  content.addChild(text('subtitle', skin.topSubtitle, { size: 34, color: 'white', outline: 'headerEdge', y: -190 }));
+  content.addChild(
+    text('subtitle', skin.topSubtitle, { size: 34, color: 'white', outline: 'headerEdge', y: -190 }),
+  );
   const tool = root.getComponent(ToolScript)!;
-  content.addChild(pillButton('btnClick', '继续游戏', 300, 100, 'orange', { y: -300 }, () => {
-    sounds.button();
-    tool.onDestroyNowNode();
-  }));
+  content.addChild(
+    pillButton('btnClick', '继续游戏', 300, 100, 'orange', { y: -300 }, () => {
+      sounds.button();
+      tool.onDestroyNowNode();
+    }),
+  );
   root.addComponent(DialogEffectScript).content = content;
   return root;
 }
