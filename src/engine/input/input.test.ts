@@ -92,4 +92,21 @@ describe('keyboard', () => {
     input.key('keydown', { key: 'ArrowRight', code: 'ArrowRight' });
     expect(keys).toEqual(['ArrowLeft']);
   });
+
+  it('keeps keys from the game while a covering layer is shown, and gives them back when it goes', async () => {
+    const owner = box('owner', 0, 0);
+    const cover = box('cover', 0, 0);
+    const keys: string[] = [];
+    input.onKey('keydown', (k) => keys.push(k.key), owner);
+    input.holdKeysWhileShown(cover);
+    input.key('keydown', { key: 'a', code: 'KeyA' });
+    cover.active = false;
+    input.key('keydown', { key: 'b', code: 'KeyB' });
+    cover.active = true;
+    input.key('keydown', { key: 'c', code: 'KeyC' });
+    cover.destroy();
+    await runFrames(1);
+    input.key('keydown', { key: 'd', code: 'KeyD' });
+    expect(keys).toEqual(['b', 'd']);
+  });
 });

@@ -40,6 +40,7 @@ export class Input {
   private captures = new Map<number, Capture>();
   private swallowers: HitFilter[] = [];
   private clipper: (node: Node, p: Vec2) => boolean = () => true;
+  private keyHolders: Node[] = [];
 
   /** Registers a rule for nodes that swallow touches without listening (block-input shields). */
   addSwallower(f: HitFilter): void {
@@ -56,7 +57,17 @@ export class Input {
     return owner ? owner.own(h) : h;
   }
 
+  /**
+   * While `node` is shown, key events reach no one: a full-screen layer (a video) covers the game,
+   * and its shield stops only touches. The hold ends when the node is hidden or destroyed.
+   */
+  holdKeysWhileShown(node: Node): void {
+    this.keyHolders.push(node);
+  }
+
   key(type: 'keydown' | 'keyup', info: KeyInfo): void {
+    this.keyHolders = this.keyHolders.filter((n) => n.isValid);
+    if (this.keyHolders.some((n) => n.activeInHierarchy)) return;
     this.events.emit(type, info);
   }
 

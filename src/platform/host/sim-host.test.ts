@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Button, director } from '../../engine';
+import { Button, director, input } from '../../engine';
 import { runFrames } from '../../engine/testing';
 import { PlatformList } from '../profiles/platform-list';
 import { platformFixture } from '../test-support';
@@ -16,14 +16,20 @@ describe('simulated host', () => {
     installSimHost();
     const before = simHostEvents().length;
     let granted = 0;
+    const keys: string[] = [];
+    input.onKey('keydown', (k) => keys.push(k.key));
     f.facade.executeShowVideo(() => granted++);
     expect(granted).toBe(0);
+    // The game under the video hears no keys until it has gone.
+    input.key('keydown', { key: ' ', code: 'Space' });
     overlay('SimVideo')!.getChildByName(choice)!.getComponent(Button)!.click();
     await runFrames(1);
-    expect([granted, overlay('SimVideo'), simHostEvents().slice(before)]).toEqual([
+    input.key('keydown', { key: 'Enter', code: 'Enter' });
+    expect([granted, overlay('SimVideo'), simHostEvents().slice(before), keys]).toEqual([
       grants,
       null,
       ['showvideoAD'],
+      ['Enter'],
     ]);
   });
 

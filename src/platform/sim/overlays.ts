@@ -1,4 +1,4 @@
-import { Component, Node, director } from '../../engine';
+import { Component, Node, director, input } from '../../engine';
 import { INK, SOFT_INK, WHITE_INK, button, picture, shield, text } from '../ui/widgets';
 
 /**
@@ -23,6 +23,8 @@ function layer(name: string): Node {
 export function showVideoOverlay(source: string, done: (watched: boolean) => void): Node {
   const root = layer('SimVideo');
   shield(root, 230);
+  // A real video covers the page: the game under it hears no keys either.
+  input.holdKeysWhileShown(root);
   const card = picture(root, 'video', 'Platform/sim/video', 0, 80, 600, 760);
   text(card, 'title', '激励视频', 0, 300, { fontSize: 44, bold: true, color: WHITE_INK });
   text(card, 'source', `模拟广告 · ${source}`, 0, 240, { fontSize: 26, color: WHITE_INK });
@@ -84,6 +86,7 @@ export function hideBannerStrip(): void {
 export function showInterstitialCard(title: string, source: string, closed?: () => void): Node {
   const root = layer('SimInterstitial');
   shield(root, 190);
+  input.holdKeysWhileShown(root);
   const card = picture(root, 'card', 'Platform/sim/card', 0, 0, 600, 760);
   text(card, 'title', title, 0, 322, { fontSize: 40, bold: true, color: INK });
   picture(card, 'art', 'Platform/sim/video', 0, -10, 360, 456);
