@@ -37,6 +37,7 @@ export class Director {
   private builders = new Map<string, SceneBuilder>();
   private current: Node | null = null;
   private currentName = '';
+  private previousName = '';
   private pending: { name: string; onLaunched?: (scene: Node) => void } | null = null;
   private systems: System[] = [];
   private _paused = false;
@@ -79,6 +80,11 @@ export class Director {
 
   get sceneName(): string {
     return this.currentName;
+  }
+
+  /** The scene that ran before this one ("" for the first). */
+  get previousSceneName(): string {
+    return this.previousName;
   }
 
   get frame(): number {
@@ -158,6 +164,7 @@ export class Director {
     const scene = createSceneRoot(name);
     this.builders.get(name)!(scene);
     this.current = scene;
+    this.previousName = this.currentName;
     this.currentName = name;
     scene._setStageRoot(true);
     onLaunched?.(scene);
@@ -175,6 +182,7 @@ export class Director {
     pendingCalls.length = 0;
     this.current = null;
     this.currentName = '';
+    this.previousName = '';
     this.pending = null;
     this.systems = [];
     this._paused = false;

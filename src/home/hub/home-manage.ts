@@ -15,6 +15,7 @@ import {
 import { arrangeCards } from './mode-card';
 import { launchMode, openModeCard } from './mode-launch';
 import { openAskedScene } from './deep-link';
+import { guardArrival } from './arrival-guard';
 
 declare module '../../boot/globals' {
   interface Globals {
@@ -50,6 +51,7 @@ export class HomeManage extends Component {
 
   onLoad(): void {
     publish('HomeManage', this);
+    guardArrival(this.node);
     lookup('SoundMgr')?.playMusic('BGM1');
     const ads = facade();
     if (this.MoreButton) ads?.setMoreButtonStatus(this.MoreButton);

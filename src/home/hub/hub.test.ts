@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { audio, Button, Component, director, Label, log, Node, physics } from '../../engine';
-import { runFrames } from '../../engine/testing';
+import { audio, Button, Component, director, input, Label, log, Node, physics } from '../../engine';
+import { runFrames, runSeconds } from '../../engine/testing';
 import { lookup, need, publish } from '../../boot/globals';
 import { answerVideo, enter, find, homeFixture, modeScene } from '../test-fixture';
 import { applyLockPass, countShownMoreModes, type ModelInfo } from '../catalogue/lock-pass';
@@ -245,6 +245,30 @@ describe('the hub', () => {
     expect(f.effects().slice(effects)).toEqual(['button']);
     expect(director.getScene()!.children.length).toBe(before);
   });
+
+  it.each([
+    { from: 'GameModle1', firstTapOpens: false },
+    { from: 'Load', firstTapOpens: true },
+  ])(
+    'arriving from $from, a tap on the coin counter at once opens the offer: $firstTapOpens',
+    async ({ from, firstTapOpens }) => {
+      homeFixture();
+      modeScene(from);
+      await enter(from);
+      await enter('Home');
+      const tapCoins = async () => {
+        const at = find('JingBi')!.worldPosition;
+        input.pointerDown(1, at);
+        input.pointerUp(1, at);
+        await runFrames(3);
+        return find('BuyMoney') !== null;
+      };
+      expect(await tapCoins()).toBe(firstTapOpens);
+      if (firstTapOpens) return;
+      await runSeconds(0.3);
+      expect(await tapCoins()).toBe(true);
+    },
+  );
 
   it.each([
     { button: 'btn_sign', window: 'QianDao' },
