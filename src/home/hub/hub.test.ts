@@ -9,6 +9,21 @@ import { askForScene } from './deep-link';
 
 const click = (path: string) => find(path)!.getComponent(Button)!.click();
 
+/** A hub whose needle game stands open at `open`, and a stand-in needle scene recording its `initialize` calls. */
+function needleStartSpy(open: number): unknown[][] {
+  homeFixture();
+  need('StorageInfo').StyleList[5].open = open;
+  publish('Levels', [[], [], [], [], Array.from({ length: 60 }, (_, i) => ({ level: i + 1 }))]);
+  const calls: unknown[][] = [];
+  class SixthScript extends Component {
+    initialize(...args: unknown[]): void {
+      calls.push(args);
+    }
+  }
+  modeScene('SixthScene', (canvas) => canvas.addComponent(SixthScript));
+  return calls;
+}
+
 describe('lock pass', () => {
   const card = (id: string) => {
     const n = new Node(id);
@@ -166,16 +181,7 @@ describe('the hub', () => {
   });
 
   it('starts the needle game at its open level with that row of the needle table', async () => {
-    homeFixture();
-    need('StorageInfo').StyleList[5].open = 12;
-    publish('Levels', [[], [], [], [], Array.from({ length: 60 }, (_, i) => ({ level: i + 1 }))]);
-    const calls: unknown[][] = [];
-    class SixthScript extends Component {
-      initialize(...args: unknown[]): void {
-        calls.push(args);
-      }
-    }
-    modeScene('SixthScene', (canvas) => canvas.addComponent(SixthScript));
+    const calls = needleStartSpy(12);
     await enter('Home');
     click('model_gengDuo');
     await runFrames(2);
@@ -188,16 +194,7 @@ describe('the hub', () => {
     afterEach(() => askForScene(null));
 
     it('opens once the hub is reached, by its mode start, and only the first time', async () => {
-      homeFixture();
-      need('StorageInfo').StyleList[5].open = 7;
-      publish('Levels', [[], [], [], [], Array.from({ length: 60 }, (_, i) => ({ level: i + 1 }))]);
-      const calls: unknown[][] = [];
-      class SixthScript extends Component {
-        initialize(...args: unknown[]): void {
-          calls.push(args);
-        }
-      }
-      modeScene('SixthScene', (canvas) => canvas.addComponent(SixthScript));
+      const calls = needleStartSpy(7);
       askForScene('SixthScene');
       await enter('Home');
       await runFrames(2);

@@ -39,20 +39,13 @@ export class FailureWindow extends ResultWindow {
   }
 
   buttonTouchEventCallBack(button: Node): void {
-    need('SoundMgr').playEffect('button');
+    if (this.sharedButton(button.name)) return;
     switch (button.name) {
       case 'ReplayButton':
         need('adUtils').executeContinue(Step.结算, () => this.executeReplay());
         break;
-      case 'HomeButton':
       case 'PatternButton':
         director.loadScene('Home');
-        break;
-      case 'ShareButton':
-        need('adUtils').executeShare();
-        break;
-      case 'LevelButton':
-        director.loadScene('LevelScene');
         break;
     }
   }

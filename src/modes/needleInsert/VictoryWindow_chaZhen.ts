@@ -1,4 +1,4 @@
-import { director, Label, type Node } from '../../engine';
+import { Label, type Node } from '../../engine';
 import { need } from '../../boot/globals';
 import { RotationScript } from '../../boot/motion';
 import { SaveStorageInfo, storageInfo } from '../../boot/save/storage-info';
@@ -33,22 +33,13 @@ export class VictoryWindow_chaZhen extends ResultWindow {
   }
 
   buttonTouchEventCallBack(button: Node): void {
-    need('SoundMgr').playEffect('button');
+    if (this.sharedButton(button.name)) return;
     switch (button.name) {
       case 'NextButton':
         need('adUtils').executeContinue(Step.结算, () => this.executeNextLevel(1));
         break;
       case 'ReceiveButton':
         need('adUtils').executeShowVideo(() => this.executeNextLevel(2));
-        break;
-      case 'HomeButton':
-        director.loadScene('Home');
-        break;
-      case 'ShareButton':
-        need('adUtils').executeShare();
-        break;
-      case 'LevelButton':
-        director.loadScene('LevelScene');
         break;
     }
   }

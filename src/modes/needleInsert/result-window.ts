@@ -1,5 +1,6 @@
-import { Component, type Node } from '../../engine';
+import { Component, director, type Node } from '../../engine';
 import { need } from '../../boot/globals';
+import { LEVEL_SCENE } from './level-scene';
 import { STYLE_INDEX } from './progress';
 import { openResult } from './window-parts';
 
@@ -23,5 +24,22 @@ export abstract class ResultWindow extends Component {
 
   start(): void {
     openResult(this.window, this.openingSound, this.won);
+  }
+
+  /** Plays the click and handles the buttons both windows have; false for a window's own button. */
+  protected sharedButton(name: string): boolean {
+    need('SoundMgr').playEffect('button');
+    switch (name) {
+      case 'HomeButton':
+        director.loadScene('Home');
+        return true;
+      case 'ShareButton':
+        need('adUtils').executeShare();
+        return true;
+      case 'LevelButton':
+        director.loadScene(LEVEL_SCENE);
+        return true;
+    }
+    return false;
   }
 }
