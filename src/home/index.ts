@@ -1,4 +1,4 @@
-import { registerMotionTemplates } from '../boot/motion/hands-and-smoke';
+import { registerMotionTemplates } from '../kernel/motion/hands-and-smoke';
 import { registerBuyMoney } from './coins/buy-money';
 import { registerHomeScene } from './hub/home-scene';
 import { registerOtherGame } from './hub/other-game';

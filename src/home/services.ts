@@ -1,6 +1,6 @@
 import { director, log, type Node, type Template } from '../engine';
-import { lookup, need } from '../boot/globals';
-import { storageInfo } from '../boot/save/storage-info';
+import { lookup, need } from '../kernel/globals';
+import { storageInfo } from '../kernel/save/storage-info';
 import paths from './templates.json';
 
 /**

@@ -1,11 +1,11 @@
 import { audio, director, Node, type MemoryStorage } from '../engine';
 import { runFrames } from '../engine/testing';
-import { need } from '../boot/globals';
-import { installRegistries } from '../boot/registries';
-import { bindStorageKey, installStorageInfo, type StorageRecord } from '../boot/save/storage-info';
-import { Global } from '../boot/scene/global';
-import { TimeControl } from '../boot/scene/time-control';
-import { createGlobalServices } from '../boot/services';
+import { need } from '../kernel/globals';
+import { installRegistries } from '../kernel/registries';
+import { bindStorageKey, installStorageInfo, type StorageRecord } from '../kernel/save/storage-info';
+import { Global } from '../kernel/global';
+import { TimeControl } from '../kernel/time-control';
+import { createGlobalServices } from '../kernel/services';
 import { PlatformList } from '../platform';
 import { platformFixture } from '../platform/test-support';
 import type { ServerConfigRecord } from '../platform';

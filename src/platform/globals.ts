@@ -1,11 +1,11 @@
-import { lookup, publish } from '../boot/globals';
+import { lookup, publish } from '../kernel/globals';
 import type { PlatformUtils } from './ads/platform-utils';
 import type { PlatformToolsFacade } from './ads/platform-tools';
 import { createDefaultServerConfig, type ServerConfigRecord } from './config/server-config';
 import { AppList, type AppProfile } from './profiles/app-list';
 import type { PlatformList } from './profiles/platform-list';
 
-declare module '../boot/globals' {
+declare module '../kernel/globals' {
   interface Globals {
     /** Configuration record; replaced whole when the remote file is taken, so read it by name. */
     ServerConfig: ServerConfigRecord;

@@ -1,6 +1,6 @@
 import { resetEngine, runFrames } from '../engine/testing';
 import { setFetcher, type MemoryStorage } from '../engine';
-import { publish, resetGlobals } from '../boot/globals';
+import { publish, resetGlobals } from '../kernel/globals';
 import { publishPlatformDefaults } from './globals';
 import { AppList } from './profiles/app-list';
 import { PlatformList } from './profiles/platform-list';

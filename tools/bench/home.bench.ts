@@ -3,7 +3,7 @@ import { runInNewContext } from 'node:vm';
 import { it } from 'vitest';
 import { audio, Button, director, log } from '../../src/engine';
 import { runFrames } from '../../src/engine/testing';
-import { need } from '../../src/boot/globals';
+import { need } from '../../src/kernel/globals';
 import { enter, find, homeFixture } from '../../src/home/test-fixture';
 import { TEMPLATE_PATHS } from '../../src/home/services';
 import { report, reportFrameCost } from './report';

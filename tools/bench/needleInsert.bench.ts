@@ -1,7 +1,7 @@
 import { it } from 'vitest';
 import { director, type Node } from '../../src/engine';
 import { runSeconds, settle } from '../../src/engine/testing';
-import { need } from '../../src/boot/globals';
+import { need } from '../../src/kernel/globals';
 import { needleFixture, playLevel } from '../../src/modes/needleInsert/test-fixture';
 import { ShootBallItem } from '../../src/modes/needleInsert/ShootBallItem';
 import { reportFrameCost } from './report';

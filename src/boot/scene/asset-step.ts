@@ -1,7 +1,7 @@
 import { log, resources } from '../../engine';
-import { need } from '../globals';
-import { loadLevelTables } from '../levels';
-import { isPathList } from '../registries';
+import { need } from '../../kernel/globals';
+import { loadLevelTables } from '../../kernel/levels';
+import { isPathList } from '../../kernel/registries';
 
 type Register = (list: string[]) => void;
 

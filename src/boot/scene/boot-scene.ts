@@ -2,10 +2,10 @@ import { director, launchOptions, Node, Sprite } from '../../engine';
 import { AppList, buildSettings } from '../../platform';
 import { buildBootScreen } from './boot-screen';
 import { ChildrenControl } from './children-control';
-import { Global } from './global';
+import { Global } from '../../kernel/global';
 import { HwFlagControl } from './hw-flag-control';
 import { Load } from './load';
-import { TimeControl } from './time-control';
+import { TimeControl } from '../../kernel/time-control';
 
 export const BOOT_SCENE = 'Load';
 

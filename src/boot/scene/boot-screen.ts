@@ -1,5 +1,5 @@
 import { Label, Node, ProgressBar, Slider, Sprite, type Color } from '../../engine';
-import { Waggle_angleScript } from '../motion';
+import { Waggle_angleScript } from '../../kernel/motion';
 
 const PICTURES = 'App/Images/boot/';
 

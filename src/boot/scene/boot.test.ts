@@ -22,7 +22,7 @@ import {
 } from '../../platform';
 import { registerPlatform } from '../../platform/register';
 import { resetAdapters } from '../../platform/ads/adapter';
-import { need, resetGlobals } from '../globals';
+import { need, resetGlobals } from '../../kernel/globals';
 import { installBootGlobals, registerBoot } from '..';
 import { buildLoadScene } from './boot-scene';
 

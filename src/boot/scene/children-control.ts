@@ -1,8 +1,8 @@
 import { Component, Sprite } from '../../engine';
 import { PlatformList } from '../../platform';
-import { lookup, need, publish } from '../globals';
+import { lookup, need, publish } from '../../kernel/globals';
 
-declare module '../globals' {
+declare module '../../kernel/globals' {
   interface Globals {
     /** The age badge; the configuration step refreshes it once the configuration is final. */
     ChildrenControl: ChildrenControl;

@@ -1,8 +1,8 @@
 import { Component, director, Label, log, ProgressBar, Slider, type Node } from '../../engine';
 import { AppList, buildSettings, PlatformList, PlatformTools, PlatformUtils } from '../../platform';
-import { need, publish } from '../globals';
-import { bindStorageKey, readStorageInfo } from '../save/storage-info';
-import { createGlobalServices } from '../services';
+import { need, publish } from '../../kernel/globals';
+import { bindStorageKey, readStorageInfo } from '../../kernel/save/storage-info';
+import { createGlobalServices } from '../../kernel/services';
 import { runAssetStep } from './asset-step';
 
 /** Browser timing marks the boot benchmark reads. */

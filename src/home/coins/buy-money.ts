@@ -1,6 +1,6 @@
 import { Component, resources, type Node } from '../../engine';
-import { RotationScript } from '../../boot/motion/ambient-loops';
-import { DialogEffectScript } from '../../boot/motion/window-helpers';
+import { RotationScript } from '../../kernel/motion/ambient-loops';
+import { DialogEffectScript } from '../../kernel/motion/window-helpers';
 import { PopupService } from '../popups/popup-service';
 import { facade, playEffect, record, save, TEMPLATE_PATHS } from '../services';
 import { backdrop, picture, pillButton, panel, screenRoot, text, titleRibbon } from '../ui/kit';

@@ -1,8 +1,8 @@
 import { Component, type Label } from '../../engine';
-import { publish } from '../../boot/globals';
+import { publish } from '../../kernel/globals';
 import { openOnScene, openWindowOnce, playEffect, record } from '../services';
 
-declare module '../../boot/globals' {
+declare module '../../kernel/globals' {
   interface Globals {
     /** Writes the coins into the coin counter that loaded last. */
     setMoney: () => void;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Button, director, Label, Node } from '../../engine';
 import { runFrames, runSeconds } from '../../engine/testing';
-import { need, publish } from '../../boot/globals';
+import { need, publish } from '../../kernel/globals';
 import { answerVideo, enter, find, homeFixture, modeScene } from '../test-fixture';
 import { coinValueSwitch } from './coin-value-switch';
 import { TEMPLATE_PATHS } from '../services';

@@ -1,6 +1,6 @@
 import { Component, type Node } from '../../engine';
-import { lookup, publish } from '../../boot/globals';
-import { warmTemplate } from '../../boot/motion/picture-readiness';
+import { lookup, publish } from '../../kernel/globals';
+import { warmTemplate } from '../../kernel/motion/picture-readiness';
 import { applyLockPass, countShownMoreModes, type ModelInfo } from '../catalogue/lock-pass';
 import {
   config,
@@ -17,7 +17,7 @@ import { launchMode, openModeCard } from './mode-launch';
 import { openAskedScene } from './deep-link';
 import { guardArrival } from './arrival-guard';
 
-declare module '../../boot/globals' {
+declare module '../../kernel/globals' {
   interface Globals {
     HomeManage: HomeManage;
   }

@@ -1,8 +1,8 @@
 import { director, Label, resources, type Node } from '../../engine';
-import { lookup } from '../../boot/globals';
-import { ZoomAction } from '../../boot/motion/ambient-loops';
-import { RevealWhenPictured } from '../../boot/motion/picture-readiness';
-import { TweenEffect_skew } from '../../boot/motion/tween-effect-skew';
+import { lookup } from '../../kernel/globals';
+import { ZoomAction } from '../../kernel/motion/ambient-loops';
+import { RevealWhenPictured } from '../../kernel/motion/picture-readiness';
+import { TweenEffect_skew } from '../../kernel/motion/tween-effect-skew';
 import { HOME_MODES } from '../catalogue/catalogue';
 import { coin_ui } from '../coins/coin-ui';
 import { buildPrivacyLinks } from '../platform-bits/yin-si-button';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { audio, Button, Component, director, input, Label, log, Node, physics } from '../../engine';
 import { runFrames, runSeconds } from '../../engine/testing';
-import { lookup, need, publish } from '../../boot/globals';
+import { lookup, need, publish } from '../../kernel/globals';
 import { answerVideo, enter, find, homeFixture, modeScene } from '../test-fixture';
 import { applyLockPass, countShownMoreModes, type ModelInfo } from '../catalogue/lock-pass';
 import { COMING_SOON } from './mode-launch';

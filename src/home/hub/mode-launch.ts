@@ -1,5 +1,5 @@
 import { collisionManager, director, log, physics, type Node } from '../../engine';
-import { lookup, publish } from '../../boot/globals';
+import { lookup, publish } from '../../kernel/globals';
 import { Step } from '../../platform';
 import { modeEntry } from '../catalogue/catalogue';
 import { PopupService } from '../popups/popup-service';
@@ -8,7 +8,7 @@ import { config, facade, playEffect, record, save } from '../services';
 /** What a player hears and reads when a card's mode is not in this build yet. */
 export const COMING_SOON = '敬请期待';
 
-declare module '../../boot/globals' {
+declare module '../../kernel/globals' {
   interface Globals {
     /** The bee-defence level to play, chosen by the hub. */
     clickLevel: number;

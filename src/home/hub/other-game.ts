@@ -1,6 +1,6 @@
 import { Component, resources, type Node } from '../../engine';
-import { lookup } from '../../boot/globals';
-import { DialogEffectScript } from '../../boot/motion/window-helpers';
+import { lookup } from '../../kernel/globals';
+import { DialogEffectScript } from '../../kernel/motion/window-helpers';
 import { MORE_MODES } from '../catalogue/catalogue';
 import { applyLockPass } from '../catalogue/lock-pass';
 import { facade, record, TEMPLATE_PATHS } from '../services';

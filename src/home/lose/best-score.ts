@@ -1,4 +1,4 @@
-import { lookup } from '../../boot/globals';
+import { lookup } from '../../kernel/globals';
 import table from './best-scores.json';
 
 /** Where a scene keeps its score and which record field holds its best. */

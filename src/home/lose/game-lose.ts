@@ -1,7 +1,7 @@
 import { Component, director, Graphics, Label, resources, type Node } from '../../engine';
-import { lookup } from '../../boot/globals';
-import { DialogEffectScript } from '../../boot/motion/window-helpers';
-import { RotationScript } from '../../boot/motion/ambient-loops';
+import { lookup } from '../../kernel/globals';
+import { DialogEffectScript } from '../../kernel/motion/window-helpers';
+import { RotationScript } from '../../kernel/motion/ambient-loops';
 import { PlatformList, Step } from '../../platform';
 import { config, facade, openOnScene, playEffect, record, save, TEMPLATE_PATHS } from '../services';
 import {

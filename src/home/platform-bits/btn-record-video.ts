@@ -1,5 +1,5 @@
 import { Component, resources, type Node } from '../../engine';
-import { lookup } from '../../boot/globals';
+import { lookup } from '../../kernel/globals';
 import { facade, playEffect, TEMPLATE_PATHS } from '../services';
 import { box, picture, pressable } from '../ui/kit';
 

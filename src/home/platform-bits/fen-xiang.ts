@@ -1,5 +1,5 @@
 import { Component, resources, type Node } from '../../engine';
-import { DialogEffectScript } from '../../boot/motion/window-helpers';
+import { DialogEffectScript } from '../../kernel/motion/window-helpers';
 import { config, facade, playEffect, TEMPLATE_PATHS } from '../services';
 import {
   backdrop,

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Button, director, resources } from '../../engine';
 import { runFrames, runSeconds } from '../../engine/testing';
-import { need } from '../../boot/globals';
+import { need } from '../../kernel/globals';
 import { PlatformList } from '../../platform';
 import { registerPlatform } from '../../platform/register';
 import { enter, find, homeFixture, modeScene } from '../test-fixture';

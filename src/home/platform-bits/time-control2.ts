@@ -1,5 +1,5 @@
 import { Component, director } from '../../engine';
-import { lookup } from '../../boot/globals';
+import { lookup } from '../../kernel/globals';
 import { PlatformList } from '../../platform';
 import { config, facade } from '../services';
 

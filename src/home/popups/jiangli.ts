@@ -1,6 +1,6 @@
 import { Button, Component, Graphics, Label, Node, resources, tween } from '../../engine';
-import { lookup } from '../../boot/globals';
-import { TweenClass } from '../../boot/motion/tween-class';
+import { lookup } from '../../kernel/globals';
+import { TweenClass } from '../../kernel/motion/tween-class';
 import { playEffect, TEMPLATE_PATHS } from '../services';
 import { backdrop, box, colour, picture, pressable, screenRoot, text } from '../ui/kit';
 

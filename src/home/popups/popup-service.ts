@@ -1,4 +1,4 @@
-import { Global } from '../../boot/scene/global';
+import { Global } from '../../kernel/global';
 import { openOnScene } from '../services';
 import { jianglIItem } from './jiangli';
 import { warningItem } from './warning';
@@ -18,7 +18,7 @@ export const PopupService = {
   },
 };
 
-declare module '../../boot/scene/global' {
+declare module '../../kernel/global' {
   // The popup service's operations live with the popups they open.
   interface Global {
     _create_JiangLi(amountText: string): void;

@@ -1,5 +1,5 @@
 import { Component, Graphics, Node, random, resources, tween } from '../../engine';
-import { ToolScript } from '../../boot/motion/window-helpers';
+import { ToolScript } from '../../kernel/motion/window-helpers';
 import { TEMPLATE_PATHS } from '../services';
 import { colour } from '../ui/kit';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { audio, Button, Label, vibration } from '../../engine';
 import { runFrames } from '../../engine/testing';
-import { need } from '../../boot/globals';
+import { need } from '../../kernel/globals';
 import { enter, find, homeFixture } from '../test-fixture';
 import { RANKING_NAMES } from './ranking-rules';
 

@@ -1,6 +1,6 @@
 import { Component, Label, log, resources, ScrollView, Sprite, type Node } from '../../engine';
-import { lookup } from '../../boot/globals';
-import { DialogEffectScript } from '../../boot/motion/window-helpers';
+import { lookup } from '../../kernel/globals';
+import { DialogEffectScript } from '../../kernel/motion/window-helpers';
 import { facade, record, TEMPLATE_PATHS } from '../services';
 import { backdrop, box, canvasRoot, closeButton, panel, picture, text, titleRibbon } from '../ui/kit';
 import { drawRanking } from './ranking-rules';

@@ -1,9 +1,9 @@
 import { Component, Label, Sprite } from '../../engine';
-import { lookup } from '../../boot/globals';
-import { TweenClass } from '../../boot/motion/tween-class';
+import { lookup } from '../../kernel/globals';
+import { TweenClass } from '../../kernel/motion/tween-class';
 import { PopupService } from '../popups/popup-service';
 import { playEffect, record, save } from '../services';
-import type { OnLineInfo } from '../../boot/scene/time-control';
+import type { OnLineInfo } from '../../kernel/time-control';
 import { claimOnlineReward, formatRemaining } from './online-rules';
 
 /** The run's online-reward record, counted down by the boot scene's persistent clock. */

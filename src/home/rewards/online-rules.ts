@@ -1,4 +1,4 @@
-import type { OnLineInfo } from '../../boot/scene/time-control';
+import type { OnLineInfo } from '../../kernel/time-control';
 
 /*
  * The two timed online rewards of a run are counted down by the boot's persistent one-second clock

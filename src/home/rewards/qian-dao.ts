@@ -1,6 +1,6 @@
 import { clock, Component, Label, resources, Tween, type Node } from '../../engine';
-import { DialogEffectScript } from '../../boot/motion/window-helpers';
-import { TweenClass } from '../../boot/motion/tween-class';
+import { DialogEffectScript } from '../../kernel/motion/window-helpers';
+import { TweenClass } from '../../kernel/motion/tween-class';
 import { PopupService } from '../popups/popup-service';
 import { facade, playEffect, record, save, TEMPLATE_PATHS } from '../services';
 import {

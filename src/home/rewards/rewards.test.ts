@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Button, clock, Label } from '../../engine';
 import { runFrames, runSeconds } from '../../engine/testing';
-import { need } from '../../boot/globals';
+import { need } from '../../kernel/globals';
 import { answerVideo, enter, find, homeFixture } from '../test-fixture';
 import {
   claim,
@@ -12,7 +12,7 @@ import {
 } from './sign-in-rules';
 import { claimOnlineReward, formatRemaining } from './online-rules';
 import { CLAIMED_TODAY, CYCLE_DONE } from './qian-dao';
-import { createOnLineInfo } from '../../boot/scene/time-control';
+import { createOnLineInfo } from '../../kernel/time-control';
 
 const onDay = (day: number, month = 0) => clock.set(new Date(2026, month, day, 12, 0, 0));
 const click = (path: string) => find(path)!.getComponent(Button)!.click();

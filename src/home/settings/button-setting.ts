@@ -1,12 +1,12 @@
 import { audio } from '../../engine';
-import { publish } from '../../boot/globals';
+import { publish } from '../../kernel/globals';
 import { facade, record, save } from '../services';
 
 /** The setting rows, by the key each keeps in `SettingConfig`. */
 export const SETTING_KEYS = ['音效', '音乐', '震动'] as const;
 export type SettingKey = (typeof SETTING_KEYS)[number];
 
-declare module '../../boot/globals' {
+declare module '../../kernel/globals' {
   interface Globals {
     ButtonSetting: ButtonSettingService;
   }

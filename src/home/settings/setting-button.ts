@@ -2,7 +2,7 @@ import { Component, director, resources, type Node, type Template } from '../../
 import { playEffect, TEMPLATE_PATHS } from '../services';
 import { picture, pressable } from '../ui/kit';
 import { ensureSettingConfig } from './button-setting';
-import { lookup } from '../../boot/globals';
+import { lookup } from '../../kernel/globals';
 
 /**
  * The settings service on the hub's "btn-setting": makes sure `SettingConfig` exists and is applied

@@ -1,6 +1,6 @@
 import { Component, resources, type Node } from '../../engine';
-import { lookup } from '../../boot/globals';
-import { DialogEffectScript } from '../../boot/motion/window-helpers';
+import { lookup } from '../../kernel/globals';
+import { DialogEffectScript } from '../../kernel/motion/window-helpers';
 import { facade, playEffect, record, save, TEMPLATE_PATHS } from '../services';
 import {
   backdrop,

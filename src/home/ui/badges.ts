@@ -1,5 +1,5 @@
 import { Component, resources, Sprite, type Node } from '../../engine';
-import { MOTION_TEMPLATES } from '../../boot/motion/hands-and-smoke';
+import { MOTION_TEMPLATES } from '../../kernel/motion/hands-and-smoke';
 import { box, type Place } from './kit';
 
 /**

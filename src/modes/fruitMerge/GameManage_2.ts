@@ -1,5 +1,5 @@
 import { Component, random, resources, type Node, type SpriteFrame, type Template } from '../../engine';
-import { lookup } from '../../boot/globals';
+import { lookup } from '../../kernel/globals';
 import { ball } from './ball';
 import { BallPool } from './ball-pool';
 import { DropControl } from './drop-control';

@@ -1,5 +1,5 @@
 import { Component, Label, Tween, director, resources, tween, type Node } from '../../engine';
-import { lookup } from '../../boot/globals';
+import { lookup } from '../../kernel/globals';
 import { openCoinOffer } from '../../home/coins/coin-ui';
 import { Step } from '../../platform';
 import { doubleHit } from './effects/doubleHit';

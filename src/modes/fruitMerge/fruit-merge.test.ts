@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { director, input } from '../../engine';
-import { need } from '../../boot/globals';
+import { need } from '../../kernel/globals';
 import { runFrames, runSeconds } from '../../engine/testing';
 import { board, dropAt, fruitScene, gesture, held, levels, placeOnBoard } from './test-fixture';
 

@@ -1,5 +1,5 @@
-import { lookup } from '../../boot/globals';
-import { SaveStorageInfo, storageInfo } from '../../boot/save/storage-info';
+import { lookup } from '../../kernel/globals';
+import { SaveStorageInfo, storageInfo } from '../../kernel/save/storage-info';
 
 /**
  * The shared services this mode calls, each doing nothing while the boot has not created it (a scene

@@ -1,4 +1,4 @@
-import { lookup, publish, unpublish, type Globals } from '../../boot/globals';
+import { lookup, publish, unpublish, type Globals } from '../../kernel/globals';
 import type { GameManage_2 } from './GameManage_2';
 import type { UIManage_2 } from './UIManage_2';
 

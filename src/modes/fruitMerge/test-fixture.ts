@@ -10,8 +10,8 @@ import {
   type Vec2,
 } from '../../engine';
 import { runFrames } from '../../engine/testing';
-import { need, publish } from '../../boot/globals';
-import type { StorageRecord } from '../../boot/save/storage-info';
+import { need, publish } from '../../kernel/globals';
+import type { StorageRecord } from '../../kernel/save/storage-info';
 import type { ServerConfigRecord } from '../../platform';
 import { homeFixture, type HomeFixture } from '../../home/test-fixture';
 import { ball } from './ball';

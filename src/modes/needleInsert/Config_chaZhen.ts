@@ -1,4 +1,4 @@
-import { publish } from '../../boot/globals';
+import { publish } from '../../kernel/globals';
 import config from './config.json';
 
 /** Disk and needle colours, six-digit RGB texts; the first one is always the disk's. */
@@ -13,7 +13,7 @@ export enum MoveDirection {
   下 = 2,
 }
 
-declare module '../../boot/globals' {
+declare module '../../kernel/globals' {
   interface Globals {
     ColorList: readonly string[];
     MoveSpeed: number;

@@ -1,5 +1,5 @@
 import { Animation, director, type Node, registerClip } from '../../engine';
-import { need } from '../../boot/globals';
+import { need } from '../../kernel/globals';
 import { picture, text } from '../../home/ui/kit';
 import { Step } from '../../platform/ads/step';
 import art from './art.json';

@@ -1,5 +1,5 @@
 import { Component, tween } from '../../engine';
-import { lookup, need } from '../../boot/globals';
+import { lookup, need } from '../../kernel/globals';
 
 /**
  * The hint hand over the play area: it shows itself only when a draw from 0 to 100 falls below the

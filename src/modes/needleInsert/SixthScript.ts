@@ -10,8 +10,8 @@ import {
   tween,
   type Vec2,
 } from '../../engine';
-import { lookup, need } from '../../boot/globals';
-import { SaveStorageInfo, storageInfo } from '../../boot/save/storage-info';
+import { lookup, need } from '../../kernel/globals';
+import { SaveStorageInfo, storageInfo } from '../../kernel/save/storage-info';
 import { Step } from '../../platform/ads/step';
 import { ColorList, MoveDirection } from './Config_chaZhen';
 import { levelRecord, type NeedleLevel } from './levels';

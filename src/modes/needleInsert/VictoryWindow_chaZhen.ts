@@ -1,7 +1,7 @@
 import { Label, type Node } from '../../engine';
-import { need } from '../../boot/globals';
-import { RotationScript } from '../../boot/motion';
-import { SaveStorageInfo, storageInfo } from '../../boot/save/storage-info';
+import { need } from '../../kernel/globals';
+import { RotationScript } from '../../kernel/motion';
+import { SaveStorageInfo, storageInfo } from '../../kernel/save/storage-info';
 import { picture, text } from '../../home/ui/kit';
 import { Step } from '../../platform/ads/step';
 import art from './art.json';

@@ -1,4 +1,4 @@
-import { lookup } from '../../boot/globals';
+import { lookup } from '../../kernel/globals';
 
 /** One record of the needle table "wjms": turning direction (1 grows the angle), speed in °/s, needles. */
 export interface NeedleLevel {

@@ -1,4 +1,4 @@
-import type { StyleProgress } from '../../boot/save/storage-info';
+import type { StyleProgress } from '../../kernel/save/storage-info';
 
 /** The needle-insert game is style 6; its progress is `StyleList` position 5. */
 export const STYLE_INDEX = 6;

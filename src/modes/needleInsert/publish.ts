@@ -1,4 +1,4 @@
-import { lookup, publish, unpublish, type Globals } from '../../boot/globals';
+import { lookup, publish, unpublish, type Globals } from '../../kernel/globals';
 
 /**
  * `GameManage` is filled by several modes with objects of their own kinds, so this mode publishes and

@@ -1,5 +1,5 @@
 import { Component, director, type Node } from '../../engine';
-import { need } from '../../boot/globals';
+import { need } from '../../kernel/globals';
 import { LEVEL_SCENE } from './level-scene';
 import { STYLE_INDEX } from './progress';
 import { openResult } from './window-parts';

@@ -1,7 +1,7 @@
 import { director, input, type Node } from '../../engine';
 import { runFrames } from '../../engine/testing';
-import { need, publish } from '../../boot/globals';
-import type { StorageRecord } from '../../boot/save/storage-info';
+import { need, publish } from '../../kernel/globals';
+import type { StorageRecord } from '../../kernel/save/storage-info';
 import { homeFixture } from '../../home/test-fixture';
 import type { PlatformList } from '../../platform';
 import wjms from '../../../assets/resources/App/cfg/wjms.json';

@@ -1,6 +1,6 @@
 import { Button, director, type Node, tween } from '../../engine';
-import { need } from '../../boot/globals';
-import { ZoomAction } from '../../boot/motion';
+import { need } from '../../kernel/globals';
+import { ZoomAction } from '../../kernel/motion';
 import {
   backdrop,
   box,

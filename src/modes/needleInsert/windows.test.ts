@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Button, director } from '../../engine';
 import { runFrames } from '../../engine/testing';
-import { need } from '../../boot/globals';
+import { need } from '../../kernel/globals';
 import { find } from '../../home/test-fixture';
 import { PlatformList } from '../../platform';
 import { SixthScript } from './SixthScript';

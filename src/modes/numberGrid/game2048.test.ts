@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Button, director, input, Sprite, type Node } from '../../engine';
 import { runSeconds } from '../../engine/testing';
-import { need } from '../../boot/globals';
+import { need } from '../../kernel/globals';
 import { find } from '../../home/test-fixture';
 import type { game2048 } from './game2048';
 import type { Cell, Direction } from './grid-rules';

@@ -1,6 +1,6 @@
 import { Component, type Label, type Node, type Template, tween, type Vec2 } from '../../engine';
-import { lookup, need, publish, unpublish } from '../../boot/globals';
-import { SaveStorageInfo } from '../../boot/save/storage-info';
+import { lookup, need, publish, unpublish } from '../../kernel/globals';
+import { SaveStorageInfo } from '../../kernel/save/storage-info';
 import { block, MERGED, TOP_VALUE, type TileHost } from './block';
 import type { color2048 } from './color2048';
 import { burst, mergeBump, mergeFlash, nudge, popIn, scorePop } from './grid-effects';
@@ -15,7 +15,7 @@ const GAME_OVER_DELAY = 0.9;
 const FIRST_TILES = 3;
 const LOSE_WINDOW = 'prefabs/UI/loseWindow';
 
-declare module '../../boot/globals' {
+declare module '../../kernel/globals' {
   interface Globals {
     G: game2048;
   }

@@ -1,6 +1,6 @@
 import { director, type Node } from '../../engine';
-import { need } from '../../boot/globals';
-import { SaveStorageInfo, storageInfo } from '../../boot/save/storage-info';
+import { need } from '../../kernel/globals';
+import { SaveStorageInfo, storageInfo } from '../../kernel/save/storage-info';
 import { openCoinOffer } from '../../home';
 import { Step } from '../../platform/ads/step';
 

@@ -1,5 +1,5 @@
 import { input, type Node, type TouchEvent, type Vec2 } from '../../engine';
-import { need } from '../../boot/globals';
+import { need } from '../../kernel/globals';
 import { block, TOP_VALUE } from './block';
 import type { game2048 } from './game2048';
 import { swipeDirection, type Direction } from './grid-rules';

@@ -1,5 +1,5 @@
 import { Button, Component, director, Label, Node, resources, type Color } from '../../engine';
-import { lookup } from '../../boot/globals';
+import { lookup } from '../../kernel/globals';
 import { coin_ui, coinValueSwitch } from '../../home';
 import { box, picture } from '../../home/ui/kit';
 import art from './art.json';

@@ -1,6 +1,6 @@
 import { memoryBackend, resources } from '../../engine';
 import { runSeconds } from '../../engine/testing';
-import { need } from '../../boot/globals';
+import { need } from '../../kernel/globals';
 import { enter, homeFixture } from '../../home/test-fixture';
 import art from './art.json';
 import { LOOK_VALUES } from './color2048';

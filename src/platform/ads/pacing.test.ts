@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { random } from '../../engine';
 import { runSeconds } from '../../engine/testing';
-import { need } from '../../boot/globals';
+import { need } from '../../kernel/globals';
 import { PlatformList } from '../profiles/platform-list';
 import { createDefaultServerConfig, type Celue } from '../config/server-config';
 import { platformFixture, runConfigStep } from '../test-support';

@@ -1,5 +1,5 @@
 import { director } from '../../engine';
-import { lookup } from '../../boot/globals';
+import { lookup } from '../../kernel/globals';
 import type { PlatformUtils } from './platform-utils';
 
 /** Scenes whose interstitial requests count as in-game moments. */

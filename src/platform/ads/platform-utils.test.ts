@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Node, director } from '../../engine';
 import { runFrames } from '../../engine/testing';
-import { need } from '../../boot/globals';
+import { need } from '../../kernel/globals';
 import { PlatformList } from '../profiles/platform-list';
 import { platformFixture } from '../test-support';
 import { registerAdapter } from './adapter';

@@ -1,5 +1,5 @@
 import { clock, director, log, resources, scheduler, vibration, type Node } from '../../engine';
-import { need } from '../../boot/globals';
+import { need } from '../../kernel/globals';
 import { buildSettings } from '../build-settings';
 import { identifyBuild } from '../config/build-identity';
 import { requestLocation, requestRemote } from '../config/config-step';

@@ -1,7 +1,7 @@
 import { Button, Component, Label, Node } from '../../engine';
-import { lookup } from '../../boot/globals';
-import { RevealWhenPictured } from '../../boot/motion/picture-readiness';
-import { DialogEffectScript } from '../../boot/motion/window-helpers';
+import { lookup } from '../../kernel/globals';
+import { RevealWhenPictured } from '../../kernel/motion/picture-readiness';
+import { DialogEffectScript } from '../../kernel/motion/window-helpers';
 import { storeConsent } from './agreement';
 import { buildPolicyPane } from './policy-pane';
 import texts from './policy-texts.json';

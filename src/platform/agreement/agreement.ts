@@ -1,5 +1,5 @@
 import { clock, director, log, resources, storage } from '../../engine';
-import { need } from '../../boot/globals';
+import { need } from '../../kernel/globals';
 import { PlatformList } from '../profiles/platform-list';
 
 export const AGREEMENT_TEMPLATE = 'Platform/policy/AgreementWindow';

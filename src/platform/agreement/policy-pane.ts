@@ -1,5 +1,5 @@
 import { Layout, Node, ScrollView } from '../../engine';
-import { lookup } from '../../boot/globals';
+import { lookup } from '../../kernel/globals';
 import texts from './policy-texts.json';
 import { INK, SOFT_INK, box, button, picture, text } from '../ui/widgets';
 

@@ -1,5 +1,5 @@
 import { Component, Label, Node, ProgressBar, Sprite, Tween, tween } from '../../engine';
-import { DialogEffectScript } from '../../boot/motion/window-helpers';
+import { DialogEffectScript } from '../../kernel/motion/window-helpers';
 import { INK, SOFT_INK, button, picture, shield, text } from '../ui/widgets';
 
 export const BOX_TEMPLATE = 'Platform/Box/Prefab/BoxAd';

@@ -1,5 +1,5 @@
 import { log } from '../../engine';
-import { publish } from '../../boot/globals';
+import { publish } from '../../kernel/globals';
 import type { AppProfile } from '../profiles/app-list';
 import { PlatformList, analyticsKey, platformInfo } from '../profiles/platform-list';
 

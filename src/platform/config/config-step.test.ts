@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { log } from '../../engine';
 import { runFrames } from '../../engine/testing';
-import { need } from '../../boot/globals';
+import { need } from '../../kernel/globals';
 import { PlatformList } from '../profiles/platform-list';
 import { createDefaultServerConfig } from './server-config';
 import { CONFIG_REQUEST_TIMEOUT_MS } from './config-step';

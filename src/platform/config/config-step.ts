@@ -1,5 +1,5 @@
 import { callNextFrame, httpGet, log, scheduler } from '../../engine';
-import { lookup, need, publish } from '../../boot/globals';
+import { lookup, need, publish } from '../../kernel/globals';
 import { PlatformList, platformInfo, platformName } from '../profiles/platform-list';
 import { GATE_KEYS, mergeExtend, remoteConfigProblem, type ServerConfigRecord } from './server-config';
 import type { PlatformUtils } from '../ads/platform-utils';

@@ -1,5 +1,5 @@
 import { log } from '../../engine';
-import { need } from '../../boot/globals';
+import { need } from '../../kernel/globals';
 import { PlatformList } from '../profiles/platform-list';
 
 /** The part of a mini-game runtime's API that loads subpackages. */

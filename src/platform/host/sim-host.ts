@@ -1,5 +1,5 @@
 import { log } from '../../engine';
-import { lookup } from '../../boot/globals';
+import { lookup } from '../../kernel/globals';
 import {
   hideBannerStrip,
   showBannerStrip,

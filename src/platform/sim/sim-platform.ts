@@ -1,5 +1,5 @@
 import { log, type Node } from '../../engine';
-import { need } from '../../boot/globals';
+import { need } from '../../kernel/globals';
 import type { PlatformAdapter } from '../ads/adapter';
 import { percentPasses } from '../ads/chance';
 import { platformName, type PlatformList } from '../profiles/platform-list';

@@ -1,4 +1,4 @@
-import { lookup } from '../../boot/globals';
+import { lookup } from '../../kernel/globals';
 import { BlockInputEvents, Button, Label, Node, Sprite, type Color } from '../../engine';
 
 /** The platform windows' palette: cream panels, dark brown text, bright buttons. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import tables from '../../../boot/services/global-tables.json';
+import tables from '../../../kernel/services/global-tables.json';
 import { buyWithCoins, eliminates } from './props';
 import { countsForLoss, frameIndex, mergeDecision, splashAnimation, type MergeParty } from './merge';
 import { sceneSetup } from './scene-setup';

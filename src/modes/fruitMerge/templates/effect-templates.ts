@@ -1,5 +1,5 @@
 import { Label, Node, Sprite, random, resources, tween } from '../../../engine';
-import { OpacityChangeScript } from '../../../boot/motion';
+import { OpacityChangeScript } from '../../../kernel/motion';
 import { doubleHit } from '../effects/doubleHit';
 import { ScoreLabelScript } from '../effects/ScoreLabelScript';
 import { SCORE_LABEL } from '../ball';

@@ -1,5 +1,5 @@
 import { Component, Node, random } from '../../../engine';
-import { lookup } from '../../../boot/globals';
+import { lookup } from '../../../kernel/globals';
 import { Step } from '../../../platform';
 import { ads, sounds } from '../services';
 import { UNIVERSAL_NODE } from '../rules/merge';

@@ -1,5 +1,5 @@
 import { Node, director, resources } from '../../../engine';
-import { DialogEffectScript, RotationScript } from '../../../boot/motion';
+import { DialogEffectScript, RotationScript } from '../../../kernel/motion';
 import {
   backdrop,
   box,

@@ -5,7 +5,7 @@ import {
   RotationScript,
   ToolScript,
   TweenEffect_diffusion,
-} from '../../../boot/motion';
+} from '../../../kernel/motion';
 import { backdrop, box, canvasRoot, picture, pillButton, text, titleRibbon } from '../../../home/ui/kit';
 import skins from '../skins.json';
 import { FRUIT_SCENES, sceneSetup } from '../rules/scene-setup';

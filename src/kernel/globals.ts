@@ -2,7 +2,7 @@
  * The process-wide names (`StorageInfo`, `adUtils`, `GameManage`, `G`, …) in one typed registry.
  * Each subsystem adds its names to `Globals` by declaration merging:
  *
- *   declare module '../boot/globals' { interface Globals { adUtils: PlatformUtils } }
+ *   declare module './globals' { interface Globals { adUtils: PlatformUtils } }
  *
  * `publish` also puts the value on `globalThis` under the same name, as the running build's debugging
  * and automation surface. `resetGlobals` gives tests a clean slate.

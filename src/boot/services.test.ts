@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { audio, director, Node, resources } from '../../engine';
-import { resetEngine, runFrames } from '../../engine/testing';
-import { platformFixture } from '../../platform/test-support';
-import { PlatformList } from '../../platform';
-import { need, publish } from '../globals';
-import { installRegistries } from '../registries';
-import { createGlobalServices } from '.';
+import { audio, director, Node, resources } from '../engine';
+import { resetEngine, runFrames } from '../engine/testing';
+import { platformFixture } from '../platform/test-support';
+import { PlatformList } from '../platform';
+import { need, publish } from '../kernel/globals';
+import { installRegistries } from '../kernel/registries';
+import { createGlobalServices } from '../kernel/services';
 
 beforeEach(() => {
   platformFixture({ platform: PlatformList.无 });

@@ -1,7 +1,7 @@
-import { Component, director, type Vec2 } from '../../engine';
-import { need, publish } from '../globals';
+import { Component, director, type Vec2 } from '../engine';
+import { need, publish } from './globals';
 
-declare module '../globals' {
+declare module './globals' {
   interface Globals {
     Global: Global;
   }

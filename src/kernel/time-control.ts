@@ -1,5 +1,5 @@
-import { Component, director } from '../../engine';
-import { publish } from '../globals';
+import { Component, director } from '../engine';
+import { publish } from './globals';
 
 /** One timed online reward: 1 counting down, 2 ready to claim, 3 claimed. */
 export interface OnlineReward {
@@ -15,7 +15,7 @@ export interface OnLineInfo {
   data: OnlineReward[];
 }
 
-declare module '../globals' {
+declare module './globals' {
   interface Globals {
     onLineInfo: OnLineInfo;
   }
