@@ -30,6 +30,15 @@ export default defineConfig({
     assetsInlineLimit: (file) => (file.includes('/assets/resources/') ? false : undefined),
     // One script and no preload links: nothing for the polyfill to do.
     modulePreload: { polyfill: false },
+    rolldownOptions: {
+      output: {
+        // A mode's chunk is named by its folder ("needleInsert-<hash>.js"), so a deploy's files say what they hold.
+        chunkFileNames: (chunk) => {
+          const mode = /[\\/]src[\\/]modes[\\/]([^\\/]+)[\\/]/.exec(chunk.facadeModuleId ?? '');
+          return mode ? `assets/${mode[1]}-[hash].js` : 'assets/[name]-[hash].js';
+        },
+      },
+    },
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },

@@ -1,14 +1,4 @@
-import {
-  audio,
-  BrowserStorage,
-  clock,
-  director,
-  launchOptions,
-  log,
-  random,
-  resources,
-  storage,
-} from './engine';
+import { audio, BrowserStorage, clock, launchOptions, log, random, resources, storage } from './engine';
 import { createWebAudioBackend, decodeSound } from './engine/audio/webaudio';
 import { installAutomation } from './engine/automation/automation';
 import { wireDomInput } from './engine/render/dom-input';
@@ -16,7 +6,7 @@ import { FrameLoop } from './engine/render/frame-loop';
 import { Stage } from './engine/render/stage';
 import { textureFromCanvas } from './engine/render/textures';
 import { browserBackend } from './engine/resources/browser-backend';
-import { FIRST_SCENE, firstSceneFor, registerScenes } from './scenes';
+import { openFirstScene, registerScenes } from './scenes';
 
 // Every resource file by path, known without a request (the bundler turns each into an address).
 const files = import.meta.glob('/assets/resources/**/*.{json,svg,png,wav,mp3,ogg}', {
@@ -65,10 +55,7 @@ async function boot(): Promise<void> {
   }
 
   registerScenes();
-  const asked = launchOptions.scene;
-  if (asked !== null && !director.hasScene(asked))
-    log.warn(`scene=${asked} is not registered; opening ${FIRST_SCENE}`);
-  director.loadScene(firstSceneFor(asked));
+  await openFirstScene(launchOptions.scene);
   loop.start();
   requestAnimationFrame(() => document.body.classList.add('ready'));
 }

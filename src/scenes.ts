@@ -1,32 +1,44 @@
+import { director, log } from './engine';
 import { registerPlatform } from './platform';
 import { registerBoot } from './boot';
 import { registerHome } from './home';
-import { DEMO_SCENES, registerDemo } from './demo';
-import { registerNumberGrid } from './modes/numberGrid';
-import { registerNeedleInsert } from './modes/needleInsert';
-import { registerFruitMerge } from './modes/fruitMerge';
+import { modes } from './home/catalogue/mode-registry';
+import { isKnownScene } from './home/hub/deep-link';
+import { fruitMergeMode } from './modes/fruitMerge/entry';
+import { needleInsertMode } from './modes/needleInsert/entry';
+import { numberGridMode } from './modes/numberGrid/entry';
 
 /**
- * Every scene of the game, registered by name. Each feature folder exports one `register…` function
- * that registers its scenes and node templates; add one line here per folder.
+ * The scenes the first download carries, and every mode by its entry. A mode's own code is a
+ * chunk of its own, fetched when its card is first tapped; add one line here per mode folder.
  */
 export function registerScenes(): void {
   registerPlatform();
   registerBoot();
   registerHome();
-  registerDemo();
-  registerNumberGrid();
-  registerNeedleInsert();
-  registerFruitMerge();
+  modes.register(fruitMergeMode);
+  modes.register(numberGridMode);
+  modes.register(needleInsertMode);
 }
 
 /** The scene the app opens first. */
 export const FIRST_SCENE = 'Load';
 
+/** The engine's own scenes: they need no boot, so `scene=` opens them directly (their chunk first). */
+const DEMO_SCENES: readonly string[] = ['Demo', 'BenchSprites', 'PhysicsDemo'];
+
 /**
- * The scene to open for an address's `scene=`: the engine's own scenes directly; any other goes
- * through the boot, and the hub then opens it (it needs the services the boot sets up).
+ * Opens the first scene for an address's `scene=`: an engine scene directly, once its chunk is
+ * here; any other goes through the boot, and the hub then opens it (it needs the boot's services).
+ * An unknown name is logged and the game opens normally.
  */
-export function firstSceneFor(asked: string | null): string {
-  return asked !== null && DEMO_SCENES.includes(asked) ? asked : FIRST_SCENE;
+export async function openFirstScene(asked: string | null): Promise<void> {
+  if (asked !== null && DEMO_SCENES.includes(asked)) {
+    (await import('./demo')).registerDemo();
+    director.loadScene(asked);
+    return;
+  }
+  if (asked !== null && !isKnownScene(asked))
+    log.warn(`scene=${asked} is not registered; opening ${FIRST_SCENE}`);
+  director.loadScene(FIRST_SCENE);
 }

@@ -1,5 +1,6 @@
 import { beforeEach, expect, it } from 'vitest';
-import { director, Label, physics, RigidBody } from '../engine';
+import { director, Label } from '../engine';
+import { physics, RigidBody } from '../engine/physics';
 import { resetEngine, runSeconds } from '../engine/testing';
 import layout from './physics-demo.json';
 import { registerPhysicsDemo } from './physics-demo';

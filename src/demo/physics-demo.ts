@@ -1,16 +1,5 @@
-import {
-  BoxCollider,
-  CircleCollider,
-  Component,
-  director,
-  Graphics,
-  hex,
-  Label,
-  Node,
-  physics,
-  random,
-  RigidBody,
-} from '../engine';
+import { Component, director, Graphics, hex, Label, Node, random } from '../engine';
+import { BoxCollider, CircleCollider, physics, RigidBody } from '../engine/physics';
 import layout from './physics-demo.json';
 
 /** A static bar of the container (or a peg), drawn as a rounded bar of its collider's size. */

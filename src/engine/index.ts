@@ -1,4 +1,5 @@
-// The engine's public surface: game code imports from here, never from pixi.js or planck.
+// The engine's public surface: game code imports from here, never from pixi.js or planck. Rigid-body
+// physics is its own entry, `engine/physics`, so planck travels only in the chunks of modes that use it.
 export { Node, WHITE, type Color, type NodeEvents } from './core/node';
 export { Component } from './core/component';
 export {
@@ -48,24 +49,6 @@ export { MotionStreak, type StreakPoint } from './ui/motion-streak';
 export { Animation, registerClip, hasClip, type ClipFn } from './ui/animation';
 export { FrameAnimation } from './ui/frame-animation';
 export { launchOptions, parseLaunchOptions, type LaunchOptions } from './services/launch-options';
-export {
-  physics,
-  PhysicsManager,
-  RigidBody,
-  PhysicsCollider,
-  CircleCollider,
-  BoxCollider,
-  PolygonCollider,
-  PhysicsContact,
-  UNITS_PER_METRE,
-  FIXED_STEP,
-  MAX_STEPS_PER_FRAME,
-  DEFAULT_GRAVITY,
-  type RigidBodyType,
-  type WorldManifold,
-  type RayHit,
-  type RayMode,
-} from './physics';
 export {
   collisionManager,
   CollisionManager,

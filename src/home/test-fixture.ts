@@ -11,6 +11,8 @@ import { platformFixture } from '../platform/test-support';
 import type { ServerConfigRecord } from '../platform';
 import { TEMPLATE_PATHS } from './services';
 import { registerHome } from '.';
+import { modes } from './catalogue/mode-registry';
+import { resetModeLaunch } from './hub/mode-launch';
 
 export const STORAGE_KEY = 'home-test-record';
 const SOUNDS = ['BGM1', 'button', 'buttonClick', 'jiangli', 'gameLose'].map((s) => `App/Audios/${s}`);
@@ -48,6 +50,7 @@ export function homeFixture(
   Object.assign(need('StorageInfo'), opts.record ?? {});
   Object.assign(need('ServerConfig'), opts.config ?? {});
   registerHome();
+  resetModeLaunch();
   // The boot scene's two persistent services: the popup service and the online-reward clock.
   const global = new Node('Global');
   global.addComponent(Global);
@@ -79,6 +82,41 @@ export async function enter(scene: string): Promise<Node> {
 /** Registers a bare scene under a mode's scene name, so the hub has something to open. */
 export function modeScene(name: string, build?: (canvas: Node) => void): void {
   director.registerScene(name, (scene) => build?.(scene.getChildByName('Canvas')!));
+}
+
+/** What a stand-in mode saw: chunk fetches asked of it, and each start with its card and scene. */
+export interface StandInMode {
+  fetches: number;
+  starts: [card: string, scene: string][];
+}
+
+/**
+ * Registers a mode whose chunk registers a bare scene per card and opens it on start. Its first
+ * `failures` fetches reject, as an offline player's would.
+ */
+export function standInMode(
+  cards: Record<string, string>,
+  opts: { failures?: number; build?: (canvas: Node) => void } = {},
+): StandInMode {
+  const seen: StandInMode = { fetches: 0, starts: [] };
+  let failures = opts.failures ?? 0;
+  modes.register({
+    cards,
+    load: async () => {
+      seen.fetches++;
+      if (failures-- > 0) throw new Error('Failed to fetch dynamically imported module');
+      return {
+        register: () => {
+          for (const scene of Object.values(cards)) modeScene(scene, opts.build);
+        },
+        start: (card, scene) => {
+          seen.starts.push([card, scene]);
+          director.loadScene(scene);
+        },
+      };
+    },
+  });
+  return seen;
 }
 
 export const find = (path: string): Node | null => {

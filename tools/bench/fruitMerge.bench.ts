@@ -1,5 +1,6 @@
 import { it } from 'vitest';
-import { director, physics, random } from '../../src/engine';
+import { director, random } from '../../src/engine';
+import { physics } from '../../src/engine/physics';
 import { settle } from '../../src/engine/testing';
 import { board, fruitScene, gesture, placeOnBoard } from '../../src/modes/fruitMerge/test-fixture';
 import { report, reportFrameCost } from './report';

@@ -1,5 +1,6 @@
 import { it } from 'vitest';
-import { director, physics, random } from '../../src/engine';
+import { director, random } from '../../src/engine';
+import { physics } from '../../src/engine/physics';
 import { resetEngine } from '../../src/engine/testing';
 import { ball, block, physicsScene } from '../../src/engine/physics/physics-fixture';
 import { report, reportFrameCost } from './report';

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { BoxCollider, log, Node, physics, RigidBody, type PhysicsContact } from '../index';
+import { log, Node } from '../index';
+import { BoxCollider, physics, RigidBody, type PhysicsContact } from '.';
 import { resetEngine, runFrames, runSeconds } from '../testing';
 import { ball, block, ContactLog, physicsScene } from './physics-fixture';
 

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Node, physics } from '../index';
+import { Node } from '../index';
+import { physics } from '.';
 import { resetEngine, runFrames, runSeconds } from '../testing';
 import { ball, block, physicsScene } from './physics-fixture';
 

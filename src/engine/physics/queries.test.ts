@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { log, Node, physics, PolygonCollider, RigidBody, type Vec2 } from '../index';
+import { log, Node, type Vec2 } from '../index';
+import { physics, PolygonCollider, RigidBody } from '.';
 import { resetEngine, runFrames } from '../testing';
 import { ball, block, physicsScene } from './physics-fixture';
 

@@ -1,9 +1,8 @@
 import data from './modes.json';
 
-/** One mode of the hub: the scene it opens and how its card looks. */
+/** How a mode's card looks on the hub (the mode itself, with its scene, is in the mode registry). */
 export interface ModeEntry {
   readonly id: string;
-  readonly scene: string;
   readonly title: string;
   /** A one-word genre shown on the card. */
   readonly tag: string;
@@ -22,12 +21,6 @@ export const MORE_MODES: readonly string[] = data.more;
 
 export function modeEntry(id: string): ModeEntry | undefined {
   return byId.get(id);
-}
-
-/** The mode whose card opens this scene (the four fruit skins and the rest each have one scene). */
-export function modeOfScene(scene: string): ModeEntry | undefined {
-  for (const m of byId.values()) if (m.scene === scene) return m;
-  return undefined;
 }
 
 /** The picture of a mode's card. */

@@ -1,5 +1,5 @@
 import { director, launchOptions, log } from '../../engine';
-import { modeOfScene } from '../catalogue/catalogue';
+import { modes } from '../catalogue/mode-registry';
 import { launchMode } from './mode-launch';
 
 /**
@@ -14,14 +14,20 @@ export function askForScene(scene: string | null): void {
   asked = scene;
 }
 
+/** True when `scene=` could open this name: a registered scene, or one of a mode's chunk. */
+export function isKnownScene(scene: string): boolean {
+  return director.hasScene(scene) || modes.cardOfScene(scene) !== undefined;
+}
+
 /** Opens the asked scene, once; true when the hub is being left for it. */
 export function openAskedScene(): boolean {
   const scene = asked;
   asked = null;
-  if (scene === null || scene === director.sceneName || !director.hasScene(scene)) return false;
+  if (scene === null || scene === director.sceneName || !isKnownScene(scene)) return false;
   log.info('scene= opens', scene);
-  const mode = modeOfScene(scene);
-  if (mode) launchMode(mode.id);
+  const card = modes.cardOfScene(scene);
+  if (card) launchMode(card);
+  else if (card === null) modes.fetch(scene, (module) => module && director.loadScene(scene));
   else director.loadScene(scene);
   return true;
 }

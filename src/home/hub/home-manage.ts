@@ -97,7 +97,7 @@ export class HomeManage extends Component {
         );
         break;
       default:
-        launchMode(pressed.name);
+        launchMode(pressed.name, pressed);
     }
   }
 

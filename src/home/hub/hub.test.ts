@@ -1,28 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { audio, Button, Component, director, input, Label, log, Node, physics } from '../../engine';
+import { audio, Button, director, input, Label, log, Node } from '../../engine';
 import { runFrames, runSeconds } from '../../engine/testing';
-import { lookup, need, publish } from '../../kernel/globals';
-import { answerVideo, enter, find, homeFixture, modeScene } from '../test-fixture';
+import { lookup, need } from '../../kernel/globals';
+import {
+  answerVideo,
+  enter,
+  find,
+  homeFixture,
+  modeScene,
+  standInMode,
+  type StandInMode,
+} from '../test-fixture';
+import { modes } from '../catalogue/mode-registry';
 import { applyLockPass, countShownMoreModes, type ModelInfo } from '../catalogue/lock-pass';
-import { COMING_SOON } from './mode-launch';
+import { COMING_SOON, MODE_FETCH_FAILED } from './mode-launch';
 import { askForScene } from './deep-link';
 
 const click = (path: string) => find(path)!.getComponent(Button)!.click();
-
-/** A hub whose needle game stands open at `open`, and a stand-in needle scene recording its `initialize` calls. */
-function needleStartSpy(open: number): unknown[][] {
-  homeFixture();
-  need('StorageInfo').StyleList[5].open = open;
-  publish('Levels', [[], [], [], [], Array.from({ length: 60 }, (_, i) => ({ level: i + 1 }))]);
-  const calls: unknown[][] = [];
-  class SixthScript extends Component {
-    initialize(...args: unknown[]): void {
-      calls.push(args);
-    }
-  }
-  modeScene('SixthScene', (canvas) => canvas.addComponent(SixthScript));
-  return calls;
-}
 
 describe('lock pass', () => {
   const card = (id: string) => {
@@ -75,8 +69,14 @@ describe('lock pass', () => {
 });
 
 describe('the hub', () => {
+  let standIn: StandInMode;
   beforeEach(() => {
-    for (const s of ['GameModle1', 'SaveSavePanda']) modeScene(s);
+    modes.reset();
+    standIn = standInMode({
+      model_xiGua_shuiGuo: 'GameModle1',
+      model_miFeng: 'SaveSavePanda',
+      model_chaZhen: 'SixthScene',
+    });
   });
 
   it('plays BGM1, registers HomeManage and gives a record without modelUnlock an empty one', async () => {
@@ -158,49 +158,82 @@ describe('the hub', () => {
       effects: f.effects(),
       note: find('Warning/bg/warning_text')?.getComponent(Label)?.string,
     }).toEqual({ scene: 'Home', unlocked: {}, video: false, effects: ['button'], note: COMING_SOON });
-    expect(log.history().some((l) => l.includes('Model_heChengLong'))).toBe(true);
+    expect(log.history().some((l) => l.includes('model_shenLong'))).toBe(true);
   });
 
-  it('starts the bee defence at its next level capped at the last, with physics on', async () => {
-    homeFixture({ record: { SaveSavePandaLevelConfig: { nom_level: 31, sum_level: 30 } } });
-    physics.enabled = false;
-    await enter('Home');
-    click('model_miFeng');
-    await runFrames(2);
-    expect({
-      scene: director.sceneName,
-      level: lookup('clickLevel'),
-      physics: physics.enabled,
-      g: physics.gravity,
-    }).toEqual({
-      scene: 'SaveSavePanda',
-      level: 30,
-      physics: true,
-      g: { x: 0, y: -1000 },
-    });
-  });
-
-  it('starts the needle game at its open level with that row of the needle table', async () => {
-    const calls = needleStartSpy(12);
+  it('hands a card of the more-modes window to its mode, fetching the chunk once', async () => {
+    homeFixture();
     await enter('Home');
     click('model_gengDuo');
     await runFrames(2);
     click('otherGame/content/modelContent/model_chaZhen');
-    await runFrames(2);
-    expect(calls).toEqual([[12, { level: 12 }]]);
+    await runFrames(3);
+    expect({ scene: director.sceneName, starts: standIn.starts, fetches: standIn.fetches }).toEqual({
+      scene: 'SixthScene',
+      starts: [['model_chaZhen', 'SixthScene']],
+      fetches: 1,
+    });
+  });
+
+  it('says so when a mode chunk cannot be fetched, stays usable, and fetches again on the next tap', async () => {
+    homeFixture();
+    const offline = standInMode({ model_tanQiu: 'GameModle3' }, { failures: 1 });
+    await enter('Home');
+    click('model_tanQiu');
+    await runFrames(3);
+    expect({
+      scene: director.sceneName,
+      note: find('Warning/bg/warning_text')?.getComponent(Label)?.string,
+      busy: find('model_tanQiu/loading'),
+    }).toEqual({ scene: 'Home', note: MODE_FETCH_FAILED, busy: null });
+    find('Warning')!.destroy();
+    await runFrames(1);
+    click('model_tanQiu');
+    await runFrames(3);
+    expect({ scene: director.sceneName, fetches: offline.fetches }).toEqual({
+      scene: 'GameModle3',
+      fetches: 2,
+    });
+  });
+
+  it('shows the card working only when its chunk takes longer than 0.15 s, and opens it on arrival', async () => {
+    homeFixture();
+    let arrive: () => void = () => {};
+    const slow = new Promise<void>((r) => (arrive = r));
+    modes.register({
+      cards: { model_shenLong: 'Model_heChengLong' },
+      load: async () => {
+        await slow;
+        return { register: () => modeScene('Model_heChengLong'), start: (_c, s) => director.loadScene(s) };
+      },
+    });
+    await enter('Home');
+    click('model_shenLong');
+    await runSeconds(0.1);
+    const early = find('model_shenLong/loading')!.opacity;
+    await runSeconds(0.3);
+    const late = find('model_shenLong/loading')!.opacity;
+    click('model_shenLong');
+    arrive();
+    await runFrames(3);
+    expect({ early, late, scene: director.sceneName }).toEqual({
+      early: 0,
+      late: 255,
+      scene: 'Model_heChengLong',
+    });
   });
 
   describe('a scene asked for in the address', () => {
     afterEach(() => askForScene(null));
 
     it('opens once the hub is reached, by its mode start, and only the first time', async () => {
-      const calls = needleStartSpy(7);
+      homeFixture();
       askForScene('SixthScene');
       await enter('Home');
-      await runFrames(2);
-      expect({ scene: director.sceneName, calls }).toEqual({
+      await runFrames(3);
+      expect({ scene: director.sceneName, starts: standIn.starts }).toEqual({
         scene: 'SixthScene',
-        calls: [[7, { level: 7 }]],
+        starts: [['model_chaZhen', 'SixthScene']],
       });
       await enter('Home');
       await runFrames(2);

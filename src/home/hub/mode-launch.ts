@@ -1,39 +1,30 @@
-import { collisionManager, director, log, physics, type Node } from '../../engine';
-import { lookup, publish } from '../../kernel/globals';
+import { director, log, type Node } from '../../engine';
 import { Step } from '../../platform';
-import { modeEntry } from '../catalogue/catalogue';
+import { modes } from '../catalogue/mode-registry';
 import { PopupService } from '../popups/popup-service';
 import { config, facade, playEffect, record, save } from '../services';
+import { showCardBusy } from './card-busy';
 
 /** What a player hears and reads when a card's mode is not in this build yet. */
 export const COMING_SOON = '敬请期待';
-
-declare module '../../kernel/globals' {
-  interface Globals {
-    /** The bee-defence level to play, chosen by the hub. */
-    clickLevel: number;
-  }
-}
-
-/** Gravity of the bee-defence mode's physics, design units per second squared. */
-const BEE_GRAVITY = { x: 0, y: -1000 };
-const NEEDLE_STYLE_ROW = 5;
-const NEEDLE_TABLE = 4;
+/** What a player reads when a mode's code could not be fetched; tapping the card again retries. */
+export const MODE_FETCH_FAILED = '游戏没有加载出来，请检查网络后再点一次';
 
 /**
  * Opening a mode from a card (`click_model`): a locked card first needs a watched video, which
  * unlocks the mode for good; then the start gate; then `launch` runs the card's action. Every mode
- * opened is recorded in `modelUnlock`. A mode whose scene is not part of this build is logged and
- * answered with a click and a "coming soon" note, so the tap does not feel dead; nothing is recorded.
+ * opened is recorded in `modelUnlock`. A mode that is not part of this build is logged and answered
+ * with a click and a "coming soon" note, so the tap does not feel dead; nothing is recorded. The
+ * mode's code starts downloading at the tap, while the video or the gate runs.
  */
 export function openModeCard(card: Node, launch: (card: Node) => void): void {
-  const entry = modeEntry(card.name);
-  if (entry && !director.hasScene(entry.scene)) {
-    log.warn('模式场景不存在:', entry.scene);
+  if (!modes.has(card.name)) {
+    log.warn('模式场景不存在:', card.name);
     playEffect('button');
     PopupService._create_Warning(COMING_SOON);
     return;
   }
+  modes.fetch(card.name);
   const gate = () => facade()?.executeContinue(Step.开始, () => launch(card));
   const lock = card.getChildByName('suo');
   if (lock?.active) {
@@ -57,37 +48,29 @@ function rememberOpened(id: string): void {
   save();
 }
 
+/** Cards whose mode is on its way, so a second tap does not start it twice. */
+const waiting = new Set<string>();
+
 /**
- * Loads a mode's scene. The bee defence switches physics on (for the rest of the run) and starts at
- * its next level, capped at the last; the needle game starts its open level with that level's row
- * of the needle table once its scene has launched.
+ * Fetches a mode's chunk (at once when it is already here) and hands over to the mode's own
+ * start. The card shows it is working when the fetch is slow; a failed fetch says so and leaves
+ * the hub as it was. Nothing starts if the player has left the scene meanwhile.
  */
-export function launchMode(id: string): void {
-  const entry = modeEntry(id);
-  if (!entry) return;
-  if (id === 'model_miFeng') {
-    collisionManager.enabled = true;
-    physics.enabled = true;
-    physics.gravity = BEE_GRAVITY;
-    const progress = record().SaveSavePandaLevelConfig;
-    publish('clickLevel', Math.min(progress?.nom_level ?? 1, progress?.sum_level ?? 1));
-    director.loadScene(entry.scene);
-    return;
-  }
-  if (id === 'model_chaZhen') {
-    const level = record().StyleList?.[NEEDLE_STYLE_ROW]?.open ?? 1;
-    const row = lookup('Levels')?.[NEEDLE_TABLE]?.[level - 1];
-    director.loadScene(entry.scene, (scene) => initializerOn(scene.getChildByName('Canvas'))?.(level, row));
-    return;
-  }
-  director.loadScene(entry.scene);
+export function launchMode(id: string, card?: Node): void {
+  if (!modes.has(id) || waiting.has(id)) return;
+  waiting.add(id);
+  const from = director.sceneName;
+  const hideBusy = card && !modes.isLoaded(id) ? showCardBusy(card) : () => {};
+  modes.fetch(id, (module, error) => {
+    waiting.delete(id);
+    hideBusy();
+    if (director.sceneName !== from) return;
+    if (module) module.start(id, modes.sceneOf(id)!);
+    else if (error) PopupService._create_Warning(MODE_FETCH_FAILED);
+  });
 }
 
-/** The needle scene's `initialize` (on its "Canvas" scene component). */
-function initializerOn(canvas: Node | null): ((level: number, row: unknown) => void) | undefined {
-  for (const c of canvas?.components ?? []) {
-    const init = (c as unknown as { initialize?: unknown }).initialize;
-    if (typeof init === 'function') return (level, row) => init.call(c, level, row);
-  }
-  return undefined;
+/** Forgets cards still waiting (tests start each case with none). */
+export function resetModeLaunch(): void {
+  waiting.clear();
 }

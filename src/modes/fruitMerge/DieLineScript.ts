@@ -1,4 +1,5 @@
-import { Component, type PhysicsCollider, type PhysicsContact } from '../../engine';
+import { Component } from '../../engine';
+import { type PhysicsCollider, type PhysicsContact } from '../../engine/physics';
 import { ball } from './ball';
 import { countsForLoss } from './rules/merge';
 import { gameManage } from './shared-names';

@@ -1,21 +1,18 @@
 import {
   Animation,
-  CircleCollider,
   Component,
   DESIGN_WIDTH,
   Graphics,
   ParticleSystem,
-  RigidBody,
   Sprite,
   Tween,
   hex,
   resources,
   tween,
   type Node,
-  type PhysicsCollider,
-  type PhysicsContact,
   type Vec2,
 } from '../../engine';
+import { CircleCollider, RigidBody, type PhysicsCollider, type PhysicsContact } from '../../engine/physics';
 import { UNIVERSAL_NODE, frameIndex, mayMergeAtLevel, mergeDecision, splashAnimation } from './rules/merge';
 import rules from './rules/play-rules.json';
 import { eliminates } from './rules/props';

@@ -1,4 +1,5 @@
-import { Component, physics } from '../../engine';
+import { Component } from '../../engine';
+import { physics } from '../../engine/physics';
 
 /** The scene's physics settings: switches the world on and sets its pull (design units per second squared). */
 export class physicsEngine extends Component {

@@ -1,14 +1,6 @@
 import { readFileSync } from 'node:fs';
-import {
-  director,
-  input,
-  memoryBackend,
-  physics,
-  random,
-  resources,
-  type Node,
-  type Vec2,
-} from '../../engine';
+import { director, input, memoryBackend, random, resources, type Node, type Vec2 } from '../../engine';
+import { physics } from '../../engine/physics';
 import { runFrames } from '../../engine/testing';
 import { need, publish } from '../../kernel/globals';
 import type { StorageRecord } from '../../kernel/save/storage-info';

@@ -1,4 +1,5 @@
-import { BoxCollider, Graphics, Node, RigidBody, rgba } from '../../../engine';
+import { Graphics, Node, rgba } from '../../../engine';
+import { BoxCollider, RigidBody } from '../../../engine/physics';
 import { DieLineScript } from '../DieLineScript';
 import physicsTuning from '../physics.json';
 

@@ -1,15 +1,14 @@
 import {
   Animation,
-  CircleCollider,
   Graphics,
   Node,
   ParticleSystem,
-  RigidBody,
   Sprite,
   Template,
   registerClip,
   resources,
 } from '../../../engine';
+import { CircleCollider, RigidBody } from '../../../engine/physics';
 import { ball } from '../ball';
 import physicsTuning from '../physics.json';
 
