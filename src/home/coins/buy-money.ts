@@ -3,7 +3,7 @@ import { RotationScript } from '../../kernel/motion/ambient-loops';
 import { DialogEffectScript } from '../../kernel/motion/window-helpers';
 import { PopupService } from '../popups/popup-service';
 import { facade, playEffect, record, save, TEMPLATE_PATHS } from '../services';
-import { backdrop, picture, pillButton, panel, screenRoot, text, titleRibbon } from '../ui/kit';
+import { backdrop, picture, pillButton, panel, screenRoot, text, titleRibbon } from '../../kernel/ui/kit';
 import { videoBadge, tappingHand } from '../ui/badges';
 
 /** Coins the offer grants for a watched video. */

@@ -9,7 +9,7 @@ import { buildPrivacyLinks } from '../platform-bits/yin-si-button';
 import { TimeControl2 } from '../platform-bits/time-control2';
 import { OnlineRewards } from '../rewards/online-rewards';
 import { TEMPLATE_PATHS } from '../services';
-import { box, panel, picture, pillButton, pressable, text, type Place } from '../ui/kit';
+import { box, panel, picture, pillButton, pressable, text, type Place } from '../../kernel/ui/kit';
 import { HomeManage } from './home-manage';
 import { modeCard } from './mode-card';
 import { COMING_SOON } from './mode-launch';

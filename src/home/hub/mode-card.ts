@@ -1,6 +1,6 @@
 import { Graphics, hex, type Node } from '../../engine';
 import { modeCardPicture, modeEntry } from '../catalogue/catalogue';
-import { box, colour, picture, pressable, text } from '../ui/kit';
+import { box, colour, picture, pressable, text } from '../../kernel/ui/kit';
 import { videoBadge } from '../ui/badges';
 
 const CARD_W = 300;

@@ -4,7 +4,7 @@ import { DialogEffectScript } from '../../kernel/motion/window-helpers';
 import { MORE_MODES } from '../catalogue/catalogue';
 import { applyLockPass } from '../catalogue/lock-pass';
 import { facade, record, TEMPLATE_PATHS } from '../services';
-import { backdrop, box, canvasRoot, closeButton, panel, titleRibbon } from '../ui/kit';
+import { backdrop, box, canvasRoot, closeButton, panel, titleRibbon } from '../../kernel/ui/kit';
 import { modelInfo } from './home-manage';
 import { arrangeCards, modeCard } from './mode-card';
 import { openModeCard } from './mode-launch';

@@ -15,7 +15,7 @@ import {
   pillButton,
   text,
   titleRibbon,
-} from '../ui/kit';
+} from '../../kernel/ui/kit';
 import { tappingHand, videoBadge } from '../ui/badges';
 import { bestScoreRow, currentScore, recordBest } from './best-score';
 

@@ -1,7 +1,7 @@
 import { Component, resources, type Node } from '../../engine';
 import { lookup } from '../../kernel/globals';
 import { facade, playEffect, TEMPLATE_PATHS } from '../services';
-import { box, picture, pressable } from '../ui/kit';
+import { box, picture, pressable } from '../../kernel/ui/kit';
 
 const STATES = ['btn_start', 'btn_over', 'btn_share'] as const;
 type RecordState = (typeof STATES)[number];

@@ -11,7 +11,7 @@ import {
   screenRoot,
   text,
   titleRibbon,
-} from '../ui/kit';
+} from '../../kernel/ui/kit';
 
 /**
  * The share window "FengXiang" that game-over windows may pop up: the share frame and the show-off

@@ -1,7 +1,7 @@
 import { Component, type Node } from '../../engine';
 import { showPrivacyPolicy } from '../../platform';
 import { facade, playEffect } from '../services';
-import { box, pressable, text, type Place } from '../ui/kit';
+import { box, pressable, text, type Place } from '../../kernel/ui/kit';
 
 const LINKS = [
   { name: 'btn_fuWu', caption: '《服务协议》' },

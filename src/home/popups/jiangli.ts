@@ -2,7 +2,7 @@ import { Button, Component, Graphics, Label, Node, resources, tween } from '../.
 import { lookup } from '../../kernel/globals';
 import { TweenClass } from '../../kernel/motion/tween-class';
 import { playEffect, TEMPLATE_PATHS } from '../services';
-import { backdrop, box, colour, picture, pressable, screenRoot, text } from '../ui/kit';
+import { backdrop, box, colour, picture, pressable, screenRoot, text } from '../../kernel/ui/kit';
 
 /** How long the popup takes to pop in (`scale_3_1_Tween`). */
 const POP_IN_SECONDS = 0.3;

@@ -1,7 +1,7 @@
 import { Component, Graphics, Node, random, resources, tween } from '../../engine';
 import { ToolScript } from '../../kernel/motion/window-helpers';
 import { TEMPLATE_PATHS } from '../services';
-import { colour } from '../ui/kit';
+import { colour } from '../../kernel/ui/kit';
 
 /** Points of a five-pointed star of outer radius r. */
 function starPath(g: Graphics, r: number): Graphics {

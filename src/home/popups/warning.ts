@@ -1,6 +1,6 @@
 import { Component, Label, resources, tween, type Node } from '../../engine';
 import { TEMPLATE_PATHS } from '../services';
-import { panel, screenRoot, text } from '../ui/kit';
+import { panel, screenRoot, text } from '../../kernel/ui/kit';
 
 /**
  * The warning popup "Warning": one line that fades out over 2 s and then removes itself. Open it

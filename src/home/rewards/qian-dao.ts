@@ -13,7 +13,7 @@ import {
   screenRoot,
   text,
   titleRibbon,
-} from '../ui/kit';
+} from '../../kernel/ui/kit';
 import { tappingHand, videoBadge } from '../ui/badges';
 import {
   AWARD_LIST,

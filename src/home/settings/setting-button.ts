@@ -1,6 +1,6 @@
 import { Component, director, resources, type Node, type Template } from '../../engine';
 import { playEffect, TEMPLATE_PATHS } from '../services';
-import { picture, pressable } from '../ui/kit';
+import { picture, pressable } from '../../kernel/ui/kit';
 import { ensureSettingConfig } from './button-setting';
 import { lookup } from '../../kernel/globals';
 

@@ -12,7 +12,7 @@ import {
   pressable,
   text,
   titleRibbon,
-} from '../ui/kit';
+} from '../../kernel/ui/kit';
 import { SETTING_KEYS } from './button-setting';
 
 const BUTTON_NAMES = ['用户协议', '隐私协议', '注销登录'] as const;

@@ -1,6 +1,6 @@
 import { Component, resources, Sprite, type Node } from '../../engine';
 import { MOTION_TEMPLATES } from '../../kernel/motion/hands-and-smoke';
-import { box, type Place } from './kit';
+import { box, type Place } from '../../kernel/ui/kit';
 
 /**
  * The video mark on lock badges and video buttons. Every platform this build supports shows the

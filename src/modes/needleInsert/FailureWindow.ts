@@ -1,6 +1,6 @@
 import { Animation, director, type Node, registerClip } from '../../engine';
 import { need } from '../../kernel/globals';
-import { picture, text } from '../../home/ui/kit';
+import { picture, text } from '../../kernel/ui/kit';
 import { Step } from '../../platform/ads/step';
 import art from './art.json';
 import { ResultWindow } from './result-window';

@@ -2,7 +2,7 @@ import { Label, type Node } from '../../engine';
 import { need } from '../../kernel/globals';
 import { RotationScript } from '../../kernel/motion';
 import { SaveStorageInfo, storageInfo } from '../../kernel/save/storage-info';
-import { picture, text } from '../../home/ui/kit';
+import { picture, text } from '../../kernel/ui/kit';
 import { Step } from '../../platform/ads/step';
 import art from './art.json';
 import { progressOf, recordWin } from './progress';

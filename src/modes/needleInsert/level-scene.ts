@@ -2,7 +2,7 @@ import { Button, director, type Node, Tween, tween } from '../../engine';
 import { need } from '../../kernel/globals';
 import { ZoomAction } from '../../kernel/motion';
 import { storageInfo } from '../../kernel/save/storage-info';
-import { box, picture, text, titleRibbon } from '../../home/ui/kit';
+import { box, picture, text, titleRibbon } from '../../kernel/ui/kit';
 import art from './art.json';
 import { LEVEL_COUNT, progressOf } from './progress';
 import texts from './texts.json';

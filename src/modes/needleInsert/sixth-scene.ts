@@ -1,5 +1,5 @@
 import { Button, director, Label, Layout, Mask, Node, resources } from '../../engine';
-import { box, picture, text } from '../../home/ui/kit';
+import { box, picture, text } from '../../kernel/ui/kit';
 import art from './art.json';
 import { publishNeedleConstants } from './Config_chaZhen';
 import { buildNeedle, HEAD_SIZE, NEEDLE_TEMPLATE } from './needle-template';

@@ -10,7 +10,7 @@ import {
   screenRoot,
   titleRibbon,
   type ButtonColour,
-} from '../../home/ui/kit';
+} from '../../kernel/ui/kit';
 import art from './art.json';
 import { levelRecord } from './levels';
 import { NEEDLE_SCENE } from './sixth-scene';

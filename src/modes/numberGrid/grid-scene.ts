@@ -1,7 +1,7 @@
 import { Button, Component, director, Label, Node, resources, type Color } from '../../engine';
 import { lookup } from '../../kernel/globals';
 import { coin_ui, coinValueSwitch } from '../../home';
-import { box, picture } from '../../home/ui/kit';
+import { box, picture } from '../../kernel/ui/kit';
 import art from './art.json';
 import { BLOCK_TEMPLATE, buildBlock } from './block-template';
 import { color2048 } from './color2048';

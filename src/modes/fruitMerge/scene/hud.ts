@@ -1,7 +1,7 @@
 import { Graphics, Label, Node, resources, rgba, tween } from '../../../engine';
 import { coinValueSwitch } from '../../../home/coins/coin-value-switch';
 import { videoBadge } from '../../../home/ui/badges';
-import { box, panel, picture, pressable, text } from '../../../home/ui/kit';
+import { box, panel, picture, pressable, text } from '../../../kernel/ui/kit';
 
 const UI = 'prefabs/fruitMerge/ui';
 const TOP = 566;

@@ -10,7 +10,7 @@ import {
   pressable,
   text,
   titleRibbon,
-} from '../../../home/ui/kit';
+} from '../../../kernel/ui/kit';
 import { videoBadge } from '../../../home/ui/badges';
 import { PROP_PUSH_NAME, PROP_PUSH_WINDOW } from '../UIManage_2';
 import { sceneSetup } from '../rules/scene-setup';

@@ -6,7 +6,7 @@ import {
   ToolScript,
   TweenEffect_diffusion,
 } from '../../../kernel/motion';
-import { backdrop, box, canvasRoot, picture, pillButton, text, titleRibbon } from '../../../home/ui/kit';
+import { backdrop, box, canvasRoot, picture, pillButton, text, titleRibbon } from '../../../kernel/ui/kit';
 import skins from '../skins.json';
 import { FRUIT_SCENES, sceneSetup } from '../rules/scene-setup';
 import { sounds } from '../services';

@@ -14,7 +14,7 @@ import {
 import palette from './palette.json';
 
 /**
- * Builders for the hub's node trees: boxes, pictures, labels, rounded panels, pill buttons and the
+ * Builders for the game's node trees: boxes, pictures, labels, rounded panels, pill buttons and the
  * dimmed backdrop of windows. Everything is drawn in one palette so the windows look like a set.
  */
 export type PaletteName = keyof typeof palette;
