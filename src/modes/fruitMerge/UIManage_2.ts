@@ -2,7 +2,7 @@ import { Component, Label, Tween, director, resources, tween, type Node } from '
 import { lookup } from '../../kernel/globals';
 import { openCoinOffer } from '../../home/coins/coin-ui';
 import { Step } from '../../platform';
-import { doubleHit } from './effects/doubleHit';
+import { DOUBLE_HIT, doubleHit } from '../../kernel/merge-effects';
 import { UNIVERSAL_NODE } from './rules/merge';
 import { buyWithCoins } from './rules/props';
 import { ComboWindow } from './rules/scoring';
@@ -12,7 +12,6 @@ import { gameManage, publishUIManage, unpublishIfOwn } from './shared-names';
 import { tapCounter } from './tap-counter';
 import type { GameManage_2 } from './GameManage_2';
 
-export const DOUBLE_HIT = 'prefabs/prefabs_xiGua/effect/doubleHit';
 export const PROP_PUSH_WINDOW = 'prefabs/UI/propPushWindow';
 /** The offer window's node name on the canvas. */
 export const PROP_PUSH_NAME = 'propPushWindow';

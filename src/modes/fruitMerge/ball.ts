@@ -1,27 +1,13 @@
-import {
-  Animation,
-  Component,
-  DESIGN_WIDTH,
-  Graphics,
-  ParticleSystem,
-  Sprite,
-  Tween,
-  hex,
-  resources,
-  tween,
-  type Node,
-  type Vec2,
-} from '../../engine';
+import { Component, DESIGN_WIDTH, Sprite, Tween, resources, tween, type Node, type Vec2 } from '../../engine';
 import { CircleCollider, RigidBody, type PhysicsCollider, type PhysicsContact } from '../../engine/physics';
-import { UNIVERSAL_NODE, frameIndex, mayMergeAtLevel, mergeDecision, splashAnimation } from './rules/merge';
+import { SCORE_LABEL, ScoreLabelScript, playJuiceSplash } from '../../kernel/merge-effects';
+import { UNIVERSAL_NODE, frameIndex, mayMergeAtLevel, mergeDecision } from './rules/merge';
 import rules from './rules/play-rules.json';
 import { eliminates } from './rules/props';
 import { pointsForLevel } from './rules/scoring';
 import { gameManage, uiManage } from './shared-names';
 import { sounds } from './services';
-import { ScoreLabelScript } from './effects/ScoreLabelScript';
 
-export const SCORE_LABEL = 'prefabs/prefabs_xiGua/effect/scoreLabel';
 const FLOOR = 'wallDown2';
 const APPEAR_TIME = 0.1;
 const RISE_TIME = 0.2;
@@ -137,29 +123,13 @@ export class ball extends Component {
 
   onFruitJuiceEffect(): void {
     const splash = this.splash;
-    if (!splash) return;
-    splash.active = true;
-    splash.scale = Math.max(0.5, this.node.width / 100);
-    const juice = hex(this.juiceColors[this.indexNum - 1] ?? '#ffffff');
-    const ring = splash.getChildByName('ring')?.getComponent(Graphics);
-    if (ring) {
-      ring.clear();
-      ring.fillColor = { ...juice, a: 90 };
-      ring.circle(0, 0, 46).fill();
-      ring.lineWidth = 8;
-      ring.strokeColor = { ...juice, a: 235 };
-      ring.circle(0, 0, 50).stroke();
-    }
-    const drops = splash.getComponent(ParticleSystem);
-    if (drops) {
-      // Lighter than the fruit, so the droplets show while they cross it.
-      const light = (v: number) => Math.round(v + (255 - v) * 0.5);
-      drops.startColor = { r: light(juice.r), g: light(juice.g), b: light(juice.b), a: 255 };
-      drops.endColor = { ...juice, a: 0 };
-      drops.resetSystem();
-    }
-    const name = splashAnimation(this.indexNum);
-    if (name) splash.getComponent(Animation)?.play(name);
+    if (splash)
+      playJuiceSplash(
+        splash,
+        this.indexNum,
+        this.juiceColors[this.indexNum - 1] ?? '#ffffff',
+        this.node.width,
+      );
   }
 
   /** Off the board: the universal ball is destroyed, a fruit goes back to the pool (once). */

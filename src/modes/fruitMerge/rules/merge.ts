@@ -35,11 +35,6 @@ export function frameIndex(level: number, frameCount: number): number {
   return Math.min(Math.max(level - 1, 0), frameCount - 1);
 }
 
-/** Juice splash played when a fruit of this level pops; null when the level has none. */
-export function splashAnimation(level: number): string | null {
-  return (rules.splashByLevel as Record<string, string>)[String(level)] ?? null;
-}
-
 export interface LossCandidate {
   name: string;
   isHeld: boolean;

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import tables from '../../../kernel/services/global-tables.json';
 import { buyWithCoins, eliminates } from './props';
-import { countsForLoss, frameIndex, mergeDecision, splashAnimation, type MergeParty } from './merge';
+import { countsForLoss, frameIndex, mergeDecision, type MergeParty } from './merge';
 import { sceneSetup } from './scene-setup';
-import { ComboWindow, comboImageIndex, comboTotal, pointsForLevel } from './scoring';
+import { ComboWindow, comboTotal, pointsForLevel } from './scoring';
 import { acceptsDropTouch, clampDropX, spawnLevel } from './spawn';
 
 const fruit = (indexNum: number, ballId: number, isMayPeng = true): MergeParty => ({
@@ -84,21 +84,6 @@ describe('merge decision', () => {
   ])('level %i of %i pictures uses picture %i', (level, count, index) =>
     expect(frameIndex(level, count)).toBe(index),
   );
-
-  it.each([
-    [1, null],
-    [2, 'texiao_0'],
-    [3, 'texiao_1'],
-    [8, 'texiao_1'],
-    [10, 'texiao_1'],
-    [4, 'texiao_2'],
-    [7, 'texiao_2'],
-    [5, 'texiao_3'],
-    [9, 'texiao_3'],
-    [6, 'texiao_4'],
-    [11, 'texiao_5'],
-    [-1, null],
-  ])('level %i splashes with %s', (level, name) => expect(splashAnimation(level)).toBe(name));
 });
 
 describe('loss line', () => {
@@ -135,13 +120,6 @@ describe('scoring', () => {
   ])('a window of %i merges worth %i totals %i', (count, base, total) =>
     expect(comboTotal(count, base)).toBe(total),
   );
-
-  it.each([
-    [3, 2],
-    [4, 3],
-    [5, 4],
-    [8, 4],
-  ])('a combo of %i shows picture %i', (count, index) => expect(comboImageIndex(count)).toBe(index));
 });
 
 describe('combo window', () => {

@@ -58,6 +58,3 @@ export class ComboWindow {
     return { total, bonus };
   }
 }
-
-/** Which combo picture to show for a count: entry count − 1, the count capped at five. */
-export const comboImageIndex = (count: number): number => Math.min(count, rules.comboImageCap) - 1;

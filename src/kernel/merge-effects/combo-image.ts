@@ -1,5 +1,10 @@
-import { Component, Sprite, Tween, tween } from '../../../engine';
-import { comboImageIndex } from '../rules/scoring';
+import { Component, Node, Sprite, Tween, tween } from '../../engine';
+import effects from './effects.json';
+
+export const DOUBLE_HIT = 'prefabs/prefabs_xiGua/effect/doubleHit';
+
+/** Which combo picture to show for a count: entry count − 1, the count capped at five. */
+export const comboImageIndex = (count: number): number => Math.min(count, effects.comboImageCap) - 1;
 
 /** The combo picture: spins in for a count of merges, stays a second, then goes. */
 export class doubleHit extends Component {
@@ -22,4 +27,12 @@ export class doubleHit extends Component {
       .call(() => this.node.destroy())
       .start();
   }
+}
+
+export function buildDoubleHit(): Node {
+  const node = new Node('doubleHit');
+  node.setContentSize(300, 160);
+  node.addComponent(Sprite);
+  node.addComponent(doubleHit).frames = [...effects.comboPictures];
+  return node;
 }

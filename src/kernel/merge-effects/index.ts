@@ -1,0 +1,19 @@
+import { resources } from '../../engine';
+import { DOUBLE_HIT, buildDoubleHit } from './combo-image';
+import { registerSplashClips } from './juice-splash';
+import { SCORE_LABEL, buildScoreLabel } from './score-label';
+
+export { DOUBLE_HIT, doubleHit, comboImageIndex } from './combo-image';
+export { buildSplash, playJuiceSplash, splashAnimation } from './juice-splash';
+export { SCORE_LABEL, ScoreLabelScript } from './score-label';
+
+/**
+ * The effects the merge modes share: the floating score label and the combo picture by their template
+ * paths, and the splash clips. Each merge mode calls this from its own registration; whichever comes
+ * registers them (again is harmless), so either mode may be opened first.
+ */
+export function registerMergeEffects(): void {
+  resources.registerTemplate(SCORE_LABEL, buildScoreLabel);
+  resources.registerTemplate(DOUBLE_HIT, buildDoubleHit);
+  registerSplashClips();
+}
