@@ -1,6 +1,17 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 
+const OWNER = { 'pixi.js': 'src/engine/render', planck: 'src/engine/physics' };
+
+/** Forbids these packages (and their subpaths) in the files given. */
+function fence(files, packages, ignores = []) {
+  const patterns = packages.map((name) => ({
+    group: [name, `${name}/*`],
+    message: `Only ${OWNER[name]} may import ${name}.`,
+  }));
+  return { files: [files], ignores, rules: { 'no-restricted-imports': ['error', { patterns }] } };
+}
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'e2e/screenshots/**'] },
   js.configs.recommended,
@@ -28,25 +39,9 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'warn',
     },
   },
-  {
-    // The renderer and the physics library stay behind the engine.
-    files: ['src/**/*.ts'],
-    ignores: ['src/engine/render/**', 'src/main.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { paths: [{ name: 'pixi.js', message: 'Only src/engine/render may import pixi.js.' }] },
-      ],
-    },
-  },
-  {
-    files: ['src/**/*.ts'],
-    ignores: ['src/engine/physics/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { paths: [{ name: 'planck', message: 'Only src/engine/physics may import planck.' }] },
-      ],
-    },
-  },
+  // The renderer and the physics library stay behind the engine. ESLint keeps only the last
+  // setting of a rule for a file, so each folder gets the whole list it must obey.
+  fence('src/**/*.ts', ['pixi.js', 'planck'], ['src/engine/render/**', 'src/engine/physics/**']),
+  fence('src/engine/render/**/*.ts', ['planck']),
+  fence('src/engine/physics/**/*.ts', ['pixi.js']),
 );
