@@ -2,7 +2,7 @@ import { Container, Sprite, type Texture } from 'pixi.js';
 import type { ParticleSystem } from '../ui/particle-system';
 import type { Drawer } from './drawer';
 import { softDotTexture, textureOf } from './textures';
-import { pinToWorld, unpin } from './world-space';
+import { pinToParent, pinToWorld, unpin } from './world-space';
 
 /**
  * The particles of one emitter as pooled sprites sharing one texture (soft dots, or the emitter's
@@ -24,6 +24,7 @@ export class ParticleDrawer implements Drawer {
       for (const s of this.pool) s.texture = tex;
     }
     if (comp.positionType === 'free') pinToWorld(this.display, comp.node);
+    else if (comp.positionType === 'parent') pinToParent(this.display, comp.node);
     else unpin(this.display);
     const list = comp.particles;
     while (this.pool.length < list.length) {

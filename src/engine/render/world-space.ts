@@ -13,6 +13,13 @@ export function pinToWorld(display: Container, node: Node): void {
   display.setFromMatrix(tmp);
 }
 
+/** The same for a point of the node's parent: the inverse of the node's local transform. */
+export function pinToParent(display: Container, node: Node): void {
+  const m = node.localMatrix().invert();
+  tmp.set(m.a, -m.b, -m.c, m.d, m.tx, -m.ty);
+  display.setFromMatrix(tmp);
+}
+
 /** Back to the node's own space. */
 export function unpin(display: Container): void {
   display.position.set(0, 0);

@@ -60,6 +60,16 @@ describe('particle system', () => {
     expect([free.particles[0].x, free.particles[0].y]).toEqual([360, 640]);
   });
 
+  it('keeps parent-bound particles where they were emitted in the parent while the parent moves', async () => {
+    const ps = emitter({ emissionRate: 1000, totalParticles: 1, speed: 0, life: 10, positionType: 'parent' });
+    ps.node.setPosition(30, -20);
+    await runFrames(1);
+    ps.node.x = 200;
+    ps.node.parent!.x += 500;
+    await runFrames(1);
+    expect([ps.particles[0].x, ps.particles[0].y]).toEqual([30, -20]);
+  });
+
   it('finishes after a stop once its particles are gone, removing its node when asked', async () => {
     const ps = emitter({ emissionRate: 30, life: 0.5, autoRemoveOnFinish: true });
     let finished = 0;

@@ -31,7 +31,9 @@ type ParticleEvents = { finished: [] };
  * for `duration` seconds (−1: for ever); each lives `life` ± `lifeVar` seconds, leaves at `speed` along
  * `angle` (degrees, counter-clockwise from +x) with their variations, falls with `gravity` and blends
  * from the start to the end size and colour. With `positionType` "free" particles stay where they were
- * emitted in the world when the emitter moves (trails); with "relative" they move with it.
+ * emitted in the world when the emitter moves (trails); with "parent" they stay where they were emitted
+ * in the emitter's parent (trails inside a layer that itself moves, such as a camera-scrolled map);
+ * with "relative" they move with it.
  * Drawn as soft dots, or as `picture` when one is set.
  */
 export class ParticleSystem extends Component {
@@ -53,7 +55,7 @@ export class ParticleSystem extends Component {
   endSize = -1;
   startColor: RGBA = { r: 255, g: 255, b: 255, a: 255 };
   endColor: RGBA = { r: 255, g: 255, b: 255, a: 0 };
-  positionType: 'free' | 'relative' = 'relative';
+  positionType: 'free' | 'parent' | 'relative' = 'relative';
   autoRemoveOnFinish = false;
   /** Starts emitting before the first update unless started or stopped by then. */
   playOnLoad = true;
@@ -156,7 +158,12 @@ export class ParticleSystem extends Component {
 
   private emit(): void {
     const spread = (base: number, v: number) => base + v * (random.next() * 2 - 1);
-    const origin = this.positionType === 'free' ? this.node.worldPosition : { x: 0, y: 0 };
+    const origin =
+      this.positionType === 'free'
+        ? this.node.worldPosition
+        : this.positionType === 'parent'
+          ? { x: this.node.x, y: this.node.y }
+          : { x: 0, y: 0 };
     const dir = spread(this.angle, this.angleVar) * DEG;
     const speed = spread(this.speed, this.speedVar);
     const startSize = Math.max(0, spread(this.startSize, this.startSizeVar));
