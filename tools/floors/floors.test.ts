@@ -27,7 +27,7 @@ describe('the floors check', () => {
     expect(problems()).toEqual([]);
   });
 
-  it.each([
+  it.each<{ name: string; plant: Record<string, string>; line: string }>([
     {
       name: 'an upward import',
       plant: { 'src/kernel/save.ts': "import { ads } from '../platform/ads';\nexport const s = ads;" },
@@ -65,7 +65,7 @@ describe('the floors check', () => {
     expect(problems(plant)).toEqual([line]);
   });
 
-  it.each([
+  it.each<{ name: string; plant: Record<string, string> }>([
     {
       name: 'types only',
       plant: {
