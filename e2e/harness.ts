@@ -60,6 +60,10 @@ afterAll(async () => {
 export interface OpenOptions {
   viewport?: { width: number; height: number };
   deviceScaleFactor?: number;
+  /** Runs on the new page before it loads the game (request routes and listeners). */
+  beforeLoad?: (page: Page) => Promise<void>;
+  /** Console errors the test provokes on purpose (a refused download); any other still fails it. */
+  expectedErrors?: RegExp;
 }
 
 /**
@@ -78,8 +82,10 @@ export async function openGame(query: Record<string, string> = {}, opts: OpenOpt
   opened.push({ page, errors });
   page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
   page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(`console error: ${m.text()} (${m.location().url})`);
+    const line = `console error: ${m.text()} (${m.location().url})`;
+    if (m.type() === 'error' && !opts.expectedErrors?.test(line)) errors.push(line);
   });
+  await opts.beforeLoad?.(page);
   const url = new URL(inject('baseUrl'));
   for (const [k, v] of Object.entries({ ...query, automation: '1' })) url.searchParams.set(k, v);
   await page.goto(url.href);
@@ -100,8 +106,8 @@ export async function waitScene(page: Page, name: string, timeout = 20_000): Pro
 }
 
 /** Boots on the given query (platform `无` unless set), agrees to the consent window when it shows, and waits for "Home". */
-export async function openHub(query: Record<string, string> = {}): Promise<Page> {
-  const page = await openGame({ platform: '无', ...query });
+export async function openHub(query: Record<string, string> = {}, opts: OpenOptions = {}): Promise<Page> {
+  const page = await openGame({ platform: '无', ...query }, opts);
   await page.waitForFunction(
     () => {
       const a = (
