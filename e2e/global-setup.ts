@@ -12,6 +12,8 @@ declare module 'vitest' {
     /** Address of the served production build, ending in "/". */
     baseUrl: string;
     chromiumPath: string;
+    /** The folder of the served build (benches read its files). */
+    buildDir: string;
   }
 }
 
@@ -38,6 +40,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
   // A folder per run, so runs side by side never serve each other's half-written build.
   const outDir = join(root, 'node_modules', '.e2e-builds', String(process.pid));
   buildForProduction(outDir);
+  project.provide('buildDir', outDir);
   const server = await preview({
     root,
     logLevel: 'warn',
