@@ -1,4 +1,14 @@
-import { audio, BrowserStorage, clock, launchOptions, log, random, resources, storage } from './engine';
+import {
+  audio,
+  BrowserStorage,
+  clock,
+  launchOptions,
+  log,
+  random,
+  RELEASE,
+  resources,
+  storage,
+} from './engine';
 import { createWebAudioBackend, decodeSound } from './engine/audio/webaudio';
 import { installAutomation } from './engine/automation/automation';
 import { wireDomInput } from './engine/render/dom-input';
@@ -9,11 +19,20 @@ import { browserBackend } from './engine/resources/browser-backend';
 import { openFirstScene, registerScenes } from './scenes';
 
 // Every resource file by path, known without a request (the bundler turns each into an address).
-const files = import.meta.glob('/assets/resources/**/*.{json,svg,png,wav,mp3,ogg}', {
-  query: '?url',
-  import: 'default',
-  eager: true,
-}) as Record<string, string>;
+// The simulations' and the engine demos' art ship only in builds that can show them.
+const files = {
+  ...import.meta.glob(
+    ['/assets/resources/**/*.{json,svg,png,wav,mp3,ogg}', '!/assets/resources/{Platform/sim,demo}/**'],
+    { query: '?url', import: 'default', eager: true },
+  ),
+  ...(RELEASE
+    ? {}
+    : import.meta.glob('/assets/resources/{Platform/sim,demo}/**/*.{json,svg,png,wav,mp3,ogg}', {
+        query: '?url',
+        import: 'default',
+        eager: true,
+      })),
+} as Record<string, string>;
 
 function browserStorage(): BrowserStorage | null {
   try {
@@ -44,7 +63,7 @@ async function boot(): Promise<void> {
   wireDomInput(stage.canvas, (x, y) => stage.pageToDesign(x, y));
 
   const loop = new FrameLoop(() => stage.render());
-  if (launchOptions.automation) {
+  if (!RELEASE && launchOptions.automation) {
     installAutomation({
       designToPage: (p) => stage.designToPage(p),
       hold: () => loop.hold(),

@@ -1,4 +1,4 @@
-import { director, log } from './engine';
+import { director, log, RELEASE } from './engine';
 import { registerPlatform } from './platform';
 import { registerBoot } from './boot';
 import { registerHome } from './home';
@@ -33,7 +33,7 @@ const DEMO_SCENES: readonly string[] = ['Demo', 'BenchSprites', 'PhysicsDemo'];
  * An unknown name is logged and the game opens normally.
  */
 export async function openFirstScene(asked: string | null): Promise<void> {
-  if (asked !== null && DEMO_SCENES.includes(asked)) {
+  if (!RELEASE && asked !== null && DEMO_SCENES.includes(asked)) {
     (await import('./demo')).registerDemo();
     director.loadScene(asked);
     return;

@@ -48,7 +48,13 @@ export { ParticleSystem, type Particle } from './ui/particle-system';
 export { MotionStreak, type StreakPoint } from './ui/motion-streak';
 export { Animation, registerClip, hasClip, type ClipFn } from './ui/animation';
 export { FrameAnimation } from './ui/frame-animation';
-export { launchOptions, parseLaunchOptions, type LaunchOptions } from './services/launch-options';
+export {
+  launchOptions,
+  parseLaunchOptions,
+  isReleaseEnv,
+  RELEASE,
+  type LaunchOptions,
+} from './services/launch-options';
 export {
   collisionManager,
   CollisionManager,

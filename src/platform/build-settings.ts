@@ -1,6 +1,6 @@
 import { PlatformList, platformByName } from './profiles/platform-list';
 import { AppList } from './profiles/app-list';
-import { launchOptions, log } from '../engine';
+import { isReleaseEnv, launchOptions, log } from '../engine';
 
 /** What a build fixes: the product, the platform, where the configuration comes from, simulations. */
 export interface BuildSettings {
@@ -13,6 +13,8 @@ export interface BuildSettings {
   simHost: boolean;
   /** Simulated mini-game platforms stand in for every adapter (development). */
   simPlatform: boolean;
+  /** The boot scene's debug switch: false discards every log line. */
+  isDebug: boolean;
 }
 
 /** The query values that may override a non-release build (names as in the URL). */
@@ -22,16 +24,18 @@ export interface BuildQuery {
   config?: string;
   host?: string;
   adapter?: string;
+  debug?: boolean;
 }
 
 type Env = Record<string, string | boolean | undefined>;
 
 /**
- * Build-time settings (`VITE_PROFILE`, `VITE_PLATFORM`, `VITE_CONFIG_BASE`), then, unless the build
- * is a release (`VITE_RELEASE=1`), the URL query on top. Unknown values are logged and ignored.
+ * Build-time settings (`VITE_PROFILE`, `VITE_PLATFORM`, `VITE_CONFIG_BASE`, `VITE_DEBUG`), then,
+ * unless the build is a release (`VITE_RELEASE=1`), the URL query on top. Unknown values are
+ * logged and ignored. A release logs nothing unless its build asks for it with `VITE_DEBUG=1`.
  */
 export function resolveBuildSettings(env: Env, query: BuildQuery = {}): BuildSettings {
-  const locked = env.VITE_RELEASE === '1' || env.VITE_RELEASE === 'true';
+  const locked = isReleaseEnv(env);
   const q: BuildQuery = locked ? {} : query;
   return {
     profileIndex: profileOf(q.profile) ?? profileOf(env.VITE_PROFILE) ?? 0,
@@ -39,7 +43,12 @@ export function resolveBuildSettings(env: Env, query: BuildQuery = {}): BuildSet
     configBase: baseOf(q.config) ?? baseOf(env.VITE_CONFIG_BASE) ?? '',
     simHost: q.host === 'sim',
     simPlatform: q.adapter === 'sim',
+    isDebug: q.debug ?? flagOf(env.VITE_DEBUG) ?? !locked,
   };
+}
+
+function flagOf(v: unknown): boolean | null {
+  return v === '1' || v === 'true' ? true : v === '0' || v === 'false' ? false : null;
 }
 
 function profileOf(v: unknown): number | null {
@@ -68,15 +77,15 @@ function baseOf(v: unknown): string | null {
 
 let current: BuildSettings | null = null;
 
-/** This page's query: the engine parses the common switches; `adapter` is the platform layer's own. */
+/** This page's switches, as the engine read them from the address (none in a release). */
 function pageQuery(): BuildQuery {
-  const search = (globalThis as { location?: { search?: string } }).location?.search ?? '';
   return {
     platform: launchOptions.platform ?? undefined,
     profile: launchOptions.profile ?? undefined,
     config: launchOptions.config ?? undefined,
     host: launchOptions.host ?? undefined,
-    adapter: new URLSearchParams(search).get('adapter') ?? undefined,
+    adapter: launchOptions.adapter ?? undefined,
+    debug: launchOptions.debug ?? undefined,
   };
 }
 

@@ -1,4 +1,4 @@
-import { resources, registerAutomation } from '../engine';
+import { RELEASE, resources, registerAutomation } from '../engine';
 import { AGREEMENT_TEMPLATE } from './agreement/agreement';
 import { buildAgreementWindow } from './agreement/agreement-window';
 import { BOX_TEMPLATE, buildBoxAd } from './box/box-ad';
@@ -11,6 +11,8 @@ import { SimPlatform, simPlatformCalls } from './sim/sim-platform';
 export function registerPlatform(): void {
   resources.registerTemplate(AGREEMENT_TEMPLATE, buildAgreementWindow);
   resources.registerTemplate(BOX_TEMPLATE, buildBoxAd);
+  // Release builds carry no simulation: the constant lets the bundler leave them out.
+  if (RELEASE) return;
   const settings = buildSettings();
   if (settings.simHost) {
     installSimHost();

@@ -1,4 +1,4 @@
-import { director, launchOptions, Node, Sprite } from '../../engine';
+import { director, Node, Sprite } from '../../engine';
 import { AppList, buildSettings } from '../../platform';
 import { buildBootScreen } from './boot-screen';
 import { ChildrenControl } from './children-control';
@@ -29,7 +29,7 @@ export function buildLoadScene(scene: Node, opts: { isDebug?: boolean } = {}): v
 
   const load = canvas.addComponent(Load);
   load.configure();
-  load.isDebug = opts.isDebug ?? launchOptions.debug ?? true;
+  load.isDebug = opts.isDebug ?? buildSettings().isDebug;
   load.jindu = buildBootScreen(canvas, AppList[buildSettings().profileIndex]?.chineseName ?? '');
 
   const badge = addNode(canvas, 'ChildrenItem', -282, 548, 104, 130);

@@ -13,6 +13,8 @@ export interface LaunchOptions {
   now: number | null;
   /** "sim" when a simulated native host is present. */
   host: string | null;
+  /** "sim" when simulated mini-game platforms stand in for every adapter. */
+  adapter: string | null;
   /** Base address of the configuration server (http or https only). */
   config: string | null;
   debug: boolean | null;
@@ -61,6 +63,7 @@ export function parseLaunchOptions(search: string): LaunchOptions {
     seed: wholeNumber(text(q, 'seed'), Number.MIN_SAFE_INTEGER),
     now: instant(text(q, 'now')),
     host: text(q, 'host'),
+    adapter: text(q, 'adapter'),
     config: webAddress(text(q, 'config')),
     debug: flag(text(q, 'debug')),
     automation: flag(text(q, 'automation')) === true,
@@ -68,7 +71,19 @@ export function parseLaunchOptions(search: string): LaunchOptions {
   };
 }
 
-/** This run's options, read once from the page address (empty outside a browser). */
+/** True when `env` marks a release build (`VITE_RELEASE=1`). */
+export const isReleaseEnv = (env: Record<string, unknown>): boolean =>
+  env.VITE_RELEASE === '1' || env.VITE_RELEASE === 'true';
+
+/**
+ * A release build takes nothing from the address: a shared link must not jump past locks, set the
+ * clock or open the automation surface. Written as a build-time constant so the bundler drops
+ * everything that only the switches reach.
+ */
+export const RELEASE: boolean =
+  import.meta.env.VITE_RELEASE === '1' || import.meta.env.VITE_RELEASE === 'true';
+
+/** This run's options, read once from the page address (empty outside a browser and in release). */
 export const launchOptions: Readonly<LaunchOptions> = parseLaunchOptions(
-  (globalThis as { location?: { search?: string } }).location?.search ?? '',
+  RELEASE ? '' : ((globalThis as { location?: { search?: string } }).location?.search ?? ''),
 );
