@@ -6,6 +6,7 @@ import { SCORE_LABEL, buildScoreLabel } from './score-label';
 export { DOUBLE_HIT, doubleHit, comboImageIndex } from './combo-image';
 export { buildSplash, playJuiceSplash, splashAnimation } from './juice-splash';
 export { SCORE_LABEL, ScoreLabelScript } from './score-label';
+export { BallPool } from './ball-pool';
 
 /**
  * The effects the merge modes share: the floating score label and the combo picture by their template

@@ -1,7 +1,7 @@
 import { Component, random, resources, type Node, type SpriteFrame, type Template } from '../../engine';
 import { lookup } from '../../kernel/globals';
 import { ball } from './ball';
-import { BallPool } from './ball-pool';
+import { BallPool } from '../../kernel/merge-effects';
 import { DropControl } from './drop-control';
 import { loadLevelFrames } from './level-frames';
 import rules from './rules/play-rules.json';

@@ -1,7 +1,7 @@
 import { Tween, type Node } from '../../engine';
 
 /**
- * Fruit nodes kept off stage for reuse. A node is held at most once, however often it is put back,
+ * Merge pieces (fruits, balls) kept off stage for reuse. A node is held at most once, however often it is put back,
  * and leaves the tree while pooled so it takes no part in drawing, touches or physics.
  */
 export class BallPool {
