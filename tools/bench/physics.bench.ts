@@ -2,7 +2,7 @@ import { it } from 'vitest';
 import { director, random } from '../../src/engine';
 import { physics } from '../../src/engine/physics';
 import { resetEngine } from '../../src/engine/testing';
-import { ball, block, physicsScene } from '../../src/engine/physics/physics-fixture';
+import { ball, block, physicsScene } from '../../src/engine/physics/test-fixture';
 import { report, reportFrameCost } from './report';
 
 const CIRCLES = 100;

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { log, Node } from '../index';
 import { BoxCollider, physics, RigidBody, type PhysicsContact } from '.';
 import { resetEngine, runFrames, runSeconds } from '../testing';
-import { ball, block, ContactLog, physicsScene } from './physics-fixture';
+import { ball, block, ContactLog, physicsScene } from './test-fixture';
 
 beforeEach(() => {
   resetEngine();

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Node } from '../index';
 import { physics } from '.';
 import { resetEngine, runFrames, runSeconds } from '../testing';
-import { ball, block, physicsScene } from './physics-fixture';
+import { ball, block, physicsScene } from './test-fixture';
 
 beforeEach(() => {
   resetEngine();

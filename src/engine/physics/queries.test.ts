@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { log, Node, type Vec2 } from '../index';
 import { physics, PolygonCollider, RigidBody } from '.';
 import { resetEngine, runFrames } from '../testing';
-import { ball, block, physicsScene } from './physics-fixture';
+import { ball, block, physicsScene } from './test-fixture';
 
 beforeEach(() => {
   resetEngine();

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Label, director, type Node } from '../../engine';
 import { runFrames, runSeconds } from '../../engine/testing';
 import { need } from '../../kernel/globals';
-import { block } from '../../engine/physics/physics-fixture';
+import { block } from '../../engine/physics/test-fixture';
 import type { GameManage_2 } from './GameManage_2';
 import { tapCounter } from './tap-counter';
 import { PropPushWindowScript } from './windows/PropPushWindowScript';
