@@ -35,8 +35,11 @@ describe('mode chunks', () => {
       {
         expectedErrors:
           /fruitMerge-|ERR_INTERNET_DISCONNECTED|Failed to load resource|dynamically imported module/,
-        beforeLoad: (p) =>
-          p.route(FRUIT_CHUNK, (route) => (offline ? route.abort('internetdisconnected') : route.continue())),
+        beforeLoad: async (p) => {
+          await p.route(FRUIT_CHUNK, (route) =>
+            offline ? route.abort('internetdisconnected') : route.continue(),
+          );
+        },
       },
     );
     await clickNode(page, 'model_xiGua_shuiGuo');
