@@ -7,6 +7,7 @@ export { DOUBLE_HIT, doubleHit, comboImageIndex } from './combo-image';
 export { buildSplash, playJuiceSplash, splashAnimation } from './juice-splash';
 export { SCORE_LABEL, ScoreLabelScript } from './score-label';
 export { BallPool } from './ball-pool';
+export { loadLevelFrames } from './level-frames';
 
 /**
  * The effects the merge modes share: the floating score label and the combo picture by their template

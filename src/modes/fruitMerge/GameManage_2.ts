@@ -1,9 +1,8 @@
 import { Component, random, resources, type Node, type SpriteFrame, type Template } from '../../engine';
 import { lookup } from '../../kernel/globals';
 import { ball } from './ball';
-import { BallPool } from '../../kernel/merge-effects';
+import { BallPool, loadLevelFrames } from '../../kernel/merge-effects';
 import { DropControl } from './drop-control';
-import { loadLevelFrames } from './level-frames';
 import rules from './rules/play-rules.json';
 import { TOP_LEVEL } from './rules/merge';
 import { sceneSetup, type SceneSetup } from './rules/scene-setup';
