@@ -8,6 +8,7 @@ export { buildSplash, playJuiceSplash, splashAnimation } from './juice-splash';
 export { SCORE_LABEL, ScoreLabelScript } from './score-label';
 export { BallPool } from './ball-pool';
 export { loadLevelFrames } from './level-frames';
+export { nudge, runGuideHand } from './hand-motions';
 
 /**
  * The effects the merge modes share: the floating score label and the combo picture by their template

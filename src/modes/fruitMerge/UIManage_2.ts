@@ -2,12 +2,12 @@ import { Component, Label, Tween, director, resources, tween, type Node } from '
 import { lookup } from '../../kernel/globals';
 import { openCoinOffer } from '../../home/coins/coin-ui';
 import { Step } from '../../platform';
-import { DOUBLE_HIT, doubleHit } from '../../kernel/merge-effects';
+import { DOUBLE_HIT, doubleHit, nudge, runGuideHand } from '../../kernel/merge-effects';
 import { UNIVERSAL_NODE } from './rules/merge';
 import { buyWithCoins } from './rules/props';
 import { ComboWindow } from './rules/scoring';
 import { ads, coins, openWindow, setCoins, sounds } from './services';
-import { flapWings, fly, nudge, resetFlight, runGuideHand } from './screen-motions';
+import { flapWings, fly, resetFlight } from './screen-motions';
 import { gameManage, publishUIManage, unpublishIfOwn } from './shared-names';
 import { tapCounter } from './tap-counter';
 import type { GameManage_2 } from './GameManage_2';
