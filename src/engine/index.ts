@@ -11,6 +11,16 @@ export {
   DESIGN_HEIGHT,
   type System,
 } from './core/director';
+export { screen, Screen, type Insets, type ScreenShape } from './core/screen';
+export {
+  EdgeAnchor,
+  CoverScreen,
+  FitBetween,
+  pinToEdge,
+  coverScreen,
+  fitBetween,
+  type Edge,
+} from './ui/screen-layout';
 export { scheduler, REPEAT_FOREVER } from './core/scheduler';
 export { runtime } from './core/runtime';
 export { Emitter, type Handle } from './core/events';

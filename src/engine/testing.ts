@@ -1,4 +1,5 @@
 import { director } from './core/director';
+import { screen } from './core/screen';
 import { resources } from './resources/resources';
 import { audio } from './audio/audio';
 import { clock } from './services/clock';
@@ -29,6 +30,7 @@ export function runSeconds(seconds: number, dt = 1 / 60): Promise<void> {
 /** A clean engine: no scenes, timers, tweens, resources; seeded random; clock fixed at 2026-01-15 12:00 local time. */
 export function resetEngine(): MemoryStorage {
   director.reset();
+  screen.reset();
   physics.reset();
   collisionManager.reset();
   resources.reset();

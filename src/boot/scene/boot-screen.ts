@@ -1,4 +1,16 @@
-import { Label, Node, ProgressBar, Slider, Sprite, type Color } from '../../engine';
+import {
+  coverScreen,
+  DESIGN_HEIGHT,
+  DESIGN_WIDTH,
+  Label,
+  Node,
+  pinToEdge,
+  ProgressBar,
+  screen,
+  Slider,
+  Sprite,
+  type Color,
+} from '../../engine';
 import { Waggle_angleScript } from '../../kernel/motion';
 
 const PICTURES = 'App/Images/boot/';
@@ -74,9 +86,22 @@ function buildBar(canvas: Node): Node {
   return jindu;
 }
 
+/** The art around the game where the window is wider or taller than it (desktops, tablets); set once. */
+function showBackdrop(): void {
+  if (screen.backdrop.children.length > 0) return;
+  const art = picture(screen.backdrop, 'art', 'backdrop', {
+    x: DESIGN_WIDTH / 2,
+    y: DESIGN_HEIGHT / 2,
+    width: 1920,
+    height: 1080,
+  });
+  coverScreen(art, 'window');
+}
+
 /** Everything the boot screen shows under "Canvas"; returns the bar for `Load.jindu`. */
 export function buildBootScreen(canvas: Node, productName: string): Node {
-  picture(canvas, 'bg', 'bg', { width: 720, height: 1280 });
+  showBackdrop();
+  coverScreen(picture(canvas, 'bg', 'bg', { width: 720, height: 1280 }));
   const title = picture(canvas, 'title', 'title', { y: 330, width: 600, height: 220 });
   text(
     title,
@@ -92,7 +117,10 @@ export function buildBootScreen(canvas: Node, productName: string): Node {
     },
   );
   const jindu = buildBar(canvas);
-  const notice = picture(canvas, 'notice', 'notice', { y: -520, width: 640, height: 150 });
+  const notice = pinToEdge(
+    picture(canvas, 'notice', 'notice', { y: -520, width: 640, height: 150 }),
+    'bottom',
+  );
   text(
     notice,
     'tips',

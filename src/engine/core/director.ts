@@ -6,8 +6,10 @@ import { Tween } from '../tween/tween';
 import { clock } from '../services/clock';
 import { log } from '../services/log';
 
-export const DESIGN_WIDTH = 720;
-export const DESIGN_HEIGHT = 1280;
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from './design';
+import { screen } from './screen';
+
+export { DESIGN_HEIGHT, DESIGN_WIDTH };
 /** Longest frame time handed to the game; longer stalls are clipped to this. */
 export const MAX_FRAME_TIME = 1;
 
@@ -107,8 +109,12 @@ export class Director {
     return node.parent === this.persistRoot;
   }
 
+  /**
+   * The visible part of the screen in design units: the design width, and a height that follows the
+   * screen's shape. It is centred on the design screen's centre (`screen` has its edges and safe area).
+   */
   getVisibleSize(): { width: number; height: number } {
-    return { width: DESIGN_WIDTH, height: DESIGN_HEIGHT };
+    return { width: DESIGN_WIDTH, height: screen.visibleHeight };
   }
 
   addSystem(system: System): void {

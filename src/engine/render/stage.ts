@@ -1,37 +1,47 @@
 import './pixi-setup';
 import { Container, Graphics, WebGLRenderer } from 'pixi.js';
-import { director, DESIGN_HEIGHT, DESIGN_WIDTH } from '../core/director';
+import { director } from '../core/director';
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../core/design';
 import type { Vec2 } from '../core/math';
 import type { Node } from '../core/node';
+import { screen } from '../core/screen';
 import type { DrawContext } from './drawer';
 import { SceneSync } from './scene-sync';
+import { fitScreen } from './screen-fit';
+import { readSafeArea } from './safe-area';
 
-/** Outside the design screen. */
+/** Outside the game until the backdrop's picture is drawn. */
 const BACKDROP = 0x12141b;
 /** Behind a scene that draws no background of its own. */
 const SCREEN = 0x1e2230;
 const MAX_RESOLUTION = 2;
+const SHADOW_STEPS = 6;
 
 /**
- * The window's canvas showing the 720 × 1280 design screen fitted whole and centred, letterboxed,
- * at the device's pixel density (capped at 2). It follows window resizes and survives a lost WebGL
- * context: pixi re-uploads textures from their kept canvases and redraws text when it comes back.
+ * The window's canvas. The design width fills the window and the visible height follows its shape
+ * (`fitScreen`); a window squatter or taller than the game allows shows the game centred on the
+ * backdrop (`screen.backdrop`), which the game clips. Drawn at the device's pixel density (capped at
+ * 2), it follows window resizes and survives a lost WebGL context: pixi re-uploads textures from
+ * their kept canvases and redraws text when it comes back.
  */
 export class Stage {
   /** Design units → CSS pixels. */
   fit = 1;
+  /** The visible rectangle's top-left corner in the canvas, CSS pixels. */
   offsetX = 0;
   offsetY = 0;
   private root = new Container();
+  private backdrop = new Container();
   private screen = new Graphics();
   private layer = new Container();
-  private bars = new Graphics();
+  private clip = new Graphics();
   private scenes = new SceneSync();
+  private backdrops = new SceneSync();
   private epoch = 0;
   private lost = false;
 
   private constructor(readonly renderer: WebGLRenderer) {
-    this.root.addChild(this.screen, this.layer, this.bars);
+    this.root.addChild(this.backdrop, this.screen, this.layer, this.clip);
   }
 
   static async create(): Promise<Stage> {
@@ -81,27 +91,39 @@ export class Stage {
     const h = globalThis.innerHeight;
     const resolution = Math.min(globalThis.devicePixelRatio || 1, MAX_RESOLUTION);
     this.renderer.resize(w, h, resolution);
-    this.fit = Math.min(w / DESIGN_WIDTH, h / DESIGN_HEIGHT);
-    this.offsetX = (w - DESIGN_WIDTH * this.fit) / 2;
-    this.offsetY = (h - DESIGN_HEIGHT * this.fit) / 2;
-    // Design space: y up from the bottom-left of the design screen; nodes mirror their own y.
-    this.layer.position.set(this.offsetX, this.offsetY + DESIGN_HEIGHT * this.fit);
-    this.layer.scale.set(this.fit);
+    const shape = fitScreen(w, h, readSafeArea());
+    this.fit = shape.fit;
+    this.offsetX = shape.offsetX;
+    this.offsetY = shape.offsetY;
+    // Design space: y up from the bottom-left of the design screen, whose middle is the visible
+    // rectangle's middle; nodes mirror their own y.
+    const bottom = this.offsetY + (shape.visibleHeight / 2 + DESIGN_HEIGHT / 2) * this.fit;
+    for (const c of [this.layer, this.backdrop]) {
+      c.position.set(this.offsetX, bottom);
+      c.scale.set(this.fit);
+    }
     const sw = DESIGN_WIDTH * this.fit;
-    const sh = DESIGN_HEIGHT * this.fit;
-    this.screen.clear().rect(this.offsetX, this.offsetY, sw, sh).fill({ color: SCREEN });
-    // Bars over whatever a scene draws past the design edges.
-    this.bars
-      .clear()
-      .rect(0, 0, w, this.offsetY)
-      .rect(0, this.offsetY + sh, w, h - this.offsetY - sh)
-      .rect(0, 0, this.offsetX, h)
-      .rect(this.offsetX + sw, 0, w - this.offsetX - sw, h)
-      .fill({ color: BACKDROP });
+    const sh = shape.visibleHeight * this.fit;
+    // Only a window larger than the game needs its drawing cut to the visible rectangle.
+    const boxed = this.offsetX >= 0.5 || this.offsetY >= 0.5;
+    this.screen.clear();
+    // On the backdrop the game casts a soft shadow, like a card lying on it.
+    for (let i = boxed ? SHADOW_STEPS : 0; i > 0; i--) {
+      const grow = i * 3;
+      this.screen
+        .roundRect(this.offsetX - grow, this.offsetY - grow + 4, sw + 2 * grow, sh + 2 * grow, grow)
+        .fill({ color: 0x0b1a3a, alpha: 0.05 });
+    }
+    this.screen.rect(this.offsetX, this.offsetY, sw, sh).fill({ color: SCREEN });
+    this.clip.clear();
+    if (boxed) this.clip.rect(this.offsetX, this.offsetY, sw, sh).fill({ color: 0xffffff });
+    this.layer.mask = boxed ? this.clip : null;
+    this.clip.visible = boxed;
+    screen.apply(shape);
     this.epoch++;
   }
 
-  /** Draws the current scene, then the persistent nodes above it. */
+  /** Draws the backdrop, the current scene, then the persistent nodes above it. */
   render(): void {
     if (this.lost) return;
     const roots: Node[] = [];
@@ -109,6 +131,8 @@ export class Stage {
     if (scene) roots.push(scene);
     roots.push(director.persistRoot);
     const ctx: DrawContext = { pixelRatio: this.pixelRatio, epoch: this.epoch };
+    this.backdrop.visible = this.layer.mask !== null;
+    if (this.backdrop.visible) this.backdrops.sync(this.backdrop, [screen.backdrop], ctx);
     this.scenes.sync(this.layer, roots, ctx);
     this.renderer.render(this.root);
   }
@@ -116,18 +140,20 @@ export class Stage {
   /** A point in page CSS pixels → design coordinates (y up). */
   pageToDesign(px: number, py: number): Vec2 {
     const r = this.canvas.getBoundingClientRect();
+    const top = DESIGN_HEIGHT / 2 + screen.visibleHeight / 2;
     return {
       x: (px - r.left - this.offsetX) / this.fit,
-      y: DESIGN_HEIGHT - (py - r.top - this.offsetY) / this.fit,
+      y: top - (py - r.top - this.offsetY) / this.fit,
     };
   }
 
   /** A design point → page CSS pixels. */
   designToPage(p: Vec2): Vec2 {
     const r = this.canvas.getBoundingClientRect();
+    const top = DESIGN_HEIGHT / 2 + screen.visibleHeight / 2;
     return {
       x: r.left + this.offsetX + p.x * this.fit,
-      y: r.top + this.offsetY + (DESIGN_HEIGHT - p.y) * this.fit,
+      y: r.top + this.offsetY + (top - p.y) * this.fit,
     };
   }
 }

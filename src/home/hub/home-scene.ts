@@ -1,4 +1,4 @@
-import { director, Label, resources, type Node } from '../../engine';
+import { coverScreen, director, fitBetween, Label, pinToEdge, resources, type Node } from '../../engine';
 import { lookup } from '../../kernel/globals';
 import { ZoomAction } from '../../kernel/motion/ambient-loops';
 import { RevealWhenPictured } from '../../kernel/motion/picture-readiness';
@@ -70,41 +70,46 @@ function logo(at: Place): Node {
   const zoom = art.addComponent(ZoomAction);
   zoom.StartValue = 0.96;
   zoom.Time = 1.2;
-  n.addComponent(LogoFloat);
+  // The ribbon bobs inside its box, so the box can keep to the top edge.
+  art.addComponent(LogoFloat);
   return n;
 }
 
 function buildHome(scene: Node): void {
   const canvas = scene.getChildByName('Canvas')!;
-  canvas.addChild(picture('bg', `${HOME_IMAGES}/bg`, 720, 1280));
+  canvas.addChild(coverScreen(picture('bg', `${HOME_IMAGES}/bg`, 720, 1280)));
   const home = canvas.addComponent(HomeManage);
   const click = (n: Node) => home.click_btn(n);
   const clickModel = (n: Node) => home.click_model(n);
 
-  canvas.addChild(coinCounter({ x: -205, y: 585 }));
+  // The top bar keeps to the screen's top edge and the bottom buttons to its bottom edge.
+  const top = (n: Node) => canvas.addChild(pinToEdge(n, 'top'));
+  const bottom = (n: Node) => canvas.addChild(pinToEdge(n, 'bottom'));
+  top(coinCounter({ x: -205, y: 585 }));
   const setting = resources.get(TEMPLATE_PATHS['btn-setting'], 'template')?.instantiate();
   if (setting) {
     setting.setPosition(300, 585);
-    canvas.addChild(setting);
+    top(setting);
   }
-  canvas.addChild(logo({ y: 395 }));
-  canvas.addChild(iconButton('btn_sign', '签到', { x: -292, y: 465 }, click));
-  canvas.addChild(iconButton('btn_rank', '排行', { x: -292, y: 320 }, click));
-  canvas.addChild(chest({ x: 292, y: 460 }));
-  canvas.addChild(comingSoon(iconButton('btn_shop', '商店', { x: 292, y: 320 }, click)));
+  top(logo({ y: 395 }));
+  top(iconButton('btn_sign', '签到', { x: -292, y: 465 }, click));
+  top(iconButton('btn_rank', '排行', { x: -292, y: 320 }, click));
+  top(chest({ x: 292, y: 460 }));
+  top(comingSoon(iconButton('btn_shop', '商店', { x: 292, y: 320 }, click)));
 
   const cards = box('modelContent', 660, 600, { y: -104 });
   for (const id of HOME_MODES) cards.addChild(modeCard(id, clickModel));
-  canvas.addChild(cards);
+  // Between the top bar's lowest button and the bottom button, grown a little on tall screens.
+  canvas.addChild(fitBetween(cards, { top: 400, bottom: 202, height: 678, maxScale: 1.04 }));
 
   const more = pillButton('model_gengDuo', '更多模式', 300, 96, 'orange', { y: -486 }, clickModel);
   more.addComponent(TweenEffect_skew);
-  canvas.addChild(more);
+  bottom(more);
   const moreGames = iconButton('MoreButton', '更多游戏', { x: -285, y: -476 }, () => home.doMore());
   const shortcut = iconButton('ShortcutButton', '添加桌面', { x: 285, y: -476 }, (n) => home.doShortcut(n));
-  canvas.addChild(moreGames);
-  canvas.addChild(shortcut);
-  canvas.addChild(buildPrivacyLinks({ y: -600 }));
+  bottom(moreGames);
+  bottom(shortcut);
+  bottom(buildPrivacyLinks({ y: -600 }));
   const timer = box('TimeControl2', 0, 0);
   timer.addComponent(TimeControl2);
   canvas.addChild(timer);

@@ -1,4 +1,4 @@
-import { director, resources, type Node, type Vec2 } from '../../engine';
+import { DESIGN_HEIGHT, DESIGN_WIDTH, director, resources, type Node, type Vec2 } from '../../engine';
 import { need } from '../globals';
 import type { AudioSourceScript } from './audio-source';
 import tables from './global-tables.json';
@@ -67,8 +67,8 @@ export class GlobalVariable {
       const scene = director.getScene();
       if (err || !template || !scene) return;
       const node = template.instantiate();
-      const { width, height } = director.getVisibleSize();
-      node.setPosition(width / 2, height / 2);
+      // The screen's middle on the scene root, whatever its shape.
+      node.setPosition(DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2);
       scene.addChild(node, 9);
     });
   }

@@ -138,12 +138,17 @@ export function pressable(n: Node, onPress: (n: Node) => void): Node {
   return n;
 }
 
-/** A full-screen dim that swallows every touch, so nothing behind a window reacts. */
+/**
+ * A full-screen dim that swallows every touch, so nothing behind a window reacts. Twice the design
+ * screen each way, so it covers any screen's shape (the stage clips it to the visible part).
+ */
 export function backdrop(name = 'backdrop'): Node {
-  const n = box(name, DESIGN_WIDTH, DESIGN_HEIGHT);
+  const w = DESIGN_WIDTH * 2;
+  const h = DESIGN_HEIGHT * 2;
+  const n = box(name, w, h);
   const g = n.addComponent(Graphics);
   g.fillColor = colour('dim');
-  g.rect(-DESIGN_WIDTH / 2, -DESIGN_HEIGHT / 2, DESIGN_WIDTH, DESIGN_HEIGHT).fill();
+  g.rect(-w / 2, -h / 2, w, h).fill();
   n.addComponent(BlockInputEvents);
   return n;
 }
