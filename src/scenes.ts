@@ -4,6 +4,7 @@ import { registerBoot } from './boot';
 import { registerHome } from './home';
 import { modes } from './home/catalogue/mode-registry';
 import { isKnownScene } from './home/hub/deep-link';
+import { bounceBallMode } from './modes/bounceBall/entry';
 import { fruitMergeMode } from './modes/fruitMerge/entry';
 import { needleInsertMode } from './modes/needleInsert/entry';
 import { numberGridMode } from './modes/numberGrid/entry';
@@ -17,6 +18,7 @@ export function registerScenes(): void {
   registerBoot();
   registerHome();
   modes.register(fruitMergeMode);
+  modes.register(bounceBallMode);
   modes.register(numberGridMode);
   modes.register(needleInsertMode);
 }

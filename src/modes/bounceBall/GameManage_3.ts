@@ -1,0 +1,316 @@
+import {
+  Component,
+  Tween,
+  random,
+  resources,
+  type Graphics,
+  type Node,
+  type SpriteFrame,
+  type Template,
+  type Vec2,
+} from '../../engine';
+import { physics } from '../../engine/physics';
+import { lookup } from '../../kernel/globals';
+import { BallPool, loadLevelFrames } from '../../kernel/merge-effects';
+import { aimPath, dotsAlong, type AimHit } from './rules/aim';
+import { ball_collision_3 } from './ball_collision_3';
+import { ball_main_3 } from './ball_main_3';
+import { headings } from './headings';
+
+import { attackRange } from './props';
+import {
+  ballsPerTurn,
+  coverage,
+  isPropTurn,
+  losesAt,
+  pickProp,
+  propPosition,
+  spawnLevel,
+  spawnPosition,
+} from './rules/turns';
+import { gameManage, openWindow, publishAs, sounds, uiManage, unpublishIfOwn } from './services';
+import { TouchControl } from './touch-control';
+import tuning from './tuning.json';
+
+const { rules } = tuning;
+export const PROP_ROOT = 'prefabs/prefabs_xiGua/prop/';
+export const ATTACK_RANGE = `${PROP_ROOT}attackRange`;
+export const EXPLOSION = 'prefabs/prefabs_xiGua/effect/bz_ske';
+const LOSE_WINDOW = 'prefabs/UI/loseWindow';
+export const WALLS: ReadonlySet<string> = new Set(['wallLeft2', 'wallRight2', 'wallDown2', 'wallUp2']);
+
+/**
+ * The game of the bounce-ball scene: turns, fruit balls, the main balls, raising and bursting, the
+ * aim line, the loss by coverage, prop balls every fifth turn and the blast.
+ */
+export class GameManage_3 extends Component {
+  /** Tells this mode's game apart from other modes' objects published as `GameManage`. */
+  readonly bounceBallGame = true;
+  touchTablet: Node | null = null;
+  prefabBall: Template | null = null;
+  mainBallPrefab: Template | null = null;
+  ballCreateNode: Node | null = null;
+  effectContainerNode: Node | null = null;
+  mainBallContainer: Node | null = null;
+  graphic_line: Graphics | null = null;
+  fruitsFrames: SpriteFrame[] = [];
+  /** Resource paths of the level pictures, loaded into `fruitsFrames` when the scene loads. */
+  framePaths: string[] = [];
+
+  mainBall: Node | null = null;
+  mainBallList: Node[] = [];
+  ballId_now = 0;
+  isLaunchBall = false;
+  readonly AIM_LINE_MAX_LENGTH = rules.aimMaxLength;
+  _cur_length = 0;
+  ballPools = new BallPool();
+  leisureTime = 0;
+  guide = rules.guideIdle;
+  nowBoutNum = 0;
+  isProp_Bomb = false;
+  touchStartPos: Vec2 | null = null;
+  isGameOver = false;
+  scoreTable: readonly number[] = [];
+  /** Open once the level pictures are here: they give every ball its size, so turn 1 waits for them. */
+  ready = false;
+  /** How many times faster than real time the play runs (the fast-forward doubles it until the turn ends). */
+  simSpeed = 1;
+  private readonly control = new TouchControl(this);
+
+  onLoad(): void {
+    this.control.listen(this.touchTablet ?? this.node);
+    this.isLaunchBall = false;
+    this.nowBoutNum = 0;
+    this.ballId_now = 0;
+    this.isProp_Bomb = false;
+    this.touchStartPos = null;
+    this.isGameOver = false;
+    for (const child of this.ballCreateNode?.children.slice() ?? []) child.destroy();
+    const main = this.mainBallPrefab?.instantiate();
+    if (main && this.mainBallContainer) {
+      this.mainBallContainer.addChild(main);
+      main.setPosition(rules.mainBallStart.x, rules.mainBallStart.y);
+      this.mainBall = main;
+      this.mainBallList = [main];
+    }
+    this.scoreTable = lookup('GlobalVariable')?.getScore_model3 ?? [];
+    publishAs('GameManage', this);
+  }
+
+  start(): void {
+    this.ballPools = new BallPool();
+    uiManage()?.onResetUI();
+    loadLevelFrames(this.framePaths, (frames) => {
+      this.fruitsFrames = frames;
+      this.ready = true;
+    });
+  }
+
+  onDestroy(): void {
+    this.ballPools.clear();
+    unpublishIfOwn('GameManage', this);
+  }
+
+  update(dt: number): void {
+    if (this.leisureTime >= 0 && this.leisureTime <= this.guide) {
+      this.leisureTime += dt;
+      if (this.leisureTime > this.guide) uiManage()?.onNewPlayerGuide();
+    }
+    // The extra share of a fast-forwarded frame: the balls and the tweens that time raises and bursts.
+    const extra = dt * (this.simSpeed - 1);
+    if (extra > 0) {
+      physics.update(extra);
+      Tween.updateAll(extra);
+    }
+  }
+
+  onGetBallId(): number {
+    return ++this.ballId_now;
+  }
+
+  /** A main ball has come to rest: the last one of a shot ends the turn and the next begins. */
+  onNextBout(mainBall: Node): void {
+    if (this.mainBallList.length > 1) {
+      this.mainBallList = this.mainBallList.filter((n) => n !== mainBall);
+      this.removeMainBall(mainBall);
+      return;
+    }
+    this.mainBall = mainBall;
+    this.simSpeed = 1;
+    const count = ballsPerTurn(this.ballId_now);
+    for (let i = 0; i < count; i++) this.onNewBall();
+    if (losesAt(this.coverage())) this.onGameLose();
+    this.isLaunchBall = true;
+    this.nowBoutNum += 1;
+    if (isPropTurn(this.nowBoutNum)) this.placeProp(pickProp(random.next()));
+  }
+
+  /** Share of the field the fruit balls and main balls cover. */
+  coverage(): number {
+    const widths = [...(this.ballCreateNode?.children ?? []), ...this.mainBallList].map((n) => n.width);
+    return coverage(widths, this.node.width, this.node.height);
+  }
+
+  /** Places one new fruit ball, popping in. */
+  onNewBall(): void {
+    if (!this.ballCreateNode || !this.prefabBall) return;
+    const opening = lookup('GlobalVariable')?.ballCreator_model3 ?? [];
+    const level = spawnLevel(this.ballId_now, opening, random.next());
+    const at = spawnPosition(this.ballId_now, random.next(), random.next());
+    const node = this.ballPools.get() ?? this.prefabBall.instantiate();
+    const fruit = node.getComponent(ball_collision_3)!;
+    fruit.resetForReuse();
+    node.scale = 0.1;
+    this.ballCreateNode.addChild(node);
+    node.setPosition(at.x, at.y);
+    fruit.indexNum = level;
+    fruit.ballId = this.onGetBallId();
+    fruit.init();
+    fruit.onCreatorEffects();
+    fruit.body.gravityScale = 1;
+    fruit.body.linearVelocity = { x: 0, y: 0 };
+    fruit.body.angularVelocity = 0;
+    node.angle = 0;
+  }
+
+  /** Raises a fruit ball one level after a main ball touched it. */
+  onBallEvolution(fruit: ball_collision_3): void {
+    fruit.indexNum += 1;
+    if (fruit.indexNum < rules.burstLevel) fruit.init();
+    fruit.onEvolutionEffects();
+    const ui = uiManage();
+    ui?.onRefreshUI();
+    ui?.onUpdateDoubleHit();
+    sounds.game('zhuangQiang');
+  }
+
+  /** A burst: every other fruit ball below the top level rises one level (not counted as combo hits). */
+  onBurst(bursting: ball_collision_3): void {
+    for (const node of this.ballCreateNode?.children.slice() ?? []) {
+      const other = node.getComponent(ball_collision_3);
+      if (!other || other === bursting || other.isRemoved || other.indexNum >= rules.topLevel) continue;
+      other.indexNum += 1;
+      other.init();
+      other.onEvolutionEffects();
+    }
+    uiManage()?.onRefreshUI();
+  }
+
+  /** The first loss stops the touches; a second later the game-over window opens. */
+  onGameLose(): void {
+    if (this.isGameOver) return;
+    this.isGameOver = true;
+    this.isProp_Bomb = false;
+    this.control.clearAim();
+    this.scheduleOnce(() => openWindow(LOSE_WINDOW), rules.loseWindowDelay);
+  }
+
+  /** Sets off a blast: a short-lived area that removes the settled fruit balls it touches, and the explosion. */
+  onPropBombEvent(position?: Vec2, diameter?: number): void {
+    const at = position ?? propPosition(random.next(), random.next());
+    const size = diameter ?? rules.blastDiameter;
+    this.isProp_Bomb = false;
+    resources.load(ATTACK_RANGE, 'template', (err, template) => {
+      const container = this.effectContainerNode;
+      if (err || !template || !container?.isValid) return;
+      const area = template.instantiate();
+      area.getComponent(attackRange)?.init(size);
+      container.addChild(area);
+      area.setPosition(at.x, at.y);
+    });
+    resources.load(EXPLOSION, 'template', (err, template) => {
+      const container = this.effectContainerNode;
+      if (err || !template || !container?.isValid) return;
+      const boom = template.instantiate();
+      boom.scale = size / rules.blastDiameter;
+      container.addChild(boom);
+      boom.setPosition(at.x, at.y);
+      sounds.game('zhaDan');
+    });
+  }
+
+  /** Arms the bomb: the next touch on the field sets it off. A lost game takes no props. */
+  armBomb(): void {
+    if (this.isGameOver) return;
+    this.isProp_Bomb = true;
+    this.control.clearAim();
+    this.touchStartPos = null;
+    uiManage()?.onNewPlayerGuide();
+  }
+
+  private placeProp(name: string): void {
+    const at = propPosition(random.next(), random.next());
+    resources.load(`${PROP_ROOT}${name}`, 'template', (err, template) => {
+      const container = this.effectContainerNode;
+      if (err || !template || !container?.isValid || gameManage() !== this) return;
+      const prop = template.instantiate();
+      container.addChild(prop);
+      prop.setPosition(at.x, at.y);
+    });
+  }
+
+  /** Shoots the main ball towards a point of the field at the shot speed (the engine caps it per step). */
+  shoot(towards: Vec2): void {
+    const ball = this.mainBall?.getComponent(ball_main_3);
+    if (!ball) return;
+    const heading = headings.getTwoVectorDegree(ball.node.position, towards);
+    ball.body.linearVelocity = headings.getMoveVector(heading, rules.shotSpeed);
+    this.isLaunchBall = false;
+    this.touchStartPos = null;
+    this.leisureTime = 0;
+    sounds.game('sendBall');
+    this.control.clearAim();
+  }
+
+  /** Adds a main ball to the field, moving at a speed along a heading. */
+  addMainBall(at: Vec2, heading: number, speed: number): Node | null {
+    const node = this.mainBallPrefab?.instantiate();
+    const container = this.mainBallContainer;
+    if (!node || !container) return null;
+    const ball = node.getComponent(ball_main_3)!;
+    ball.body.linearVelocity = headings.getMoveVector(heading, speed);
+    container.addChild(node);
+    node.setPosition(at.x, at.y);
+    this.mainBallList.push(node);
+    return node;
+  }
+
+  /** Takes a main ball off the field at once: its body stops touching anything in the rest of the step. */
+  removeMainBall(node: Node): void {
+    const ball = node.getComponent(ball_main_3);
+    if (ball) ball.body.active = false;
+    node.destroy();
+  }
+
+  /** The aim line from a point of the field along a unit direction, bounced off the walls. */
+  drawRayCast(start: Vec2, direction: Vec2): void {
+    const path = aimPath(start, direction, this.AIM_LINE_MAX_LENGTH - this._cur_length, (a, b) =>
+      this.castFromField(a, b),
+    );
+    for (const { from, to } of path) {
+      this.drawAimLine(from, to);
+      this._cur_length += Math.hypot(to.x - from.x, to.y - from.y);
+    }
+    this.graphic_line?.fill();
+  }
+
+  /** Dots along one stretch of the aim line, in the drawing surface's coordinates. */
+  drawAimLine(from: Vec2, to: Vec2): void {
+    const g = this.graphic_line;
+    if (!g) return;
+    for (const p of dotsAlong(from, to, rules.aimDotSpacing)) g.circle(p.x, p.y, rules.aimDotRadius);
+  }
+
+  /** A ray between two points of the field, cast in world space, skipping the shooter and sensors. */
+  private castFromField(a: Vec2, b: Vec2): AimHit | null {
+    const field = this.node;
+    const hits = physics.rayCast(field.convertToWorldSpaceAR(a), field.convertToWorldSpaceAR(b), 'all');
+    const hit = hits.find((h) => h.collider.node !== this.mainBall && !h.collider.sensor);
+    if (!hit) return null;
+    return {
+      point: field.convertToNodeSpaceAR(hit.point),
+      normal: hit.normal,
+      wall: WALLS.has(hit.collider.node.name),
+    };
+  }
+}

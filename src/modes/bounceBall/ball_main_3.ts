@@ -1,0 +1,29 @@
+import { Component } from '../../engine';
+import { RigidBody } from '../../engine/physics';
+import { gameManage } from './services';
+import tuning from './tuning.json';
+
+export const MAIN_BALL_NODE = 'ball_main';
+
+/**
+ * A main ball: the one the player shoots, or one of the six of a split. Each frame a ball slower than
+ * the rest speed is stopped, and once no shot is awaited it reports that it has come to rest.
+ */
+export class ball_main_3 extends Component {
+  readonly indexNum = -1;
+  readonly isMayPeng = true;
+
+  get body(): RigidBody {
+    return this.node.getComponent(RigidBody)!;
+  }
+
+  update(): void {
+    const gm = gameManage();
+    if (!gm?.ready || !this.node.isValid || !this.node.parent) return;
+    const v = this.body.linearVelocity;
+    if (Math.hypot(v.x, v.y) >= tuning.rules.restSpeed) return;
+    this.body.linearVelocity = { x: 0, y: 0 };
+    this.body.angularVelocity = 0;
+    if (!gm.isLaunchBall) gm.onNextBout(this.node);
+  }
+}

@@ -1,0 +1,140 @@
+import { Graphics, Label, Node, resources, rgba, tween } from '../../../engine';
+import { coinValueSwitch } from '../../../home/coins/coin-value-switch';
+import { videoBadge } from '../../../home/ui/badges';
+import { box, panel, picture, pressable, text } from '../../../kernel/ui/kit';
+import tuning from '../tuning.json';
+import type { ScreenLayout } from './layout';
+
+const ART = 'prefabs/bounceBall';
+const SHARED_UI = 'prefabs/fruitMerge/ui';
+const RECORD_BUTTON = 'App/Prefabs/common/btn_recordVideo';
+
+export interface HudNodes {
+  nodes: Node[];
+  scoreSumLabel: Label;
+  doubleHitScoreLabel: Label;
+  propSwitchNode: Node;
+  btn_prop_bomb: Node;
+  hand_xiaoChu: Node;
+  btn_fastForward: Node;
+}
+
+type Press = (n: Node) => void;
+
+/** A white disc with a soft shadow and a warm rim, the face of every round button here. */
+function disc(n: Node, radius: number): void {
+  const g = n.addComponent(Graphics);
+  g.fillColor = rgba(0, 0, 0, 45);
+  g.circle(0, -5, radius).fill();
+  g.fillColor = rgba(255, 255, 255, 245);
+  g.circle(0, 0, radius).fill();
+  g.lineWidth = 5;
+  g.strokeColor = rgba(255, 196, 107, 255);
+  g.circle(0, 0, radius - 3).stroke();
+}
+
+/** The bomb button in one variant: a price tag for coins, or a video mark. */
+function bombButton(name: string, price: number | null, press: Press): Node {
+  const n = box(name, 100, 100);
+  disc(n, 48);
+  n.addChild(picture('icon', `${ART}/prop_zhaDan`, 70, 70, { y: 4 }));
+  if (price === null) n.addChild(videoBadge({ x: 32, y: -32 }, 44));
+  else {
+    const tag = panel(
+      'price',
+      92,
+      34,
+      { fill: 'gold', edge: 'goldEdge', edgeWidth: 3, radius: 17 },
+      { y: -50 },
+    );
+    tag.addChild(picture('coin', `${SHARED_UI}/coin`, 26, 26, { x: -27 }));
+    tag.addChild(text('num', String(price), { size: 23, color: 'ink', x: 10 }));
+    n.addChild(tag);
+  }
+  return pressable(n, press);
+}
+
+/** The hand that points at a fruit ball while the bomb is armed; its fingertip is the node's origin. */
+function bombHand(): Node {
+  const hand = box('hand_xiaoChu', 84, 100);
+  const img = picture('img', `${SHARED_UI}/hand`, 84, 100, { x: 8, y: -52 });
+  tween(img)
+    .repeatForever(
+      tween().by(0.35, { y: -16 }, { easing: 'sineOut' }).by(0.35, { y: 16 }, { easing: 'sineIn' }),
+    )
+    .start();
+  hand.addChild(img);
+  return hand;
+}
+
+/** The fast-forward button: hidden until a shot has run a while. */
+function fastForwardButton(press: Press): Node {
+  const n = box('btn_fastForward', 112, 112);
+  disc(n, 54);
+  n.addChild(picture('icon', `${ART}/fast_forward`, 64, 64, { y: 10 }));
+  n.addChild(text('x2', '×2', { size: 28, color: 'header', outline: 'white', y: -30 }));
+  return pressable(n, press);
+}
+
+/** The play screen's widgets on a visible screen, in the screen node's space. */
+export function buildHud(layout: ScreenLayout, press: Press): HudNodes {
+  const { width, topY, fieldY, fieldScale } = layout;
+  const left = -width / 2;
+  const right = width / 2;
+  const back = pressable(
+    picture('btn_return', `${SHARED_UI}/btn_back`, 84, 84, { x: left + 58, y: topY }),
+    press,
+  );
+  const scorePill = panel(
+    'scorePanel',
+    220,
+    84,
+    { fill: rgba(255, 255, 255, 215), edge: 'panelEdge', edgeWidth: 5, radius: 42 },
+    { y: topY },
+  );
+  // Long games reach six digits; the label shrinks to stay inside its pill.
+  const score = text('scoreSum', '0', { size: 54, color: 'header', outline: 'white', width: 196 });
+  scorePill.addChild(score);
+
+  const price = tuning.rules.bombPrice;
+  const propSwitchNode = box('propSwitchNode', 110, 110, { x: right - 66, y: topY + 4 });
+  const group = box('btn_prop_bomb', 100, 100);
+  const video = bombButton('btn_bomb', null, press);
+  const coin = bombButton('btn_bomb_coin', price, press);
+  group.addChild(video);
+  group.addChild(coin);
+  Object.assign(group.addComponent(coinValueSwitch), {
+    switchValue: price,
+    node_coin: coin,
+    node_video: video,
+  });
+  propSwitchNode.addChild(group);
+  propSwitchNode.active = false;
+
+  // No combo bonus in this game: the label exists for the screen's contract and stays hidden.
+  const combo = text('doubleHitScore', '', { size: 80, color: 'gold', outline: 'headerEdge', y: 170 });
+  combo.active = false;
+
+  const half = tuning.field.width / 2;
+  const fieldBottom = fieldY - (tuning.field.height / 2) * fieldScale;
+  const fast = fastForwardButton(press);
+  fast.setPosition((half - 84) * fieldScale, fieldBottom + 84 * fieldScale);
+
+  const hand = bombHand();
+  const nodes = [back, scorePill, propSwitchNode, combo, hand, fast];
+  const record = resources.get(RECORD_BUTTON, 'template');
+  if (record) {
+    const btn = record.instantiate();
+    btn.setPosition(left + 160, topY);
+    nodes.push(btn);
+  }
+  return {
+    nodes,
+    scoreSumLabel: score.getComponent(Label)!,
+    doubleHitScoreLabel: combo.getComponent(Label)!,
+    propSwitchNode,
+    btn_prop_bomb: group,
+    hand_xiaoChu: hand,
+    btn_fastForward: fast,
+  };
+}
