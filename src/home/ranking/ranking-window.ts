@@ -2,7 +2,16 @@ import { Component, Label, log, resources, ScrollView, Sprite, type Node } from 
 import { lookup } from '../../kernel/globals';
 import { DialogEffectScript } from '../../kernel/motion/window-helpers';
 import { facade, record, TEMPLATE_PATHS } from '../services';
-import { backdrop, box, canvasRoot, closeButton, panel, picture, text, titleRibbon } from '../../kernel/ui/kit';
+import {
+  backdrop,
+  box,
+  canvasRoot,
+  closeButton,
+  panel,
+  picture,
+  text,
+  titleRibbon,
+} from '../../kernel/ui/kit';
 import { drawRanking } from './ranking-rules';
 
 const ROW_HEIGHT = 96;
