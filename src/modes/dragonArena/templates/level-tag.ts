@@ -1,0 +1,29 @@
+import { Label, Node, Sprite } from '../../../engine';
+import { text } from '../../../kernel/ui/kit';
+import paths from '../paths.json';
+
+/** Base size of a level tag before its level scale. */
+const TAG = { width: 112, height: 48 };
+
+/**
+ * A level tag ("Lv." and the level on a tinted pill) that stays upright above a creature. The
+ * number's label is returned; its parent is the tag that is scaled and placed.
+ */
+export function levelTag(): { tag: Node; label: Label } {
+  const tag = new Node('levelTag');
+  tag.setContentSize(TAG.width, TAG.height);
+  const pill = new Node('pill');
+  pill.setContentSize(TAG.width, TAG.height);
+  pill.addComponent(Sprite).setPicture(`${paths.art}/ui/tag`);
+  tag.addChild(pill);
+  tag.addChild(text('lv', 'Lv.', { x: -22, y: 1, size: 24, color: 'white', outline: 'ink' }));
+  const num = text('levelLabel', '1', { x: 22, y: 1, size: 34, color: 'white', outline: 'ink' });
+  tag.addChild(num);
+  return { tag, label: num.getComponent(Label)! };
+}
+
+/** Puts a tag just above a creature of a length, at the tag's scale. */
+export function placeTag(tag: Node, creatureLength: number, scale: number): void {
+  tag.scale = scale;
+  tag.y = creatureLength / 2 + (TAG.height / 2) * scale + 6;
+}

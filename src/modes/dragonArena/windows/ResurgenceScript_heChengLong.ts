@@ -1,0 +1,89 @@
+import { Component, log, resources, type Node } from '../../../engine';
+import { lookup } from '../../../kernel/globals';
+import { pillButton } from '../../../kernel/ui/kit';
+import { videoBadge } from '../../../home/ui/badges';
+import paths from '../paths.json';
+import { ads, openWindow, sounds } from '../services';
+import { gameManage, playerManage, tryLevel, uiManage } from '../shared-names';
+import texts from '../texts.json';
+import { windowAdvertising } from './window-ads';
+import { creatureStage, showCreature, textButton, tip, windowFrame } from './window-frame';
+
+/** Levels from which the creature is shown at half size (the big ones would fill the window). */
+const HALF_SIZE_FROM = 10;
+
+/**
+ * The revival offer after the last role was eaten: a video brings back the best creature of this
+ * game with 3 s of protection; declining (or a failed video) leads to the results window.
+ */
+export class ResurgenceScript_heChengLong extends Component {
+  roleNode: Node | null = null;
+
+  start(): void {
+    windowAdvertising();
+    const level = tryLevel() || 1;
+    const template = gameManage()?.rolePrefabList[level - 1];
+    if (this.roleNode) showCreature(this.roleNode, template, level < HALF_SIZE_FROM ? 1 : 0.5);
+  }
+
+  onDestroy(): void {
+    ads()?.clearAllAdvertising();
+  }
+
+  onButtonClick(button: Node): void {
+    sounds.button();
+    switch (button.name) {
+      case 'btn_yes':
+        ads()?.executeShowVideo(
+          () => this.onResurgence(),
+          () => this.onNotResurgence(),
+        );
+        break;
+      case 'btn_no': {
+        const chance = lookup('GameCheatScript');
+        if (chance)
+          chance.onRandomVideoADEvent(
+            () => this.onResurgence(),
+            () => this.onNotResurgence(),
+          );
+        else this.onNotResurgence();
+        break;
+      }
+      default:
+        log.info('点击了其他按钮:', button.name);
+    }
+  }
+
+  onResurgence(): void {
+    if (!this.node.isValid) return;
+    uiManage()?.onLifeRecovery();
+    gameManage()?.onGameResurgence();
+    playerManage()?.onPlayerResurgence();
+    this.node.destroy();
+  }
+
+  onNotResurgence(): void {
+    if (!this.node.isValid) return;
+    openWindow(paths.winWindow);
+    this.node.destroy();
+  }
+}
+
+function buildResurgenceWindow(): Node {
+  const { root, content } = windowFrame('resurgence_heChengLong', texts.revive.title, 600, 780);
+  const win = root.addComponent(ResurgenceScript_heChengLong);
+  const press = (n: Node) => win.onButtonClick(n);
+  const { stage, roleNode } = creatureStage({ y: 120 }, 400);
+  content.addChild(stage);
+  content.addChild(tip(texts.revive.tip, -150));
+  const yes = pillButton('btn_yes', texts.revive.yes, 380, 104, 'green', { y: -250 }, press);
+  yes.addChild(videoBadge({ x: -150, y: 30 }));
+  content.addChild(yes);
+  content.addChild(textButton('btn_no', texts.revive.no, -350, press));
+  win.roleNode = roleNode;
+  return root;
+}
+
+export function registerResurgenceWindow(): void {
+  resources.registerTemplate(paths.resurgenceWindow, buildResurgenceWindow);
+}
