@@ -5,6 +5,7 @@ import { registerHome } from './home';
 import { modes } from './home/catalogue/mode-registry';
 import { isKnownScene } from './home/hub/deep-link';
 import { bounceBallMode } from './modes/bounceBall/entry';
+import { dragonArenaMode } from './modes/dragonArena/entry';
 import { fruitMergeMode } from './modes/fruitMerge/entry';
 import { needleInsertMode } from './modes/needleInsert/entry';
 import { numberGridMode } from './modes/numberGrid/entry';
@@ -21,6 +22,7 @@ export function registerScenes(): void {
   modes.register(bounceBallMode);
   modes.register(numberGridMode);
   modes.register(needleInsertMode);
+  modes.register(dragonArenaMode);
 }
 
 /** The scene the app opens first. */
