@@ -12,7 +12,7 @@ import {
 import { physics } from '../../engine/physics';
 import { lookup } from '../../kernel/globals';
 import { BallPool, loadLevelFrames } from '../../kernel/merge-effects';
-import { aimPath, dotsAlong, type AimHit } from './rules/aim';
+import { aimPath, dotsAlong, type AimHit, type Segment } from './rules/aim';
 import { ball_collision_3 } from './ball_collision_3';
 import { ball_main_3 } from './ball_main_3';
 import { headings } from './headings';
@@ -284,14 +284,18 @@ export class GameManage_3 extends Component {
 
   /** The aim line from a point of the field along a unit direction, bounced off the walls. */
   drawRayCast(start: Vec2, direction: Vec2): void {
-    const path = aimPath(start, direction, this.AIM_LINE_MAX_LENGTH - this._cur_length, (a, b) =>
-      this.castFromField(a, b),
-    );
-    for (const { from, to } of path) {
+    for (const { from, to } of this.aimSegments(start, direction)) {
       this.drawAimLine(from, to);
       this._cur_length += Math.hypot(to.x - from.x, to.y - from.y);
     }
     this.graphic_line?.fill();
+  }
+
+  /** The stretches of the aim line still to draw, in the field's space. */
+  aimSegments(start: Vec2, direction: Vec2): Segment[] {
+    return aimPath(start, direction, this.AIM_LINE_MAX_LENGTH - this._cur_length, (a, b) =>
+      this.castFromField(a, b),
+    );
   }
 
   /** Dots along one stretch of the aim line, in the drawing surface's coordinates. */

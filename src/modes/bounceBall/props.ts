@@ -39,8 +39,8 @@ export class prop_fenLie extends PropBall {
     }
     if (!container) return;
     const centre = container.convertToNodeSpaceAR(this.node.worldPosition);
-    // Each starts just outside the others along its own heading, so the six fly apart cleanly.
-    const gap = tuning.physics.mainBall.size * 0.6;
+    // Each starts a ball's width out along its own heading, clear of the others, so the six fly apart cleanly.
+    const gap = tuning.physics.mainBall.size * 1.05;
     for (const heading of rules.splitHeadings) {
       const step = headings.getMoveVector(heading, gap);
       gm.addMainBall({ x: centre.x + step.x, y: centre.y + step.y }, heading, rules.splitSpeed);
