@@ -1,3 +1,4 @@
+import type { Component } from './component';
 import { Emitter } from './events';
 import { Node } from './node';
 import { runtime } from './runtime';
@@ -42,6 +43,7 @@ export class Director {
   private previousName = '';
   private pending: { name: string; onLaunched?: (scene: Node) => void } | null = null;
   private systems: System[] = [];
+  private liveScratch: Component[] = [];
   private _paused = false;
   private _frame = 0;
   /** Holds persistent nodes; always on stage, drawn above the scene. */
@@ -149,14 +151,33 @@ export class Director {
       const starting = runtime.startQueue;
       runtime.startQueue = [];
       for (const c of starting) c._runStart();
-      for (const c of Array.from(runtime.live)) if (c.enabledInHierarchy && c.update) c.update(dt);
+      // Walked over a snapshot (enabling or disabling inside an update must not reorder this frame),
+      // kept in a reused list: a frame makes no garbage for it.
+      const live = this.snapshotLive();
+      for (let i = 0; i < live.length; i++) {
+        const c = live[i];
+        if (c.update && c.enabledInHierarchy) c.update(dt);
+      }
       scheduler.update(dt);
       Tween.updateAll(dt);
       for (const s of this.systems) s.update(dt);
-      for (const c of Array.from(runtime.live)) if (c.enabledInHierarchy && c.lateUpdate) c.lateUpdate(dt);
+      const late = this.snapshotLive();
+      for (let i = 0; i < late.length; i++) {
+        const c = late[i];
+        if (c.lateUpdate && c.enabledInHierarchy) c.lateUpdate(dt);
+      }
+      late.length = 0;
     }
     runtime.flushDestroyed();
     this.events.emit('afterUpdate', dt);
+  }
+
+  /** The live components in enable order, in the director's reused list. */
+  private snapshotLive(): Component[] {
+    const out = this.liveScratch;
+    out.length = 0;
+    for (const c of runtime.live) out.push(c);
+    return out;
   }
 
   private launchPending(): void {

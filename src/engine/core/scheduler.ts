@@ -49,8 +49,11 @@ export class Scheduler {
   }
 
   update(dt: number): void {
-    const list = this.timers.slice();
-    for (const t of list) {
+    // Timers added by a firing wait for the next frame; the dead are dropped in place afterwards.
+    const list = this.timers;
+    const count = list.length;
+    for (let i = 0; i < count; i++) {
+      const t = list[i];
       if (t.dead || t.owner.enabledInHierarchy === false) continue;
       t.wait -= dt;
       if (t.wait > 1e-9) continue;
@@ -62,7 +65,9 @@ export class Scheduler {
       }
       t.fn();
     }
-    this.timers = this.timers.filter((t) => !t.dead);
+    let kept = 0;
+    for (let i = 0; i < list.length; i++) if (!list[i].dead) list[kept++] = list[i];
+    list.length = kept;
   }
 
   reset(): void {

@@ -23,9 +23,18 @@ export abstract class PhysicsCollider extends Component {
   private _restitution = 0;
   private _density = 1;
 
+  private _rigidBody: RigidBody | null = null;
+
+  /** The body on this node, kept once found (contact delivery asks for it on every touching pair). */
   get rigidBody(): RigidBody | null {
+    const kept = this._rigidBody;
+    if (kept && kept.isValid && kept.node === this.node) return kept;
     // Found by its mark rather than its class: the body module imports this one.
-    return (this.node.components.find((c) => IS_RIGID_BODY in c) as RigidBody | undefined) ?? null;
+    const comps = this.node.components;
+    for (let i = 0; i < comps.length; i++) {
+      if (IS_RIGID_BODY in comps[i]) return (this._rigidBody = comps[i] as RigidBody);
+    }
+    return (this._rigidBody = null);
   }
 
   /** A sensor reports contacts but pushes nothing. */

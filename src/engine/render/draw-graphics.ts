@@ -1,28 +1,64 @@
 import { Graphics as PixiGraphics } from 'pixi.js';
-import type { Graphics, PathCommand } from '../ui/graphics';
+import type { Graphics, PathCommand, RGBA } from '../ui/graphics';
 import type { Drawer } from './drawer';
 import { colorNumber } from './textures';
 
 /**
  * Replays a drawing surface's commands whenever they change. They are in y-up, counter-clockwise
- * terms; pixi's space points y down, so every y and angle is mirrored on the way.
+ * terms; pixi's space points y down, so every y and angle is mirrored on the way. A surface cleared
+ * and drawn again with the same commands keeps its geometry: nothing is tessellated again.
  */
 export class GraphicsDrawer implements Drawer {
   readonly display = new PixiGraphics();
+  readonly mergeable = true;
+  readonly ownScaleX = 1;
+  readonly ownScaleY = 1;
   private version = -1;
+  /** The commands last replayed. */
+  private drawn: PathCommand[] = [];
 
   constructor(private comp: Graphics) {}
 
   sync(): void {
-    if (this.comp.version === this.version) return;
-    this.version = this.comp.version;
+    const { comp, drawn } = this;
+    if (comp.version === this.version) return;
+    this.version = comp.version;
+    const commands = comp.commands;
+    if (sameCommands(commands, drawn)) return;
+    drawn.length = 0;
     const g = this.display.clear();
-    for (const c of this.comp.commands) replay(g, c);
+    for (const c of commands) {
+      drawn.push(c);
+      replay(g, c);
+    }
   }
 
   destroy(): void {
     this.display.destroy();
   }
+}
+
+function sameCommands(a: readonly PathCommand[], b: readonly PathCommand[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i] && !sameCommand(a[i], b[i])) return false;
+  return true;
+}
+
+/** Field by field; colours are compared by their channels. */
+function sameCommand(a: PathCommand, b: PathCommand): boolean {
+  if (a.op !== b.op) return false;
+  const x = a as unknown as Record<string, unknown>;
+  const y = b as unknown as Record<string, unknown>;
+  for (const k in x) {
+    const u = x[k];
+    const v = y[k];
+    if (u === v) continue;
+    if (k !== 'color') return false;
+    const c = u as RGBA;
+    const d = v as RGBA;
+    if (c.r !== d.r || c.g !== d.g || c.b !== d.b || c.a !== d.a) return false;
+  }
+  return true;
 }
 
 function replay(g: PixiGraphics, c: PathCommand): void {

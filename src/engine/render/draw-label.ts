@@ -27,31 +27,47 @@ const V_SHARE = { top: 0, center: 0.5, bottom: 1 } as const;
  */
 export class LabelDrawer implements Drawer {
   readonly display = new Container();
+  readonly mergeable = false;
+  readonly ownScaleX = 1;
+  readonly ownScaleY = 1;
   private view: Text | BitmapText | null = null;
   private bitmap = false;
   private clip: Graphics | null = null;
   private lastString = '';
   private changes = 0;
-  private key = '';
+  /** What the text was last drawn for, compared field by field. */
+  private last = { version: -1, ink: -1, overflow: '', w: NaN, h: NaN, ax: NaN, ay: NaN, epoch: -1 };
 
   constructor(private comp: Label) {}
 
   sync(ctx: DrawContext): void {
-    const { comp } = this;
+    const { comp, last } = this;
     const node = comp.node;
-    // What this drawer writes back (the whole size for "none", the height for "resize") is no input.
-    const box =
-      comp.overflow === 'none'
-        ? ''
-        : comp.overflow === 'resize'
-          ? `${node.width}`
-          : `${node.width}|${node.height}`;
     // Plain text is white and tinted, so only an outlined label redraws for a colour change.
     const outlined = comp.outlineColor !== null && comp.outlineWidth > 0;
     const color = colorNumber(node.color);
-    const key = `${comp.version}|${outlined ? color : ''}|${box}|${node.anchorX}|${node.anchorY}|${ctx.epoch}`;
-    if (key !== this.key) {
-      this.key = key;
+    // What this drawer writes back (the whole size for "none", the height for "resize") is no input.
+    const w = comp.overflow === 'none' ? 0 : node.width;
+    const h = comp.overflow === 'none' || comp.overflow === 'resize' ? 0 : node.height;
+    const ink = outlined ? color : -1;
+    if (
+      comp.version !== last.version ||
+      ink !== last.ink ||
+      comp.overflow !== last.overflow ||
+      w !== last.w ||
+      h !== last.h ||
+      node.anchorX !== last.ax ||
+      node.anchorY !== last.ay ||
+      ctx.epoch !== last.epoch
+    ) {
+      last.version = comp.version;
+      last.ink = ink;
+      last.overflow = comp.overflow;
+      last.w = w;
+      last.h = h;
+      last.ax = node.anchorX;
+      last.ay = node.anchorY;
+      last.epoch = ctx.epoch;
       if (comp.string !== this.lastString && this.view) this.changes++;
       this.lastString = comp.string;
       this.draw(ctx);

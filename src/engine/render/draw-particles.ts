@@ -11,6 +11,9 @@ import { pinToParent, pinToWorld, unpin } from './world-space';
  */
 export class ParticleDrawer implements Drawer {
   readonly display = new Container();
+  readonly mergeable = false;
+  readonly ownScaleX = 1;
+  readonly ownScaleY = 1;
   private pool: Sprite[] = [];
   private texture: Texture | null = null;
 

@@ -11,14 +11,36 @@ const clamp01 = (v: number): number => (v < 0 ? 0 : v > 1 ? 1 : v);
  * `fillStart` turns counter-clockwise from the +x axis (a negative range runs the other way).
  */
 export class SpriteDrawer implements Drawer {
-  readonly display = new Container();
+  ownScaleX = 1;
+  ownScaleY = 1;
   private sprite = new PixiSprite();
+  /** Holds the sprite and its pie clip while a radial fill shows. */
+  private wrap: Container | null = null;
   private cropped: Texture | null = null;
   private pie: Graphics | null = null;
-  private key = '';
+  private tex: Texture | null = null;
+  private tint = -1;
+  // What the placement was made for, compared field by field (no key to build each frame).
+  private version = -1;
+  private w = NaN;
+  private h = NaN;
+  private ax = NaN;
+  private ay = NaN;
+  private type = '';
+  private fillType = '';
+  private fillStart = NaN;
+  private fillRange = NaN;
+  private grayscale = false;
 
-  constructor(private comp: Sprite) {
-    this.display.addChild(this.sprite);
+  constructor(private comp: Sprite) {}
+
+  get display(): Container {
+    return this.wrap ?? this.sprite;
+  }
+
+  /** A simple sprite is its texture at the node's anchor, stretched by its own scale. */
+  get mergeable(): boolean {
+    return this.comp.type === 'simple';
   }
 
   sync(): void {
@@ -27,17 +49,28 @@ export class SpriteDrawer implements Drawer {
     const tex = textureOf(comp.spriteFrame);
     const w = node.width;
     const h = node.height;
-    this.display.visible = tex !== null && w > 0 && h > 0;
-    if (!tex || !this.display.visible) return;
-    this.sprite.tint = colorNumber(node.color);
-    const key = `${comp.version}|${w}|${h}|${node.anchorX}|${node.anchorY}|${comp.type}|${comp.fillType}|${comp.fillStart}|${comp.fillRange}|${comp.grayscale}`;
-    if (key === this.key) return;
-    this.key = key;
-    this.display.filters = comp.grayscale ? [grayscaleFilter()] : [];
+    const shown = tex !== null && w > 0 && h > 0;
+    this.display.visible = shown;
+    if (!shown) return;
+    const tint = colorNumber(node.color);
+    if (tint !== this.tint) this.sprite.tint = this.tint = tint;
+    if (!this.changed(tex, w, h)) return;
+    if (comp.grayscale !== this.grayscale) {
+      this.grayscale = comp.grayscale;
+      this.sprite.filters = comp.grayscale ? [grayscaleFilter()] : [];
+    }
+    this.remember(tex, w, h);
+    if (comp.type !== 'filled' || comp.fillType !== 'radial') this.dropPie();
+    if (comp.type !== 'filled') {
+      this.sprite.texture = tex;
+      this.sprite.anchor.set(node.anchorX, 1 - node.anchorY);
+      this.ownScaleX = w / tex.orig.width;
+      this.ownScaleY = h / tex.orig.height;
+      this.sprite.visible = true;
+      return;
+    }
     const left = -node.anchorX * w;
     const top = -(1 - node.anchorY) * h;
-    if (comp.type !== 'filled' || comp.fillType !== 'radial') this.dropPie();
-    if (comp.type !== 'filled') return this.place(tex, left, top, w, h);
     const a = clamp01(Math.min(comp.fillStart, comp.fillStart + comp.fillRange));
     const b = clamp01(Math.max(comp.fillStart, comp.fillStart + comp.fillRange));
     if (comp.fillType === 'horizontal') {
@@ -50,8 +83,41 @@ export class SpriteDrawer implements Drawer {
     }
   }
 
+  private changed(tex: Texture, w: number, h: number): boolean {
+    const { comp } = this;
+    const node = comp.node;
+    return (
+      comp.version !== this.version ||
+      tex !== this.tex ||
+      w !== this.w ||
+      h !== this.h ||
+      node.anchorX !== this.ax ||
+      node.anchorY !== this.ay ||
+      comp.type !== this.type ||
+      comp.fillType !== this.fillType ||
+      comp.fillStart !== this.fillStart ||
+      comp.fillRange !== this.fillRange ||
+      comp.grayscale !== this.grayscale
+    );
+  }
+
+  private remember(tex: Texture, w: number, h: number): void {
+    const { comp } = this;
+    this.version = comp.version;
+    this.tex = tex;
+    this.w = w;
+    this.h = h;
+    this.ax = comp.node.anchorX;
+    this.ay = comp.node.anchorY;
+    this.type = comp.type;
+    this.fillType = comp.fillType;
+    this.fillStart = comp.fillStart;
+    this.fillRange = comp.fillRange;
+  }
+
   private place(tex: Texture, x: number, y: number, w: number, h: number): void {
     this.sprite.texture = tex;
+    this.sprite.anchor.set(0, 0);
     this.sprite.position.set(x, y);
     this.sprite.width = w;
     this.sprite.height = h;
@@ -81,7 +147,8 @@ export class SpriteDrawer implements Drawer {
     const pie = this.pie ?? new Graphics();
     if (!this.pie) {
       this.pie = pie;
-      this.display.addChild(pie);
+      this.wrap = new Container();
+      this.wrap.addChild(this.sprite, pie);
       this.sprite.mask = pie;
     }
     const cx = left + w / 2;
@@ -104,10 +171,16 @@ export class SpriteDrawer implements Drawer {
     this.sprite.mask = null;
     this.pie.destroy();
     this.pie = null;
+    // The sprite leaves the wrap; the node's view places it where the wrap was.
+    this.sprite.removeFromParent();
+    this.wrap!.destroy();
+    this.wrap = null;
   }
 
   destroy(): void {
     this.cropped?.destroy(false);
-    this.display.destroy({ children: true });
+    this.pie?.destroy();
+    this.wrap?.destroy();
+    this.sprite.destroy();
   }
 }

@@ -7,6 +7,9 @@ import { pinToWorld } from './world-space';
 /** A trail as a ribbon of quads, narrowing and fading with each point's age. */
 export class StreakDrawer implements Drawer {
   readonly display = new Graphics();
+  readonly mergeable = false;
+  readonly ownScaleX = 1;
+  readonly ownScaleY = 1;
 
   constructor(private comp: MotionStreak) {}
 

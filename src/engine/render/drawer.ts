@@ -12,9 +12,18 @@ export interface DrawContext {
 /**
  * Draws one component of a node. Its display sits in the node's container, in the node's
  * anchor-relative space with y pointing down; `sync` runs each frame while the component is enabled.
+ * A drawer may swap its display during `sync`; the node's view places the new one.
  */
 export interface Drawer {
   readonly display: Container;
+  /**
+   * True while the display is drawn at the node's anchor with no placement of its own but the scale
+   * `ownScaleX`/`ownScaleY`. Its node's view then sets that transform, and a node holding nothing
+   * else draws this display as its only pixi object.
+   */
+  readonly mergeable: boolean;
+  readonly ownScaleX: number;
+  readonly ownScaleY: number;
   sync(ctx: DrawContext): void;
   destroy(): void;
 }

@@ -2,6 +2,11 @@ import { director } from '../core/director';
 import { audio } from '../audio/audio';
 
 const STEP = 1 / 60;
+
+function record(into: number[], ms: number): void {
+  into.push(ms);
+  if (into.length > WINDOW) into.shift();
+}
 /** Frames averaged by `stats`. */
 const WINDOW = 60;
 
@@ -11,6 +16,15 @@ export interface FrameStats {
   /** Mean milliseconds per frame spent syncing and drawing. */
   renderMs: number;
   frames: number;
+}
+
+type FrameObserver = (updateMs: number, renderMs: number) => void;
+const observers: FrameObserver[] = [];
+
+/** Hears the update and render milliseconds of every frame the loop runs (benchmarks); returns the stop. */
+export function observeFrames(fn: FrameObserver): () => void {
+  observers.push(fn);
+  return () => void observers.splice(observers.indexOf(fn) >>> 0, 1);
 }
 
 /**
@@ -72,14 +86,19 @@ export class FrameLoop {
   }
 
   private frame(dt: number): void {
-    this.measure(this.updates, () => director.tick(dt));
-    this.measure(this.renders, () => this.draw());
+    const t0 = performance.now();
+    director.tick(dt);
+    const t1 = performance.now();
+    this.draw();
+    const t2 = performance.now();
+    record(this.updates, t1 - t0);
+    record(this.renders, t2 - t1);
+    for (let i = 0; i < observers.length; i++) observers[i](t1 - t0, t2 - t1);
   }
 
   private measure(into: number[], fn: () => void): void {
     const t0 = performance.now();
     fn();
-    into.push(performance.now() - t0);
-    if (into.length > WINDOW) into.shift();
+    record(into, performance.now() - t0);
   }
 }

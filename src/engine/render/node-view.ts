@@ -1,82 +1,184 @@
 import { Container, Graphics, Matrix } from 'pixi.js';
 import type { Component } from '../core/component';
-import { DEG } from '../core/math';
+import { DEG, Mat2D } from '../core/math';
 import type { Node } from '../core/node';
 import { Mask } from '../ui/mask';
 import type { DrawContext, Drawer, DrawerFactory } from './drawer';
 
 const tmp = new Matrix();
+const local = new Mat2D();
 
 /**
- * The pixi side of one node: a container at the node's anchor point holding the displays of its
- * drawable components, then (inside a clip when the node masks) the containers of its children.
+ * The pixi side of one node. A leaf node with one plain drawing (a simple sprite, a drawing surface)
+ * is that drawing's display alone, carrying the node's transform; any other node is a container at
+ * its anchor point holding its drawers' displays, then (inside a clip when the node masks) the
+ * objects of its children. Nothing here allocates on a frame where the node's structure held.
  */
 export class NodeView {
-  readonly container = new Container();
-  private drawers = new Map<Component, Drawer>();
-  private seen: Component[] = [];
+  /** What the parent holds: the node's container, or its only display when merged. */
+  root: Container;
+  /** Set when `root` was replaced, until the parent has placed the new one. */
+  rootChanged = false;
+  /** Children in draw order, as last arranged. */
+  sorted: Node[] = [];
+  private box: Container | null = null;
+  private comps: Component[] = [];
+  private drawers: (Drawer | null)[] = [];
+  /** The drawers that draw, and their components, in the node's component order. */
+  private drawn: Drawer[] = [];
+  private drawnComps: Component[] = [];
+  /** Each drawn display as last placed. */
+  private placed: Container[] = [];
+  private merged = false;
+  private prepared = false;
   private mask: Mask | null = null;
   private clip: Container | null = null;
   private clipShape: Graphics | null = null;
-  private clipKey = '';
+  private clipState = { version: -1, shape: '', w: NaN, h: NaN, ax: NaN, ay: NaN };
   private childrenVersion = -1;
-  /** Children in draw order, as last arranged. */
-  sorted: Node[] = [];
 
   constructor(
     readonly node: Node,
     private makeDrawer: DrawerFactory,
-  ) {}
+  ) {
+    this.root = this.box = new Container();
+  }
+
+  /** Makes `root` what the next sync will draw, so a parent can place a child not yet synced. */
+  prepare(): Container {
+    if (!this.prepared) {
+      this.prepared = true;
+      this.syncComponents();
+      this.setMerged(this.wantsMerge());
+    }
+    return this.root;
+  }
 
   /** Updates transform, opacity and drawers; rearranges the children when their set or order changed. */
   sync(ctx: DrawContext, childView: (n: Node) => NodeView): void {
-    const { node, container: c } = this;
-    c.visible = true;
+    this.prepared = true;
+    let structure = this.syncComponents();
+    const { drawn, drawnComps, placed } = this;
+    for (let i = 0; i < drawn.length; i++) {
+      const d = drawn[i];
+      const on = drawnComps[i].enabledInHierarchy;
+      d.display.visible = on;
+      if (on) d.sync(ctx);
+      if (d.display !== placed[i]) structure = true;
+    }
+    const merge = this.wantsMerge();
+    if (structure || merge !== this.merged || this.node.childrenVersion !== this.childrenVersion) {
+      this.setMerged(merge);
+      this.childrenVersion = this.node.childrenVersion;
+      this.sorted = this.node.sortedChildren();
+      this.arrange(childView);
+    }
+    if (this.merged) {
+      const d = drawn[0];
+      this.transform(d.display, d.ownScaleX, d.ownScaleY);
+      return;
+    }
+    const box = this.box!;
+    box.visible = true;
+    this.transform(box, 1, 1);
+    for (let i = 0; i < drawn.length; i++) {
+      const d = drawn[i];
+      if (d.mergeable) placeAtAnchor(d.display, d.ownScaleX, d.ownScaleY);
+    }
+    this.syncClip();
+  }
+
+  /** Places again the children whose root was replaced while they synced. */
+  placeChangedChildren(childView: (n: Node) => NodeView): void {
+    const { sorted } = this;
+    for (let i = 0; i < sorted.length; i++) {
+      if (childView(sorted[i]).rootChanged) return this.arrange(childView);
+    }
+  }
+
+  hide(): void {
+    this.root.visible = false;
+  }
+
+  /** Frees what the node's displays hold (text rasters, geometry); child objects go with their nodes. */
+  destroy(): void {
+    for (const d of this.drawn) d.destroy();
+    this.drawn.length = 0;
+    this.clipShape?.destroy();
+    this.clip?.destroy();
+    this.box?.destroy();
+  }
+
+  private transform(c: Container, sx: number, sy: number): void {
+    const { node } = this;
     if (node.skewX === 0 && node.skewY === 0) {
       c.position.set(node.x, -node.y);
       c.rotation = -node.angle * DEG;
-      c.scale.set(node.scaleX, node.scaleY);
+      c.scale.set(node.scaleX * sx, node.scaleY * sy);
       c.skew.set(0, 0);
     } else {
-      const m = node.localMatrix();
+      const m = node.localMatrix(local);
       tmp.set(m.a, -m.b, -m.c, m.d, m.tx, -m.ty);
       c.setFromMatrix(tmp);
+      // pixi's matrix scales its columns by scale, so this multiplies by the display's own scale.
+      if (sx !== 1 || sy !== 1) c.scale.set(c.scale.x * sx, c.scale.y * sy);
     }
     c.alpha = node.opacity / 255;
-    const structure = this.syncComponents();
-    for (const [comp, d] of this.drawers) {
-      d.display.visible = comp.enabledInHierarchy;
-      if (d.display.visible) d.sync(ctx);
+  }
+
+  private wantsMerge(): boolean {
+    return (
+      this.drawn.length === 1 &&
+      this.drawn[0].mergeable &&
+      this.mask === null &&
+      this.node.children.length === 0
+    );
+  }
+
+  private setMerged(on: boolean): void {
+    const root = on ? this.drawn[0].display : (this.box ??= new Container());
+    // A display that carried the node's transform gives it back when it moves into the container.
+    if (this.merged && root !== this.root && !this.root.destroyed) {
+      this.root.rotation = 0;
+      this.root.skew.set(0, 0);
+      this.root.alpha = 1;
     }
-    this.syncClip();
-    if (structure || node.childrenVersion !== this.childrenVersion) {
-      this.childrenVersion = node.childrenVersion;
-      this.sorted = node.sortedChildren();
-      this.arrange(childView);
-    }
+    this.merged = on;
+    if (root === this.root) return;
+    this.root = root;
+    this.rootChanged = true;
   }
 
   /** Matches drawers to the node's components; true when the set changed. */
   private syncComponents(): boolean {
     const comps = this.node.components;
-    if (comps.length === this.seen.length && comps.every((x, i) => x === this.seen[i])) return false;
-    this.seen = comps.slice();
-    for (const [comp, d] of this.drawers) {
-      if (comps.includes(comp)) continue;
-      d.destroy();
-      this.drawers.delete(comp);
-    }
-    for (const comp of comps) {
-      if (this.drawers.has(comp)) continue;
-      const d = this.makeDrawer(comp);
-      if (d) this.drawers.set(comp, d);
-    }
+    const seen = this.comps;
+    let same = comps.length === seen.length;
+    for (let i = 0; same && i < comps.length; i++) same = comps[i] === seen[i];
+    if (same) return false;
+    const drawers = comps.map((c) => {
+      const i = seen.indexOf(c);
+      return i >= 0 ? this.drawers[i] : this.makeDrawer(c);
+    });
+    seen.forEach((c, i) => {
+      if (!comps.includes(c)) this.drawers[i]?.destroy();
+    });
+    this.comps = comps.slice();
+    this.drawers = drawers;
+    this.drawn = [];
+    this.drawnComps = [];
+    drawers.forEach((d, i) => {
+      if (!d) return;
+      this.drawn.push(d);
+      this.drawnComps.push(comps[i]);
+    });
     this.mask = this.node.getComponent(Mask);
     return true;
   }
 
   private syncClip(): void {
-    const on = this.mask !== null && this.mask.enabledInHierarchy;
+    const mask = this.mask;
+    const on = mask !== null && mask.enabledInHierarchy;
     if (!on) {
       if (this.clip) this.clip.mask = null;
       return;
@@ -86,42 +188,58 @@ export class NodeView {
       this.clipShape = new Graphics();
       this.childrenVersion = -1;
     }
-    const n = this.node;
-    const key = `${this.mask!.version}|${this.mask!.shape}|${n.width}|${n.height}|${n.anchorX}|${n.anchorY}`;
     this.clip.mask = this.clipShape;
-    if (key === this.clipKey) return;
-    this.clipKey = key;
+    const n = this.node;
+    const s = this.clipState;
+    if (
+      s.version === mask.version &&
+      s.shape === mask.shape &&
+      s.w === n.width &&
+      s.h === n.height &&
+      s.ax === n.anchorX &&
+      s.ay === n.anchorY
+    )
+      return;
+    s.version = mask.version;
+    s.shape = mask.shape;
+    s.w = n.width;
+    s.h = n.height;
+    s.ax = n.anchorX;
+    s.ay = n.anchorY;
     const left = -n.anchorX * n.width;
     const top = -(1 - n.anchorY) * n.height;
     const g = this.clipShape!.clear();
-    if (this.mask!.shape === 'rect') g.rect(left, top, n.width, n.height);
+    if (mask.shape === 'rect') g.rect(left, top, n.width, n.height);
     else g.ellipse(left + n.width / 2, top + n.height / 2, n.width / 2, n.height / 2);
     g.fill({ color: 0xffffff });
   }
 
   private arrange(childView: (n: Node) => NodeView): void {
-    const c = this.container;
-    c.removeChildren();
-    for (const d of this.drawers.values()) c.addChild(d.display);
-    let host = c;
+    const { drawn, placed } = this;
+    placed.length = 0;
+    for (const d of drawn) placed.push(d.display);
+    if (this.merged) {
+      this.box?.removeChildren();
+      return;
+    }
+    const box = this.box!;
+    box.removeChildren();
+    for (const d of drawn) box.addChild(d.display);
+    let host = box;
     if (this.clip && this.clipShape) {
-      c.addChild(this.clipShape, this.clip);
+      box.addChild(this.clipShape, this.clip);
       this.clip.removeChildren();
       host = this.clip;
     }
-    for (const child of this.sorted) host.addChild(childView(child).container);
+    for (const child of this.sorted) {
+      const v = childView(child);
+      v.rootChanged = false;
+      host.addChild(v.prepare());
+    }
   }
+}
 
-  hide(): void {
-    this.container.visible = false;
-  }
-
-  /** Frees what the node's displays hold (text rasters, geometry); child containers go with their nodes. */
-  destroy(): void {
-    for (const d of this.drawers.values()) d.destroy();
-    this.drawers.clear();
-    this.clipShape?.destroy();
-    this.clip?.destroy();
-    this.container.destroy();
-  }
+function placeAtAnchor(c: Container, sx: number, sy: number): void {
+  c.position.set(0, 0);
+  c.scale.set(sx, sy);
 }

@@ -25,7 +25,7 @@ function makeDrawer(comp: Component): Drawer | null {
 }
 
 /**
- * Mirrors node trees into pixi containers once per frame. A node keeps its container for life;
+ * Mirrors node trees into pixi objects once per frame. A node keeps its view for life;
  * inactive subtrees are hidden and skipped; a destroyed node's container and rasters are freed at once.
  */
 export class SceneSync {
@@ -42,15 +42,19 @@ export class SceneSync {
     });
   }
 
-  /** Brings each root's tree up to date and makes `layer` hold exactly their containers, in order. */
+  /** Brings each root's tree up to date and makes `layer` hold exactly their objects, in order. */
   sync(layer: Container, roots: Node[], ctx: DrawContext): void {
     this.visited = 0;
-    const wanted = roots.map((r) => this.view(r).container);
-    if (wanted.length !== layer.children.length || wanted.some((c, i) => layer.children[i] !== c)) {
-      layer.removeChildren();
-      for (const c of wanted) layer.addChild(c);
-    }
     for (const r of roots) this.walk(r, ctx);
+    let same = roots.length === layer.children.length;
+    for (let i = 0; same && i < roots.length; i++) same = layer.children[i] === this.view(roots[i]).root;
+    if (same) return;
+    layer.removeChildren();
+    for (const r of roots) {
+      const v = this.view(r);
+      v.rootChanged = false;
+      layer.addChild(v.root);
+    }
   }
 
   private view = (node: Node): NodeView => {
@@ -67,9 +71,12 @@ export class SceneSync {
     if (!node.activeInHierarchy) return v.hide();
     this.visited++;
     v.sync(ctx, this.view);
-    for (const child of v.sorted) {
+    const children = v.sorted;
+    for (let i = 0; i < children.length; i++) {
+      const child = children[i];
       if (child.active) this.walk(child, ctx);
       else this.view(child).hide();
     }
+    v.placeChangedChildren(this.view);
   }
 }

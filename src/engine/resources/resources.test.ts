@@ -42,6 +42,20 @@ describe('resources', () => {
     expect(t.instantiate()).not.toBe(t.instantiate());
   });
 
+  it('asks the backend once for a file requested again while it loads, and again after a failure', async () => {
+    const backend = memoryBackend({ json: { 'App/Json/ImageList': ['a'] } });
+    const loadJson = vi.spyOn(backend, 'loadJson');
+    resources.setBackend(backend);
+    const got: unknown[] = [];
+    for (const path of ['App/Json/ImageList', 'App/Json/ImageList', 'App/Json/none', 'App/Json/none'])
+      resources.load(path, 'json', (err, list) => got.push(err ? 'error' : list));
+    await runFrames(1);
+    expect(got).toEqual([['a'], ['a'], 'error', 'error']);
+    expect(loadJson.mock.calls.map((c) => c[0])).toEqual(['App/Json/ImageList', 'App/Json/none']);
+    resources.load('App/Json/none', 'json', () => {});
+    expect(loadJson).toHaveBeenCalledTimes(3);
+  });
+
   it('sizes a sprite from its picture when the node has no size', async () => {
     const n = new Node('s');
     const sp = n.addComponent(Sprite);

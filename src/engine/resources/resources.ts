@@ -37,10 +37,13 @@ export class Resources {
   private backend: ResourceBackend = emptyBackend;
   private templates = new Map<string, Template>();
   private cache = new Map<string, unknown>();
+  /** Loads under way, shared by everyone who asks for the same file meanwhile. */
+  private loading = new Map<string, Promise<unknown>>();
 
   setBackend(backend: ResourceBackend): void {
     this.backend = backend;
     this.cache.clear();
+    this.loading.clear();
   }
 
   registerTemplate(path: string, builder: () => Node): void {
@@ -53,6 +56,11 @@ export class Resources {
 
   exists(path: string, kind: AssetKind): boolean {
     return kind === 'template' ? this.templates.has(path) : this.backend.has(path, kind);
+  }
+
+  /** Caches a file's content that came with the script, so loading it asks the network nothing. */
+  provide<K extends Exclude<AssetKind, 'template'>>(path: string, kind: K, asset: AssetKinds[K]): void {
+    this.cache.set(`${kind}:${path}`, asset);
   }
 
   /** The cached asset, if it was loaded before. */
@@ -81,24 +89,39 @@ export class Resources {
       done(null, this.cache.get(key) as AssetKinds[K]);
       return;
     }
+    this.fetch(key, path, kind).then(
+      (asset) => done(null, asset as AssetKinds[K]),
+      (e: unknown) => done(e instanceof Error ? e : new Error(String(e)), null),
+    );
+  }
+
+  /** One request per file however many ask while it loads; a failed one may be asked again. */
+  private fetch(key: string, path: string, kind: Exclude<AssetKind, 'template'>): Promise<unknown> {
+    const known = this.loading.get(key);
+    if (known) return known;
+    const backend = this.backend;
     let p: Promise<unknown>;
     try {
       p =
         kind === 'json'
-          ? this.backend.loadJson(path)
+          ? backend.loadJson(path)
           : kind === 'picture'
-            ? this.backend.loadPicture(path)
-            : this.backend.loadSound(path);
+            ? backend.loadPicture(path)
+            : backend.loadSound(path);
     } catch (e) {
       p = Promise.reject(e);
     }
-    p.then(
-      (asset) => {
-        this.cache.set(key, asset);
-        done(null, asset as AssetKinds[K]);
-      },
-      (e: unknown) => done(e instanceof Error ? e : new Error(String(e)), null),
-    );
+    const shared = p.then((asset) => {
+      // A backend swapped meanwhile (a reset) starts a fresh cache this load must not reach.
+      if (this.backend === backend) this.cache.set(key, asset);
+      return asset;
+    });
+    const forget = () => {
+      if (this.loading.get(key) === shared) this.loading.delete(key);
+    };
+    shared.then(forget, forget);
+    this.loading.set(key, shared);
+    return shared;
   }
 
   /** Promise form of `load` for tools and boot code that chains steps. */
@@ -111,6 +134,7 @@ export class Resources {
   reset(): void {
     this.templates.clear();
     this.cache.clear();
+    this.loading.clear();
     this.backend = emptyBackend;
   }
 }
