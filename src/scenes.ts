@@ -4,6 +4,7 @@ import { registerBoot } from './boot';
 import { registerHome } from './home';
 import { modes } from './home/catalogue/mode-registry';
 import { isKnownScene } from './home/hub/deep-link';
+import { beeDefenceMode } from './modes/beeDefence/entry';
 import { bounceBallMode } from './modes/bounceBall/entry';
 import { dragonArenaMode } from './modes/dragonArena/entry';
 import { fruitMergeMode } from './modes/fruitMerge/entry';
@@ -23,6 +24,7 @@ export function registerScenes(): void {
   modes.register(numberGridMode);
   modes.register(needleInsertMode);
   modes.register(dragonArenaMode);
+  modes.register(beeDefenceMode);
 }
 
 /** The scene the app opens first. */

@@ -1,0 +1,55 @@
+import { Component, director, type Node } from '../../../engine';
+import { Step } from '../../../platform/ads/step';
+import { PANDA_SCENE } from '../savePanda';
+import texts from '../texts.json';
+import {
+  ads,
+  iconRow,
+  label,
+  mainButton,
+  pandaPortrait,
+  popIn,
+  settle,
+  sound,
+  windowFrame,
+} from './window-kit';
+
+/** The lost level: another go at the same level, or home. */
+export class SaveSavePanda_Defeated extends Component {
+  onLoad(): void {
+    settle(this, false);
+  }
+
+  start(): void {
+    sound('gameLose');
+    popIn(this.node.getChildByName('window'));
+  }
+
+  Touch_Callback(button: Node): void {
+    sound('button');
+    const a = ads();
+    switch (button.name) {
+      case 'share':
+        a?.executeShare();
+        return;
+      case 'goHome':
+        director.loadScene('Home');
+        break;
+      case 'reset':
+        a?.executeContinue(Step.结算, () => director.loadScene(PANDA_SCENE));
+        break;
+    }
+    a?.clearAllAdvertising();
+  }
+}
+
+export function buildDefeated(): Node {
+  const { root, window } = windowFrame('SaveSavePanda_Defeated', texts.defeatTitle, 760);
+  const lost = root.addComponent(SaveSavePanda_Defeated);
+  const press = (n: Node) => lost.Touch_Callback(n);
+  window.addChild(pandaPortrait(2, 120));
+  label(window, 'note', texts.defeatNote, -50);
+  window.addChild(mainButton('reset', texts.retry, 'green', -160, press));
+  iconRow(window, -265, press);
+  return root;
+}

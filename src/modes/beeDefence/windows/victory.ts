@@ -1,0 +1,92 @@
+import { Component, director, Label, type Node } from '../../../engine';
+import { lookup, publish } from '../../../kernel/globals';
+import { SaveStorageInfo, storageInfo } from '../../../kernel/save/storage-info';
+import { Step } from '../../../platform/ads/step';
+import art from '../art.json';
+import config from '../config.json';
+import { recordWin } from '../progress';
+import { PANDA_SCENE } from '../savePanda';
+import texts from '../texts.json';
+import {
+  ads,
+  iconRow,
+  label,
+  mainButton,
+  pandaPortrait,
+  popIn,
+  settle,
+  sound,
+  videoButton,
+  windowFrame,
+} from './window-kit';
+import { picture } from '../../../kernel/ui/kit';
+
+/** The next level, or home after the last one. */
+function goOn(): void {
+  const level = lookup('clickLevel') ?? 1;
+  director.loadScene(level > storageInfo().SaveSavePandaLevelConfig.sum_level ? 'Home' : PANDA_SCENE);
+}
+
+/**
+ * The won level: pays 100 coins and records the progress the moment it loads, then leads on to
+ * the next level, or pays 200 more for a watched video first.
+ */
+export class SaveSavePanda_Victory extends Component {
+  award: Label | null = null;
+
+  onLoad(): void {
+    const record = storageInfo();
+    record.coinNum = (Number(record.coinNum) || 0) + config.coins.win;
+    const level = lookup('clickLevel') ?? 1;
+    recordWin(record.SaveSavePandaLevelConfig, level);
+    SaveStorageInfo();
+    publish('clickLevel', level + 1);
+    settle(this, true);
+  }
+
+  start(): void {
+    sound('gameWin');
+    if (this.award) this.award.string = texts.award;
+    popIn(this.node.getChildByName('window'));
+  }
+
+  Touch_Callback(button: Node): void {
+    sound('button');
+    const a = ads();
+    switch (button.name) {
+      case 'share':
+        a?.executeShare();
+        return;
+      case 'goHome':
+        director.loadScene('Home');
+        break;
+      case 'next':
+        a?.executeContinue(Step.结算, goOn);
+        break;
+      case 'sblq':
+        a?.executeShowVideo(() => {
+          const record = storageInfo();
+          record.coinNum = (Number(record.coinNum) || 0) + config.coins.doubleBonus;
+          SaveStorageInfo();
+          goOn();
+        });
+        break;
+    }
+    a?.clearAllAdvertising();
+  }
+}
+
+export function buildVictory(): Node {
+  const { root, window } = windowFrame('SaveSavePanda_Victory', texts.victoryTitle, 900);
+  const win = root.addComponent(SaveSavePanda_Victory);
+  const press = (n: Node) => win.Touch_Callback(n);
+  window.addChild(pandaPortrait(0, 190));
+  label(window, 'note', texts.victoryNote, 40);
+  window.addChild(picture('coin', art.coin, 56, 56, { x: -50, y: -30 }));
+  win.award = label(window, 'award', '', -30, 44);
+  win.award.node.x = 30;
+  window.addChild(mainButton('next', texts.next, 'green', -130, press));
+  window.addChild(videoButton('sblq', texts.double, -245, press));
+  iconRow(window, -350, press);
+  return root;
+}

@@ -1,0 +1,121 @@
+import { Button, Component, director, Label, type Node, tween } from '../../../engine';
+import { lookup } from '../../../kernel/globals';
+import { RotationScript, ZoomAction } from '../../../kernel/motion';
+import {
+  backdrop,
+  box,
+  canvasRoot,
+  panel,
+  picture,
+  pillButton,
+  text,
+  titleRibbon,
+} from '../../../kernel/ui/kit';
+import { videoBadge } from '../../../home/ui/badges';
+import { PlatformList } from '../../../platform';
+import art from '../art.json';
+import config from '../config.json';
+
+export const ads = () => lookup('adUtils');
+export const sound = (name: string) => lookup('SoundMgr')?.playEffect(name);
+type Press = (n: Node) => void;
+
+/** A window under "Canvas": a shield over the whole screen and the popping panel "window". */
+export function windowFrame(name: string, title: string, height = 760): { root: Node; window: Node } {
+  const root = canvasRoot(name);
+  const { width, height: h } = director.getVisibleSize();
+  const shield = root.addChild(backdrop('shield'));
+  shield.setContentSize(width, h);
+  shield.scaleX = width / 720;
+  shield.scaleY = h / 1280;
+  const window = root.addChild(box('window', 600, height));
+  window.addChild(
+    panel(
+      'panel',
+      580,
+      height - 120,
+      { fill: 'panel', edge: 'panelEdge', lip: 'headerEdge', radius: 48 },
+      { y: -30 },
+    ),
+  );
+  window.addChild(titleRibbon(title, 400, { y: height / 2 - 90 }));
+  window.scale = 0;
+  return { root, window };
+}
+
+export function popIn(window: Node | null): void {
+  if (window) tween(window).to(0.25, { scale: 1 }, { easing: 'backOut' }).start();
+}
+
+/** A panda face on a turning light. */
+export function pandaPortrait(face: number, y: number): Node {
+  const n = box('portrait', 300, 300, { y });
+  n.addChild(picture('light', art.light, 420, 420)).addComponent(RotationScript).rotateSpeed = 30;
+  n.addChild(picture('face', art.faces[face], 230, 196));
+  return n;
+}
+
+export function mainButton(
+  name: string,
+  caption: string,
+  tone: 'green' | 'orange',
+  y: number,
+  onPress: Press,
+): Node {
+  const n = pillButton(name, caption, 340, 96, tone, { y }, onPress);
+  n.addComponent(ZoomAction).StartValue = 0.94;
+  return n;
+}
+
+export function videoButton(name: string, caption: string, y: number, onPress: Press): Node {
+  const n = mainButton(name, caption, 'orange', y, onPress);
+  n.getChildByName('caption')!.x = 24;
+  n.addChild(videoBadge({ x: -118, y: 2 }, 52));
+  return n;
+}
+
+/** Round icon buttons of the bottom row; the share button follows the platform's share state. */
+export function iconRow(window: Node, y: number, onPress: Press): void {
+  const home = window.addChild(picture('goHome', art.home, 92, 92, { x: -80, y }));
+  home.addComponent(Button).onClick(onPress);
+  const share = window.addChild(picture('share', art.share, 92, 92, { x: 80, y }));
+  share.addComponent(Button).onClick(onPress);
+  ads()?.setShareButtonStatus(share);
+  // The platform may hide sharing: the way home then sits in the middle.
+  home.addComponent(CentreWhenAlone).partner = share;
+}
+
+class CentreWhenAlone extends Component {
+  partner: Node | null = null;
+
+  update(): void {
+    this.node.x = this.partner?.active ? -80 : 0;
+  }
+}
+
+export function label(window: Node, name: string, str: string, y: number, size = 34): Label {
+  return window.addChild(text(name, str, { size, color: 'inkSoft', y })).getComponent(Label)!;
+}
+
+const SHARE_PROMPT: readonly PlatformList[] = [PlatformList.头条, PlatformList.QQ, PlatformList.快手];
+
+/** What both end windows do as they load: stop the recording, settle the ads, maybe offer sharing. */
+export function settle(owner: Component, won: boolean): void {
+  const a = ads();
+  a?.executeStopRecorder();
+  a?.executeShowFinishAdvertising(true);
+  a?.executeShowFinishLogic(won);
+  const platform = lookup('PlatformCode');
+  if (platform === undefined || !SHARE_PROMPT.includes(platform)) return;
+  owner.scheduleOnce(() => {
+    const chance = lookup('ServerConfig')?.sendShare ?? 0;
+    const draw = lookup('MathMgr')?.getRandomNum(0, 100) ?? 100;
+    if (draw < chance) openShareWindow();
+  }, config.timing.sharePromptDelay);
+}
+
+function openShareWindow(): void {
+  lookup('AssMgr')?.createPrefabByName('FengXiang', (template) =>
+    director.getScene()?.addChild(template.instantiate()),
+  );
+}
