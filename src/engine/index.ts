@@ -20,6 +20,7 @@ export {
   coverScreen,
   fitBetween,
   type Edge,
+  type PinMode,
 } from './ui/screen-layout';
 export { scheduler, REPEAT_FOREVER } from './core/scheduler';
 export { runtime } from './core/runtime';

@@ -23,6 +23,15 @@ describe('keeping to the screen', () => {
     expect(topBar.y).toBe(576 - 55);
   });
 
+  it('lets a play area on the ground follow a taller screen down, but never lift on a squat one', async () => {
+    const canvas = await freshCanvas();
+    const play = pinToEdge(box('play', canvas, 0, 0), 'bottom', undefined, 'ground');
+    shape(1558, { top: 87, bottom: 63, left: 0, right: 0 });
+    expect(play.y).toBe(-779 + 640);
+    shape(1152);
+    expect(play.y).toBe(0);
+  });
+
   it('covers the visible rectangle or the window, keeping the picture’s shape', async () => {
     const canvas = await freshCanvas();
     const bg = coverScreen(box('bg', canvas, 0, 0, 720, 1280));

@@ -5,6 +5,7 @@ import type { Node } from '../core/node';
 import { screen } from '../core/screen';
 
 export type Edge = 'top' | 'bottom';
+export type PinMode = 'controls' | 'ground';
 
 /** Runs `place` now and on every change of the screen's shape, until the node is destroyed. */
 abstract class FollowsScreen extends Component {
@@ -32,9 +33,19 @@ export class EdgeAnchor extends FollowsScreen {
   edge: Edge = 'top';
   /** From the safe edge to the node's position, measured inwards. */
   distance = 0;
+  /**
+   * "controls" keep inside the safe area. "ground" is for a play area standing on a background's
+   * ground: measured from the screen's very edge, and never inward of the design screen's edge (the
+   * background is centred, so a squat screen cuts its ground rather than lifting it).
+   */
+  mode: PinMode = 'controls';
 
   place(): void {
-    this.node.y = this.edge === 'top' ? screen.safeTop - this.distance : screen.safeBottom + this.distance;
+    const ground = this.mode === 'ground';
+    const half = ground ? Math.max(screen.visibleHeight, DESIGN_HEIGHT) / 2 : 0;
+    const top = ground ? half : screen.safeTop;
+    const bottom = ground ? -half : screen.safeBottom;
+    this.node.y = this.edge === 'top' ? top - this.distance : bottom + this.distance;
   }
 }
 
@@ -82,12 +93,13 @@ export class CoverScreen extends FollowsScreen {
  * Pins a node to a visible edge. Without a distance it keeps the distance it has from that edge
  * of the 1280-unit design screen, so a layout authored for that screen keeps its look there.
  */
-export function pinToEdge(node: Node, edge: Edge, distance?: number): Node {
+export function pinToEdge(node: Node, edge: Edge, distance?: number, mode: PinMode = 'controls'): Node {
   // Measured before the anchor exists: on a node already on stage it places the node at once.
   const d = distance ?? (edge === 'top' ? DESIGN_HEIGHT / 2 - node.y : node.y + DESIGN_HEIGHT / 2);
   const anchor = node.getComponent(EdgeAnchor) ?? node.addComponent(EdgeAnchor);
   anchor.edge = edge;
   anchor.distance = d;
+  anchor.mode = mode;
   anchor.place();
   return node;
 }

@@ -1,4 +1,4 @@
-import { Button, director, type Node, Tween, tween } from '../../engine';
+import { Button, coverScreen, director, fitBetween, pinToEdge, type Node, Tween, tween } from '../../engine';
 import { need } from '../../kernel/globals';
 import { ZoomAction } from '../../kernel/motion';
 import { storageInfo } from '../../kernel/save/storage-info';
@@ -13,6 +13,11 @@ const COLUMNS = 6;
 const CELL = 92;
 const GAP = 16;
 const TOP = 414;
+const ROWS = Math.ceil(LEVEL_COUNT / COLUMNS);
+/** The tiles' middle on the design screen: tiles are laid out around it, so the grid can be centred. */
+const MIDDLE = TOP - ((ROWS - 1) * (CELL + GAP)) / 2;
+/** The room the grid takes at scale 1: its tiles and the margins on a 1280-unit screen. */
+const GRID_ROOM = { top: 170, bottom: 26, height: 1084 };
 
 /** A locked tile shakes its head, so a tap on it is seen to be heard. */
 function refuse(cell: Node): void {
@@ -32,7 +37,7 @@ function levelCell(level: number, open: number): Node {
   const col = (level - 1) % COLUMNS;
   const row = Math.floor((level - 1) / COLUMNS);
   const x = (col - (COLUMNS - 1) / 2) * (CELL + GAP);
-  const y = TOP - row * (CELL + GAP);
+  const y = TOP - row * (CELL + GAP) - MIDDLE;
   const playable = level <= open;
   const cell = picture(`level_${level}`, playable ? art.cell : art.cellLocked, CELL, CELL, { x, y });
   if (!playable) {
@@ -56,16 +61,19 @@ function levelCell(level: number, open: number): Node {
 /** Every level of the needle game; those up to the open one can be played, the others show locked. */
 function buildLevelScene(scene: Node): void {
   const canvas = scene.getChildByName('Canvas')!;
-  canvas.addChild(picture('background', art.background, 720, 1280));
-  canvas.addChild(titleRibbon(texts.chooseLevel, 380, { y: 540 }));
+  canvas.addChild(coverScreen(picture('background', art.background, 720, 1280)));
+  canvas.addChild(pinToEdge(titleRibbon(texts.chooseLevel, 380, { y: 540 }), 'top'));
   canvas.addChild(
-    iconButton('HomeButton', art.home, -300, 540, () => {
-      need('SoundMgr').playEffect('button');
-      director.loadScene('Home');
-    }),
+    pinToEdge(
+      iconButton('HomeButton', art.home, -300, 540, () => {
+        need('SoundMgr').playEffect('button');
+        director.loadScene('Home');
+      }),
+      'top',
+    ),
   );
   const open = progressOf(storageInfo().StyleList)?.open ?? 1;
-  const grid = canvas.addChild(box('levels', 720, 1100));
+  const grid = canvas.addChild(fitBetween(box('levels', 720, 1100), GRID_ROOM));
   for (let level = 1; level <= LEVEL_COUNT; level++) grid.addChild(levelCell(level, open));
 }
 

@@ -1,4 +1,4 @@
-import { Button, director, Label, Layout, Mask, Node, resources } from '../../engine';
+import { Button, coverScreen, director, Label, Layout, Mask, Node, pinToEdge, resources } from '../../engine';
 import { box, picture, text } from '../../kernel/ui/kit';
 import art from './art.json';
 import { publishNeedleConstants } from './Config_chaZhen';
@@ -62,14 +62,14 @@ function header(canvas: Node, game: SixthScript): void {
   badge.addChild(text('caption', texts.level, { size: 30, color: 'white', x: -46, y: 4 }));
   const level = badge.addChild(text('LevelNumber', '1', { size: 46, color: 'white', x: 44, y: 4 }));
   game.LevelNumber = level.getComponent(Label);
-  canvas.addChild(badge);
+  canvas.addChild(pinToEdge(badge, 'top'));
 
   const life = box('life', 160, 64, { y: 470 });
   const holder = life.addChild(box('New Node', 56, 52, { x: -30 }));
   holder.addChild(picture('icon', art.heart, 56, 52));
   const lives = life.addChild(text('LifeLabel', '/1', { size: 40, color: 'ink', x: 32 }));
   game.LifeLabel = lives.getComponent(Label);
-  canvas.addChild(life);
+  canvas.addChild(pinToEdge(life, 'top'));
 }
 
 /** Pictures only the result windows show; they load with the level, so a window pops in whole. */
@@ -78,8 +78,9 @@ const WINDOW_PICTURES = [art.failure, art.light, art.video, art.double, art.shar
 function buildNeedleScene(scene: Node): void {
   for (const path of WINDOW_PICTURES) resources.load(path, 'picture', () => undefined);
   const canvas = scene.getChildByName('Canvas')!;
-  canvas.addChild(picture('background', art.background, 720, 1280));
-  const content = canvas.addChild(box('content', 720, 1280));
+  canvas.addChild(coverScreen(picture('background', art.background, 720, 1280)));
+  // The touch area: the whole visible screen, whatever its shape.
+  const content = canvas.addChild(coverScreen(box('content', 720, 1280)));
   content.addChild(launcher());
   content.addChild(disk());
   const hand = content.addChild(picture('hand', art.hand, 110, 130, { x: 70, y: -430 }));
@@ -87,9 +88,11 @@ function buildNeedleScene(scene: Node): void {
 
   const game = canvas.addComponent(SixthScript);
   header(canvas, game);
-  canvas.addChild(roundButton('HomeButton', art.home, 92, { x: -290, y: 560 }, game));
-  canvas.addChild(roundButton('LevelButton', art.levels, 92, { x: 290, y: 560 }, game));
-  canvas.addChild(roundButton('AuxiliaryButton', art.aim, 120, { x: 270, y: -520 }, game));
+  canvas.addChild(pinToEdge(roundButton('HomeButton', art.home, 92, { x: -290, y: 560 }, game), 'top'));
+  canvas.addChild(pinToEdge(roundButton('LevelButton', art.levels, 92, { x: 290, y: 560 }, game), 'top'));
+  canvas.addChild(
+    pinToEdge(roundButton('AuxiliaryButton', art.aim, 120, { x: 270, y: -520 }, game), 'bottom'),
+  );
 }
 
 /** The level scene, the needle template and the constants under their process-wide names. */

@@ -1,4 +1,15 @@
-import { Button, Component, director, Label, Node, resources, type Color } from '../../engine';
+import {
+  Button,
+  Component,
+  coverScreen,
+  director,
+  fitBetween,
+  Label,
+  Node,
+  pinToEdge,
+  resources,
+  type Color,
+} from '../../engine';
 import { lookup } from '../../kernel/globals';
 import { coin_ui, coinValueSwitch } from '../../home';
 import { box, picture } from '../../kernel/ui/kit';
@@ -11,6 +22,10 @@ import texts from './texts.json';
 
 export const GRID_SCENE = 'G_2048';
 const BOARD_SIDE = 640;
+/** The score, hint and board span 850 units; this much room keeps them at scale 1 on a 1280-unit screen. */
+const PLAY_HEIGHT = 880;
+/** The middle of that span on the design screen. */
+const PLAY_MIDDLE = 85;
 
 const CREAM: Color = { r: 247, g: 236, b: 224 };
 const WHITE: Color = { r: 255, g: 255, b: 255 };
@@ -74,7 +89,7 @@ function coinCounter(): Node {
 
 function buildGridScene(scene: Node): void {
   const canvas = scene.getChildByName('Canvas')!;
-  canvas.addChild(picture('background', art.background, 720, 1280));
+  canvas.addChild(coverScreen(picture('background', art.background, 720, 1280)));
 
   const grid = canvas.addComponent(game2048);
   grid.look = canvas.addComponent(color2048);
@@ -82,23 +97,26 @@ function buildGridScene(scene: Node): void {
 
   const back = picture('btn_return', art.back, 92, 92, { x: -296, y: 566 });
   back.addComponent(Button).onClick((pressed) => grid.onButtonClick(pressed));
-  canvas.addChild(back);
-  canvas.addChild(coinCounter());
+  canvas.addChild(pinToEdge(back, 'top'));
+  canvas.addChild(pinToEdge(coinCounter(), 'top'));
 
-  const score = picture('scorePanel', art.scorePanel, 320, 140, { y: 440 });
+  // Score, hint and board stay together in the middle, between the top bar and the props.
+  const play = canvas.addChild(box('play', 720, PLAY_HEIGHT));
+  fitBetween(play, { top: 115, bottom: 285, height: PLAY_HEIGHT });
+  const score = picture('scorePanel', art.scorePanel, 320, 140, { y: 440 - PLAY_MIDDLE });
   score.addChild(label('title', texts.score, 28, CREAM, { y: 34 }));
   const scoreLabel = label('scoreLabel', '000', 60, WHITE, { y: -16 });
   score.addChild(scoreLabel);
   grid.scoreLabel = scoreLabel.getComponent(Label);
-  canvas.addChild(score);
+  play.addChild(score);
 
-  const hint = label('hint', texts.hintSwipe, 30, INK, { y: 330 });
+  const hint = label('hint', texts.hintSwipe, 30, INK, { y: 330 - PLAY_MIDDLE });
   hint.addComponent(GridHint);
-  canvas.addChild(hint);
+  play.addChild(hint);
 
-  grid.bg = canvas.addChild(picture('bg', art.board, BOARD_SIDE, BOARD_SIDE, { y: -20 }));
-  canvas.addChild(propGroup('xiaoChu', art.xiaoChu, -150, grid));
-  canvas.addChild(propGroup('fanBei', art.fanBei, 150, grid));
+  grid.bg = play.addChild(picture('bg', art.board, BOARD_SIDE, BOARD_SIDE, { y: -20 - PLAY_MIDDLE }));
+  canvas.addChild(pinToEdge(propGroup('xiaoChu', art.xiaoChu, -150, grid), 'bottom'));
+  canvas.addChild(pinToEdge(propGroup('fanBei', art.fanBei, 150, grid), 'bottom'));
 }
 
 /** The number grid's scene and its tile template. */

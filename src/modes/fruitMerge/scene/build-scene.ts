@@ -1,4 +1,12 @@
-import { DESIGN_HEIGHT, DESIGN_WIDTH, Node, Sprite, type Template } from '../../../engine';
+import {
+  coverScreen,
+  DESIGN_HEIGHT,
+  DESIGN_WIDTH,
+  Node,
+  pinToEdge,
+  Sprite,
+  type Template,
+} from '../../../engine';
 import { GameManage_2 } from '../GameManage_2';
 import { UIManage_2 } from '../UIManage_2';
 import { physicsEngine } from '../physicsEngine';
@@ -33,16 +41,17 @@ export function buildFruitScene(scene: Node, templates: FruitTemplates): void {
   const screen = full('UIManage');
   const background = full('bjShowNode');
   background.addComponent(Sprite).setPicture(skin.background);
-  screen.addChild(background);
+  // The container stands on the background's ground, at the screen's bottom on any shape.
+  screen.addChild(coverScreen(background));
 
-  const gmNode = full('GameManage');
+  const gmNode = pinToEdge(full('GameManage'), 'bottom', undefined, 'ground');
   const container = buildContainer();
   for (const n of container.nodes) gmNode.addChild(n);
   screen.addChild(gmNode);
 
   const effects = new Node('effectContainerNode');
   effects.y = 150;
-  screen.addChild(effects);
+  screen.addChild(pinToEdge(effects, 'bottom', undefined, 'ground'));
 
   const ui = screen.addComponent(UIManage_2);
   const hud = buildHud(setup.propPrice, (n) => ui.onButtonClick(n));

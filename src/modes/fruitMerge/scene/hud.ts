@@ -1,4 +1,4 @@
-import { Graphics, Label, Node, resources, rgba, tween } from '../../../engine';
+import { Graphics, Label, Node, pinToEdge, resources, rgba, tween } from '../../../engine';
 import { coinValueSwitch } from '../../../home/coins/coin-value-switch';
 import { videoBadge } from '../../../home/ui/badges';
 import { box, panel, picture, pressable, text } from '../../../kernel/ui/kit';
@@ -110,6 +110,8 @@ export function buildHud(price: number, press: Press): HudNodes {
   combo.getComponent(Label)!.outlineWidth = 6;
   const guideHand = picture('guideHand', `${UI}/hand`, 84, 100, { y: 300 });
   guideHand.opacity = 0;
+  // The hand shows where fruits drop, so it stays with the play area on the ground.
+  pinToEdge(guideHand, 'bottom', undefined, 'ground');
   const nodes = [back, scorePill, propSwitchNode, guideHand, combo, eliminationHand(), flyingBox()];
   const record = resources.get(RECORD_BUTTON, 'template');
   if (record) {
@@ -117,6 +119,8 @@ export function buildHud(price: number, press: Press): HudNodes {
     btn.setPosition(-300, TOP - 110);
     nodes.push(btn);
   }
+  // The top bar keeps to the screen's top edge, under a notch.
+  for (const n of [back, scorePill, propSwitchNode, nodes[7]]) if (n) pinToEdge(n, 'top');
   return {
     nodes,
     scoreSumLabel: score.getComponent(Label)!,
