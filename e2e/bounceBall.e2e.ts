@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { clickNode, drag, find, openHub, screenshot, waitScene } from './harness';
+import { clickNode, find, openHub, screenshot, waitScene } from './harness';
 
 type Game = {
   GameManage?: { isLaunchBall: boolean; nowBoutNum: number };
@@ -9,9 +9,12 @@ type Game = {
     resume(): void;
     step(frames: number): void;
     advanceGameSeconds(seconds: number): void;
+    pageXY(path: string): { x: number; y: number } | null;
   };
 };
 
+const pageXY = (page: Page, path: string) =>
+  page.evaluate((p) => (globalThis as Game).automation!.pageXY(p), path);
 const score = async (page: Page): Promise<number> => Number((await find(page, 'scoreSum'))?.text ?? 0);
 
 /** Moves the paused game on by game time without drawing, then draws `draw` frames. */
@@ -50,22 +53,24 @@ describe('bounce ball', () => {
     expect(await score(page)).toBe(0);
     await screenshot(page, 'bounce-ball-start');
 
-    // Aim from the main ball at the first fruit ball and let go there: the ball flies at it.
-    await drag(page, 'mainBallContainer/ball_main', 'ballCreateNode/ball_collision', 8);
+    // Aim from the main ball at the first fruit ball with a real drag: the dotted line shows the way,
+    // and letting go there sends the ball at it.
+    const ball = (await pageXY(page, 'mainBallContainer/ball_main'))!;
+    const fruit = (await pageXY(page, 'ballCreateNode/ball_collision'))!;
+    await page.mouse.move(ball.x, ball.y);
+    await page.mouse.down();
+    await page.mouse.move((ball.x + fruit.x) / 2, (ball.y + fruit.y) / 2, { steps: 4 });
+    await page.mouse.move(fruit.x, fruit.y, { steps: 4 });
+    await advance(page, 0, 1);
+    await screenshot(page, 'bounce-ball-aim');
+    await page.mouse.up();
     await advance(page, 0.1, 2);
     await screenshot(page, 'bounce-ball-shot');
     await untilTurn(page);
     await advance(page, 0.5, 2);
     expect(await score(page)).toBeGreaterThan(0);
-    const raised = await page.evaluate(
-      () =>
-        (
-          globalThis as unknown as {
-            GameManage: { ballCreateNode: { children: { getComponent(c: unknown): unknown }[] } };
-          }
-        ).GameManage.ballCreateNode.children.length,
-    );
-    expect(raised).toBeGreaterThan(1);
+    // The first ball rose at least a level, so it grew.
+    expect((await find(page, 'ballCreateNode/ball_collision'))!.width).toBeGreaterThan(52);
     await screenshot(page, 'bounce-ball-after-turn');
 
     await page.evaluate(() => (globalThis as Game).automation!.resume());
