@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest';
+import { RigidBody } from '../../engine/physics';
+import { resetEngine } from '../../engine/testing';
+import { levelData, LEVEL_COUNT } from './level-data';
+import { drawStroke, hintPoints, levelRoot, openLevel, pandaFixture, playOut } from './test-fixture';
+
+const LEVELS = Array.from({ length: LEVEL_COUNT }, (_, i) => i + 1);
+
+async function play(level: number, stroke: { x: number; y: number }[]) {
+  resetEngine();
+  pandaFixture();
+  await openLevel(level);
+  await drawStroke(stroke);
+  return playOut(12);
+}
+
+describe('the thirty levels', () => {
+  it.each(LEVELS)('level %i is won by drawing its own hint', async (level) => {
+    expect(await play(level, hintPoints(levelData(level)!.hint))).toBe('won');
+  });
+
+  it.each(LEVELS)('level %i is lost without a line', async (level) => {
+    expect(await play(level, [{ x: 0, y: 300 }])).toBe('lost');
+  });
+
+  it.each(LEVELS)('level %i has a hint of points more than 10 units apart', (level) => {
+    const hint = levelData(level)!.hint;
+    const gaps = hint.slice(1).map((p, i) => Math.hypot(p.pos_x - hint[i].pos_x, p.pos_y - hint[i].pos_y));
+    expect({ points: hint.length > 1, shortest: Math.min(...gaps) > 10 }).toEqual({
+      points: true,
+      shortest: true,
+    });
+  });
+
+  it.each([
+    ['water', [5, 15, 18, 19, 24]],
+    ['outLine', [11, 12, 17, 19]],
+    ['tanhuang', [24]],
+    ['box', [25]],
+    ['up_shui', [26]],
+    ['yanjiang', [27]],
+    ['dici', [30]],
+  ])('%s stands in levels %j', (name, levels) => {
+    const having = LEVELS.filter((l) => levelData(l)!.barriers.some((b) => b.name === name));
+    expect(having).toEqual(expect.arrayContaining(levels));
+  });
+
+  it.each([6, 16, 20, 22, 23, 28, 30])('level %i has polygon obstacles', (level) => {
+    expect(levelData(level)!.barriers.some((b) => b.shape === 'polygon')).toBe(true);
+  });
+
+  it('gives difficulty room to grow: more bees in the last ten levels than in the first ten', () => {
+    const bees = (from: number, to: number) =>
+      LEVELS.slice(from - 1, to).reduce((n, l) => n + levelData(l)!.bees.length, 0);
+    expect(bees(21, 30)).toBeGreaterThan(bees(1, 10) * 1.5);
+  });
+
+  it('plays the same stroke the same way every time', async () => {
+    const endState = async () => {
+      await play(14, hintPoints(levelData(14)!.hint));
+      const line = levelRoot()!.getChildByName('line')!;
+      const bee = levelRoot()!.getChildByName('bee_content')!.children[3];
+      return [line.x, line.y, line.angle, bee.x, bee.y, line.getComponent(RigidBody)!.linearVelocity.x];
+    };
+    expect(await endState()).toEqual(await endState());
+  });
+});
