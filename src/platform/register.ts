@@ -1,16 +1,22 @@
-import { RELEASE, resources, registerAutomation } from '../engine';
+import { RELEASE, audio, director, resources, registerAutomation } from '../engine';
 import { AGREEMENT_TEMPLATE } from './agreement/agreement';
 import { buildAgreementWindow } from './agreement/agreement-window';
 import { BOX_TEMPLATE, buildBoxAd } from './box/box-ad';
-import { overrideAdapters } from './ads/adapter';
+import { registerPlatformAdapters } from './adapters/register-adapters';
+import { adMedia } from './adapters/base/media';
 import { buildSettings } from './build-settings';
 import { installSimHost, simHostEvents } from './host/sim-host';
-import { SimPlatform, simPlatformCalls } from './sim/sim-platform';
+import { installSimPlatform, simPlatformCalls } from './sim/sim-platform';
+import { HW_LOGIN_TEMPLATE, buildHwLoginWindow } from './windows/hw-login-window';
+import { registerNativeWindows } from './windows/native-ad-window';
 
-/** The platform windows' templates, and the development simulations the build settings ask for. */
+/** The platform windows' templates, the adapters, and the development simulations the build settings ask for. */
 export function registerPlatform(): void {
   resources.registerTemplate(AGREEMENT_TEMPLATE, buildAgreementWindow);
   resources.registerTemplate(BOX_TEMPLATE, buildBoxAd);
+  resources.registerTemplate(HW_LOGIN_TEMPLATE, buildHwLoginWindow);
+  registerNativeWindows();
+  registerPlatformAdapters();
   // Release builds carry no simulation: the constant lets the bundler leave them out.
   if (RELEASE) return;
   const settings = buildSettings();
@@ -19,7 +25,12 @@ export function registerPlatform(): void {
     registerAutomation('hostEvents', simHostEvents);
   }
   if (settings.simPlatform) {
-    overrideAdapters((code) => new SimPlatform(code));
+    installSimPlatform(settings.platform);
     registerAutomation('platformCalls', simPlatformCalls);
+    registerAutomation('platformMedia', () => ({
+      held: adMedia.held,
+      loopPaused: director.paused,
+      music: audio.currentMusic,
+    }));
   }
 }

@@ -20,7 +20,8 @@ export interface PlatformAdapter {
   isSatisfy?(): boolean;
 }
 
-export type AdapterFactory = (platform: PlatformList) => PlatformAdapter;
+/** Makes a platform's adapter; null when the page lacks what the adapter needs. */
+export type AdapterFactory = (platform: PlatformList) => PlatformAdapter | null;
 
 /** The platforms whose builds carry an adapter; the others (WeChat, none, the app stores) get none. */
 export const ADAPTER_PLATFORMS: readonly PlatformList[] = [
@@ -37,26 +38,19 @@ export const ADAPTER_PLATFORMS: readonly PlatformList[] = [
 ];
 
 const factories = new Map<PlatformList, AdapterFactory>();
-let override: AdapterFactory | null = null;
 
 /** Where each platform's adapter plugs in; a platform without a registered factory gets none. */
 export function registerAdapter(platform: PlatformList, factory: AdapterFactory): void {
   factories.set(platform, factory);
 }
 
-/** Makes every adapter platform use one factory (the simulated platform in development). */
-export function overrideAdapters(factory: AdapterFactory | null): void {
-  override = factory;
-}
-
 export function createAdapter(platform: PlatformList): PlatformAdapter | null {
   if (!ADAPTER_PLATFORMS.includes(platform)) return null;
-  const factory = override ?? factories.get(platform);
-  return factory ? factory(platform) : null;
+  const factory = factories.get(platform);
+  return factory ? (factory(platform) ?? null) : null;
 }
 
 /** Clears registrations (tests). */
 export function resetAdapters(): void {
   factories.clear();
-  override = null;
 }

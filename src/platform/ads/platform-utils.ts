@@ -31,6 +31,8 @@ const SHORTCUT_AT_END: readonly PlatformList[] = [
   PlatformList.QQ,
   PlatformList.快手,
 ];
+/** Platforms whose paced interstitial is the adapter's, under the platform's spacing rules. */
+const ADAPTER_INTERSTITIAL: readonly PlatformList[] = [PlatformList.头条, PlatformList.快手];
 /** How long a shake buzzes on a device that vibrates by itself: a short tick, felt but not jarring. */
 const SHAKE_MS = 40;
 
@@ -126,9 +128,17 @@ export class PlatformUtils extends AdapterForwarding implements PacingHost {
 
   // ---- rewarded video and gates
 
-  /** Grants through `onSuccess` only when the host says the video ended; at once without a host. */
+  /**
+   * Grants through `onSuccess` only when the video ended: the platform adapter's video where the
+   * adapter has one (a mini-game platform has no host to ask), else the host's; at once without either.
+   */
   executeShowVideo(onSuccess: () => void, _onFailure?: () => void): void {
     log.info('触发视频');
+    const adapter = this.adapter();
+    if (adapter?.showVideo) {
+      adapter.showVideo(onSuccess);
+      return;
+    }
     this.nativeCallBack = onSuccess;
     if (!this.sendHostEvent('showvideoAD')) this.playADSuccess();
   }
@@ -186,8 +196,11 @@ export class PlatformUtils extends AdapterForwarding implements PacingHost {
     this.sendHostEvent('closeBanner');
   }
 
-  executeShowInterstitial(_withBanner: boolean): void {
+  /** On platforms with their own interstitial spacing rules the adapter shows it (and keeps to them). */
+  executeShowInterstitial(withBanner: boolean): void {
     this.sendHostEvent('closeBanner');
+    if (ADAPTER_INTERSTITIAL.includes(this.platformCode))
+      this.adapter()?.showSystemInterstitial?.(withBanner);
   }
 
   /** The hook that paced calls reach between two interstitial candidates; it shows nothing. */

@@ -1,104 +1,37 @@
-import { log, type Node } from '../../engine';
-import { need } from '../../kernel/globals';
-import type { PlatformAdapter } from '../ads/adapter';
-import { percentPasses } from '../ads/chance';
-import { platformName, type PlatformList } from '../profiles/platform-list';
-import {
-  hideBannerStrip,
-  showBannerStrip,
-  showInterstitialCard,
-  showToastMessage,
-  showVideoOverlay,
-} from './overlays';
+import { log } from '../../engine';
+import type { PlatformList } from '../profiles/platform-list';
+import { overlayAnswers } from './answer-overlays';
+import { FakePlatform, simulatedPlatform } from './fake-platform';
 
-const calls: string[] = [];
+let installed: FakePlatform | null = null;
 
-/** Every call the simulated platforms received, as "平台.operation", in order. */
+/** Every call the simulated platform received, as "global.call", in order. */
 export function simPlatformCalls(): string[] {
-  return calls.slice();
+  return installed?.calls.slice() ?? [];
 }
 
 /**
- * A development stand-in for a mini-game platform's adapter: every operation the facade can reach
- * is logged and shows what the platform would (video overlay, banner strip, interstitial, toast),
- * so a desktop browser walks each platform's flow.
+ * Puts a simulated platform object (`qg`, `tt`, `qq`, `swan`, `ks`, `uc`) in the page before any
+ * adapter starts, so the real adapter runs against it; a person answers its ads through overlays.
+ * The page's touch ends reach its touch-end handlers, and the page coming back reaches `onShow`.
  */
-export class SimPlatform implements PlatformAdapter {
-  private readonly name: string;
-  private startVideoAllowed = true;
-  private shortcutInstalled = false;
-
-  constructor(code: PlatformList) {
-    this.name = platformName(code);
-  }
-
-  private note(op: string): void {
-    calls.push(`${this.name}.${op}`);
-    log.info(`[模拟平台 ${this.name}] ${op}`);
-  }
-
-  showStartVideo(): void {
-    this.note('showStartVideo');
-    if (!this.startVideoAllowed) return;
-    this.startVideoAllowed = false;
-    if (percentPasses(need('ServerConfig').startVideo)) this.showVideo();
-  }
-
-  showVideo(onSuccess?: () => void, onFailure?: () => void): void {
-    this.note('showVideo');
-    showVideoOverlay(this.name, (watched) => (watched ? onSuccess : onFailure)?.());
-  }
-
-  showSystemBanner(): void {
-    this.note('showSystemBanner');
-    showBannerStrip(this.name);
-  }
-
-  showSystemInterstitial(withBanner: boolean): void {
-    this.note('showSystemInterstitial');
-    showInterstitialCard('系统插屏', this.name, () => withBanner && this.showSystemBanner());
-  }
-
-  showTemplateInterstitial(withBanner: boolean): void {
-    this.note('showTemplateInterstitial');
-    hideBannerStrip();
-    showInterstitialCard('模板插屏', this.name, () => withBanner && this.showSystemBanner());
-  }
-
-  showMoreGame(): void {
-    this.note('showMoreGame');
-    showInterstitialCard('更多好玩', this.name);
-  }
-
-  isAdditionDesktop(installed: (() => void) | null, missing: (() => void) | null): void {
-    this.note('isAdditionDesktop');
-    (this.shortcutInstalled ? installed : missing)?.();
-  }
-
-  additionDesktop(button: Node | null): void {
-    this.note('additionDesktop');
-    this.shortcutInstalled = true;
-    if (button) button.active = false;
-    showToastMessage('已添加到桌面');
-  }
-
-  showToast(text: string): void {
-    this.note('showToast');
-    showToastMessage(text);
-  }
-
-  executeLogin(continuation: () => void): void {
-    this.note('executeLogin');
-    showToastMessage('登录成功');
-    continuation();
-  }
-
-  showBlockAdShow(): void {
-    this.note('showBlockAdShow');
-  }
-
-  isSatisfy(): boolean {
-    this.note('isSatisfy');
-    return false;
-  }
+export function installSimPlatform(platform: PlatformList): void {
+  const name = simulatedPlatform(platform);
+  if (!name) return;
+  const w = globalThis as {
+    innerWidth?: number;
+    innerHeight?: number;
+    addEventListener?: Window['addEventListener'];
+  };
+  const fake = new FakePlatform(platform, overlayAnswers, {
+    width: w.innerWidth ?? 720,
+    height: w.innerHeight ?? 1280,
+  });
+  (globalThis as Record<string, unknown>)[name] = fake.api;
+  installed = fake;
+  w.addEventListener?.('pointerup', () => fake.touchEnd());
+  (globalThis as { document?: Document }).document?.addEventListener('visibilitychange', () => {
+    if (!document.hidden) fake.appShown();
+  });
+  log.info(`[模拟平台] 已安装 ${name}`);
 }
