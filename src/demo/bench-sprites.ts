@@ -1,5 +1,5 @@
-import { Component, DESIGN_HEIGHT, DESIGN_WIDTH, director, random, Sprite, type Node } from '../engine';
-import { place, text } from './widgets';
+import { Component, DESIGN_HEIGHT, DESIGN_WIDTH, director, random, type Node } from '../engine';
+import { box, picture, text } from '../kernel/ui/kit';
 
 const COUNT = 1000;
 const SIZE = 40;
@@ -24,12 +24,12 @@ class Swarm extends Component {
 /** 1000 moving sprites, for the renderer benchmark. */
 function buildBench(scene: Node): void {
   const canvas = scene.getChildByName('Canvas')!;
-  const layer = place(canvas, 'swarm', 0, 0);
+  const layer = canvas.addChild(box('swarm', 0, 0));
   const swarm = layer.addComponent(Swarm);
   const pictures = ['demo/star', 'demo/heart', 'demo/flower'];
   for (let i = 0; i < COUNT; i++) {
-    const n = place(layer, `s${i}`, random.range(-300, 300), random.range(-600, 600), SIZE, SIZE);
-    n.addComponent(Sprite).setPicture(pictures[i % pictures.length]);
+    const at = { x: random.range(-300, 300), y: random.range(-600, 600) };
+    const n = layer.addChild(picture(`s${i}`, pictures[i % pictures.length], SIZE, SIZE, at));
     const speed = random.range(60, 220);
     const dir = random.range(0, Math.PI * 2);
     swarm.items.push({
@@ -39,11 +39,8 @@ function buildBench(scene: Node): void {
       spin: random.range(-180, 180),
     });
   }
-  text(canvas, 'lbl_bench', `${COUNT} 个精灵`, 0, 600, 32, '#ffffff').style({
-    bold: true,
-    outlineColor: { r: 0, g: 0, b: 0 },
-    outlineWidth: 3,
-  });
+  const black = { r: 0, g: 0, b: 0, a: 255 };
+  canvas.addChild(text('lbl_bench', `${COUNT} 个精灵`, { y: 600, size: 32, color: 'white', outline: black }));
 }
 
 export function registerBenchSprites(): void {

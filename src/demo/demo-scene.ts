@@ -1,9 +1,9 @@
-import { Button, Component, director, Label, tween, type Node } from '../engine';
+import { Button, Component, director, hex, Label, tween, type Node } from '../engine';
+import { box, picture, text, tint } from '../kernel/ui/kit';
 import data from './demo.json';
 import { buildMotionRow, buildTapHand } from './motion';
 import { buildDrawing, buildFountain, buildProgress } from './panels';
 import { buildList } from './list';
-import { picture, place, text, tint } from './widgets';
 
 /** Shows how long the scene has run; it changes every frame (a cheap-text case). */
 class Clock extends Component {
@@ -19,17 +19,16 @@ class Clock extends Component {
 
 /** The button that counts its clicks and changes colour. */
 function buildClicker(canvas: Node, y: number, star: Node): void {
-  const btn = picture(canvas, 'btn_demo', 'demo/button', -150, y, 260, 96).node;
-  tint(btn, data.buttonColors[0]);
-  const caption = text(btn, 'caption', '点我', 0, 4, 40, '#ffffff');
-  caption.style({ bold: true });
-  const count = text(canvas, 'lbl_count', '点击次数: 0', 150, y, 36, '#3a3f58');
-  count.style({ bold: true });
+  const btn = canvas.addChild(picture('btn_demo', 'demo/button', 260, 96, { x: -150, y }));
+  tint(btn, hex(data.buttonColors[0]));
+  btn.addChild(text('caption', '点我', { y: 4, size: 40, color: 'white' }));
+  const countNode = text('lbl_count', '点击次数: 0', { x: 150, y, size: 36, color: hex('#3a3f58') });
+  const count = canvas.addChild(countNode).getComponent(Label)!;
   let clicks = 0;
   btn.addComponent(Button).onClick(() => {
     clicks++;
     count.string = `点击次数: ${clicks}`;
-    tint(btn, data.buttonColors[clicks % data.buttonColors.length]);
+    tint(btn, hex(data.buttonColors[clicks % data.buttonColors.length]));
     tween(star).to(0.1, { scale: 1.35 }).to(0.35, { scale: 1 }, { easing: 'backOut' }).start();
   });
   buildTapHand(canvas, -30, y - 46);
@@ -37,12 +36,14 @@ function buildClicker(canvas: Node, y: number, star: Node): void {
 
 function buildDemo(scene: Node): void {
   const canvas = scene.getChildByName('Canvas')!;
-  picture(canvas, 'bg', 'demo/bg', 0, 0, 720, 1280);
-  const title = text(canvas, 'title', '你好，世界', 0, 560, 68, '#ffffff');
-  title.style({ bold: true, outlineColor: { r: 46, g: 88, b: 160 }, outlineWidth: 4 });
-  text(canvas, 'subtitle', '一个小小的二维引擎演示', 0, 488, 28, '#2e58a0');
-  const clock = place(canvas, 'clock', 0, 440).addComponent(Clock);
-  clock.label = text(canvas, 'lbl_clock', '', 0, 440, 24, '#4a6fb0');
+  canvas.addChild(picture('bg', 'demo/bg', 720, 1280));
+  const title = text('title', '你好，世界', { y: 560, size: 68, color: 'white', outline: hex('#2e58a0') });
+  canvas.addChild(title).getComponent(Label)!.outlineWidth = 4;
+  const subtitle = '一个小小的二维引擎演示';
+  canvas.addChild(text('subtitle', subtitle, { y: 488, size: 28, bold: false, color: hex('#2e58a0') }));
+  const clock = canvas.addChild(box('clock', 0, 0, { y: 440 })).addComponent(Clock);
+  const clockText = text('lbl_clock', '', { y: 440, size: 24, bold: false, color: hex('#4a6fb0') });
+  clock.label = canvas.addChild(clockText).getComponent(Label);
   const star = buildMotionRow(canvas, 290);
   buildDrawing(canvas, -175, 40);
   buildFountain(canvas, 175, 40);

@@ -1,22 +1,32 @@
-import { Button, Graphics, hex, Layout, ScrollView, tween, type Node } from '../engine';
+import { Button, Graphics, hex, Label, Layout, ScrollView, tween, type Node } from '../engine';
+import { box, picture, text, tint } from '../kernel/ui/kit';
+import { card } from './card';
 import data from './demo.json';
-import { card, picture, place, text, tint } from './widgets';
 
 const ROW_W = 580;
 const ROW_H = 86;
 
 /** One list row: an icon, a name and a tap counter; tapping it (not dragging) counts and flashes it. */
 function row(content: Node, i: number): void {
-  const n = place(content, `row_${i}`, 0, 0, ROW_W, ROW_H);
+  const n = content.addChild(box(`row_${i}`, ROW_W, ROW_H));
   const g = n.addComponent(Graphics);
   g.fillColor = hex(i % 2 === 0 ? '#f4f7fd' : '#ffffff');
   g.roundRect(-ROW_W / 2, -ROW_H / 2, ROW_W, ROW_H, 20).fill();
-  tint(
-    picture(n, 'icon', 'demo/icon', -ROW_W / 2 + 52, 0, 56, 56).node,
-    data.listColors[i % data.listColors.length],
+  const icon = n.addChild(picture('icon', 'demo/icon', 56, 56, { x: -ROW_W / 2 + 52 }));
+  tint(icon, hex(data.listColors[i % data.listColors.length]));
+  const name = `第 ${i + 1} 项 · ${data.listItems[i]}`;
+  const plain = { bold: false, y: 0 };
+  n.addChild(
+    text('name', name, { ...plain, x: -ROW_W / 2 + 100, size: 28, color: hex('#3a3f58'), align: 'left' }),
   );
-  text(n, 'name', `第 ${i + 1} 项 · ${data.listItems[i]}`, -ROW_W / 2 + 100, 0, 28, '#3a3f58', 'left');
-  const taps = text(n, 'taps', '轻点我', ROW_W / 2 - 30, 0, 24, '#a0a6c0', 'right');
+  const tapsNode = text('taps', '轻点我', {
+    ...plain,
+    x: ROW_W / 2 - 30,
+    size: 24,
+    color: hex('#a0a6c0'),
+    align: 'right',
+  });
+  const taps = n.addChild(tapsNode).getComponent(Label)!;
   let count = 0;
   n.addComponent(Button).onClick(() => {
     count++;
@@ -27,11 +37,20 @@ function row(content: Node, i: number): void {
 
 /** A card holding a scrolling list laid out in a column. */
 export function buildList(canvas: Node, y: number, h: number): void {
-  const panel = card(canvas, 'card_list', 0, y, 640, h);
-  text(panel, 'cap', '滚动列表（拖动试试）', -300, h / 2 - 30, 24, '#8a8fa8', 'left');
+  const panel = canvas.addChild(card('card_list', 640, h, { y }));
+  const caption = '滚动列表（拖动试试）';
+  const style = {
+    x: -300,
+    y: h / 2 - 30,
+    size: 24,
+    bold: false,
+    color: hex('#8a8fa8'),
+    align: 'left',
+  } as const;
+  panel.addChild(text('cap', caption, style));
   const viewH = h - 70;
-  const view = place(panel, 'view', 0, -25, 600, viewH);
-  const content = place(view, 'content', 0, 0, ROW_W, 0);
+  const view = panel.addChild(box('view', 600, viewH, { y: -25 }));
+  const content = view.addChild(box('content', ROW_W, 0));
   const layout = content.addComponent(Layout);
   Object.assign(layout, {
     type: 'vertical',

@@ -1,5 +1,6 @@
 import { Animation, Component, Graphics, hex, MotionStreak, registerClip, tween, type Node } from '../engine';
-import { card, picture, place, text } from './widgets';
+import { box, picture, text } from '../kernel/ui/kit';
+import { card } from './card';
 
 /** A finger tapping: dips and presses in, lifts again. Stands in for a skeletal tap animation. */
 registerClip(
@@ -24,48 +25,36 @@ class Orbit extends Component {
   }
 }
 
+/** A showcase card at `x` with a picture of `size` at `pictureY` and a caption under it. */
+function showcase(canvas: Node, name: string, x: number, y: number, shown: Shown): Node {
+  const c = canvas.addChild(card(name, 200, 210, { x, y }));
+  const n = c.addChild(picture(shown.name, `demo/${shown.name}`, shown.size, shown.size, { y: shown.y }));
+  c.addChild(text('cap', shown.caption, { y: -78, size: 24, bold: false, color: hex('#8a8fa8') }));
+  return n;
+}
+
+interface Shown {
+  name: string;
+  size: number;
+  y: number;
+  caption: string;
+}
+
 /** Three cards with tweened pictures: a bouncing star, a turning flower, a beating heart. */
 export function buildMotionRow(canvas: Node, y: number): Node {
-  const star = picture(
-    card(canvas, 'card_bounce', -230, y, 200, 210),
-    'star',
-    'demo/star',
-    0,
-    -20,
-    96,
-    96,
-  ).node;
-  text(star.parent!, 'cap', '弹跳', 0, -78, 24, '#8a8fa8');
+  const star = showcase(canvas, 'card_bounce', -230, y, { name: 'star', size: 96, y: -20, caption: '弹跳' });
   tween(star)
     .repeatForever(
       tween().to(0.45, { y: 40 }, { easing: 'quadOut' }).to(0.45, { y: -20 }, { easing: 'quadIn' }),
     )
     .start();
 
-  const flower = picture(
-    card(canvas, 'card_spin', 0, y, 200, 210),
-    'flower',
-    'demo/flower',
-    0,
-    10,
-    110,
-    110,
-  ).node;
-  text(flower.parent!, 'cap', '旋转', 0, -78, 24, '#8a8fa8');
+  const flower = showcase(canvas, 'card_spin', 0, y, { name: 'flower', size: 110, y: 10, caption: '旋转' });
   tween(flower)
     .repeatForever(tween().by(3, { angle: -360 }))
     .start();
 
-  const heart = picture(
-    card(canvas, 'card_pulse', 230, y, 200, 210),
-    'heart',
-    'demo/heart',
-    0,
-    10,
-    100,
-    100,
-  ).node;
-  text(heart.parent!, 'cap', '脉动', 0, -78, 24, '#8a8fa8');
+  const heart = showcase(canvas, 'card_pulse', 230, y, { name: 'heart', size: 100, y: 10, caption: '脉动' });
   tween(heart)
     .repeatForever(
       tween()
@@ -79,7 +68,7 @@ export function buildMotionRow(canvas: Node, y: number): Node {
 
 /** A comet on a figure-eight leaving a fading ribbon. */
 export function buildComet(parent: Node): void {
-  const comet = place(parent, 'comet', 0, 0, 22, 22);
+  const comet = parent.addChild(box('comet', 22, 22));
   comet.addComponent(Orbit);
   const streak = comet.addComponent(MotionStreak);
   Object.assign(streak, { fadeTime: 0.45, stroke: 18, minSeg: 3, color: { r: 120, g: 190, b: 255, a: 220 } });
@@ -90,7 +79,7 @@ export function buildComet(parent: Node): void {
 
 /** A hand tapping beside a node, to point at it. */
 export function buildTapHand(parent: Node, x: number, y: number): void {
-  const hand = picture(parent, 'hand', 'demo/hand', x, y, 60, 72).node;
+  const hand = parent.addChild(picture('hand', 'demo/hand', 60, 72, { x, y }));
   hand.data.baseY = y;
   hand.angle = 18;
   hand.addComponent(Animation).play('demo_tap');

@@ -1,11 +1,16 @@
 import { Component, Graphics, hex, Label, Mask, ParticleSystem, ProgressBar, type Node } from '../engine';
+import { box, picture, text, tint } from '../kernel/ui/kit';
+import { card } from './card';
 import { buildComet } from './motion';
-import { card, picture, place, text, tint } from './widgets';
+
+/** A card's caption under its content. */
+const caption = (s: string, color: string): Node =>
+  text('cap', s, { y: -100, size: 24, bold: false, color: hex(color) });
 
 /** A card of shapes and strokes drawn in code, with a comet looping over it. */
 export function buildDrawing(canvas: Node, x: number, y: number): void {
-  const panel = card(canvas, 'card_draw', x, y, 330, 250);
-  const g = place(panel, 'shapes', 0, 10).addComponent(Graphics);
+  const panel = canvas.addChild(card('card_draw', 330, 250, { x, y }));
+  const g = panel.addChild(box('shapes', 0, 0, { y: 10 })).addComponent(Graphics);
   g.fillColor = hex('#4cc9f0');
   g.circle(-100, 40, 34).fill();
   g.fillColor = hex('#ffb703');
@@ -20,17 +25,17 @@ export function buildDrawing(canvas: Node, x: number, y: number): void {
   // A new subpath, so the arc does not join the curve before it.
   g.moveTo(60 * Math.cos(Math.PI * 1.1), -40 + 60 * Math.sin(Math.PI * 1.1));
   g.arc(0, -40, 60, Math.PI * 1.1, Math.PI * 1.9, true).stroke();
-  buildComet(place(panel, 'orbit', 0, 10));
-  text(panel, 'cap', '绘图', 0, -100, 24, '#8a8fa8');
+  buildComet(panel.addChild(box('orbit', 0, 0, { y: 10 })));
+  panel.addChild(caption('绘图', '#8a8fa8'));
 }
 
 /** A card with a fountain of soft sparks. */
 export function buildFountain(canvas: Node, x: number, y: number): void {
-  const panel = card(canvas, 'card_particles', x, y, 330, 250, '#2b2f4a');
+  const panel = canvas.addChild(card('card_particles', 330, 250, { x, y }, '#2b2f4a'));
   // Sparks stay inside the card.
-  const clip = place(panel, 'clip', 0, 0, 310, 230);
+  const clip = panel.addChild(box('clip', 310, 230));
   clip.addComponent(Mask);
-  const fx = place(clip, 'fountain', 0, -60).addComponent(ParticleSystem);
+  const fx = clip.addChild(box('fountain', 0, 0, { y: -60 })).addComponent(ParticleSystem);
   Object.assign(fx, {
     emissionRate: 60,
     totalParticles: 120,
@@ -48,7 +53,7 @@ export function buildFountain(canvas: Node, x: number, y: number): void {
     startColor: { r: 255, g: 214, b: 90, a: 255 },
     endColor: { r: 255, g: 90, b: 160, a: 0 },
   });
-  text(panel, 'cap', '粒子', 0, -100, 24, '#c9cde8');
+  panel.addChild(caption('粒子', '#c9cde8'));
 }
 
 /** Fills the bar and wraps round, showing the percentage. */
@@ -66,14 +71,13 @@ class Filler extends Component {
 
 /** A rounded progress bar looping from empty to full. */
 export function buildProgress(canvas: Node, y: number): void {
-  const track = place(canvas, 'progress', -40, y, 520, 34);
-  tint(picture(track, 'track', 'demo/pill', 0, 0, 520, 34).node, '#dfe6f5');
-  const bar = picture(track, 'bar', 'demo/pill', 0, 0, 510, 24).node;
-  tint(bar, '#7bd389');
+  const track = canvas.addChild(box('progress', 520, 34, { x: -40, y }));
+  tint(track.addChild(picture('track', 'demo/pill', 520, 34)), hex('#dfe6f5'));
+  const bar = tint(track.addChild(picture('bar', 'demo/pill', 510, 24)), hex('#7bd389'));
   const pb = track.addComponent(ProgressBar);
   pb.bar = bar;
   const filler = track.addComponent(Filler);
   filler.bar = pb;
-  filler.label = text(canvas, 'lbl_progress', '0%', 300, y, 30, '#3a3f58');
-  filler.label.style({ bold: true });
+  const percent = text('lbl_progress', '0%', { x: 300, y, size: 30, color: hex('#3a3f58') });
+  filler.label = canvas.addChild(percent).getComponent(Label);
 }

@@ -11,17 +11,28 @@ import {
   type Color,
   type RGBA,
 } from '../../engine';
+import { lookup } from '../globals';
 import palette from './palette.json';
 
 /**
- * Builders for the game's node trees: boxes, pictures, labels, rounded panels, pill buttons and the
- * dimmed backdrop of windows. Everything is drawn in one palette so the windows look like a set.
+ * Builders for the game's node trees: boxes, pictures, labels, rounded panels, pill and picture
+ * buttons and the dimmed backdrop of windows. Everything is drawn in one palette so the windows look
+ * like a set.
  */
 export type PaletteName = keyof typeof palette;
+/** A palette colour by name, or any colour (for art that keeps its own). */
+export type Tone = PaletteName | RGBA;
 
 export const colour = (name: PaletteName): RGBA => hex(palette[name]);
 
-const tint = (c: RGBA): Color => ({ r: c.r, g: c.g, b: c.b });
+const pick = (c: Tone): RGBA => (typeof c === 'string' ? colour(c) : c);
+const rgb = (c: RGBA): Color => ({ r: c.r, g: c.g, b: c.b });
+
+/** Tints a node (and so its picture or text) in a colour. */
+export function tint(n: Node, c: Tone): Node {
+  n.color = rgb(pick(c));
+  return n;
+}
 
 export interface Place {
   x?: number;
@@ -45,41 +56,49 @@ export function picture(name: string, path: string, w: number, h: number, at: Pl
 
 export interface TextStyle extends Place {
   size?: number;
-  color?: PaletteName;
+  color?: Tone;
   bold?: boolean;
   /** An outline in this colour, for text on pictures. */
-  outline?: PaletteName;
+  outline?: Tone;
+  /** The text's box: the text shrinks to fit it, or with `wrap` breaks into lines and the box grows down. */
   width?: number;
+  wrap?: boolean;
+  /** Distance between wrapped lines (default 1.2 × size). */
+  lineHeight?: number;
+  /** Without a width, left or right pins that end of the text at its place. */
   align?: 'left' | 'center' | 'right';
 }
 
-/** A label; with a width its text shrinks to fit rather than spilling out. */
+/** A label; with a width its text shrinks to fit (or wraps) rather than spilling out. */
 export function text(name: string, str: string, style: TextStyle = {}): Node {
-  const n = box(name, style.width ?? 0, style.width ? (style.size ?? 32) * 1.3 : 0, style);
-  n.color = tint(colour(style.color ?? 'ink'));
+  const size = style.size ?? 32;
+  const wrap = style.wrap === true && !!style.width;
+  const height = !style.width ? 0 : wrap ? (style.lineHeight ?? size * 1.4) : size * 1.3;
+  const n = tint(box(name, style.width ?? 0, height, style), style.color ?? 'ink');
+  if (!style.width && style.align && style.align !== 'center') n.anchorX = style.align === 'left' ? 0 : 1;
   const label = n.addComponent(Label);
   label.string = str;
   label.style({
-    fontSize: style.size ?? 32,
+    fontSize: size,
     bold: style.bold ?? true,
     horizontalAlign: style.align ?? 'center',
-    overflow: style.width ? 'shrink' : 'none',
-    outlineColor: style.outline ? tint(colour(style.outline)) : null,
+    lineHeight: style.lineHeight ?? 0,
+    wrap,
+    overflow: !style.width ? 'none' : wrap ? 'resize' : 'shrink',
+    outlineColor: style.outline ? rgb(pick(style.outline)) : null,
     outlineWidth: style.outline ? 3 : 0,
   });
   return n;
 }
 
 export interface PanelStyle {
-  fill?: PaletteName | RGBA;
-  edge?: PaletteName | RGBA;
+  fill?: Tone;
+  edge?: Tone;
   edgeWidth?: number;
   radius?: number;
   /** A darker band under the panel, for a raised look. */
-  lip?: PaletteName | RGBA;
+  lip?: Tone;
 }
-
-const pick = (c: PaletteName | RGBA): RGBA => (typeof c === 'string' ? colour(c) : c);
 
 /** Draws a rounded rectangle filling the node's box (anchor-centred). */
 export function drawPanel(g: Graphics, w: number, h: number, style: PanelStyle = {}): void {
@@ -138,16 +157,47 @@ export function pressable(n: Node, onPress: (n: Node) => void): Node {
   return n;
 }
 
+/** `pressable` with the button click first (the sound registry may not be up in a bare test scene). */
+export function clicky(n: Node, onPress: (n: Node) => void): Node {
+  return pressable(n, (pressed) => {
+    lookup('SoundMgr')?.playEffect('button');
+    onPress(pressed);
+  });
+}
+
+export interface PictureButtonStyle extends Place {
+  /** A white caption "Label" over the picture, in this size (default 34). */
+  caption?: string;
+  size?: number;
+}
+
+/** A picture that clicks and calls `onPress` with the pressed node. */
+export function pictureButton(
+  name: string,
+  path: string,
+  w: number,
+  h: number,
+  onPress: (n: Node) => void,
+  style: PictureButtonStyle = {},
+): Node {
+  const n = picture(name, path, w, h, style);
+  if (style.caption)
+    n.addChild(text('Label', style.caption, { y: 4, size: style.size ?? 34, color: 'white' }));
+  return clicky(n, onPress);
+}
+
 /**
  * A full-screen dim that swallows every touch, so nothing behind a window reacts. Twice the design
- * screen each way, so it covers any screen's shape (the stage clips it to the visible part).
+ * screen each way, so it covers any screen's shape (the stage clips it to the visible part);
+ * `alpha` (0–255) overrides the palette's depth of the dim.
  */
-export function backdrop(name = 'backdrop'): Node {
+export function backdrop(name = 'backdrop', alpha?: number): Node {
   const w = DESIGN_WIDTH * 2;
   const h = DESIGN_HEIGHT * 2;
   const n = box(name, w, h);
   const g = n.addComponent(Graphics);
-  g.fillColor = colour('dim');
+  const dim = colour('dim');
+  g.fillColor = alpha === undefined ? dim : { ...dim, a: alpha };
   g.rect(-w / 2, -h / 2, w, h).fill();
   n.addComponent(BlockInputEvents);
   return n;

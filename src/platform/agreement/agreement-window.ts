@@ -1,11 +1,11 @@
-import { Button, Component, Label, Node } from '../../engine';
+import { Component, Label, Node } from '../../engine';
 import { lookup } from '../../kernel/globals';
 import { RevealWhenPictured } from '../../kernel/motion/picture-readiness';
 import { DialogEffectScript } from '../../kernel/motion/window-helpers';
 import { storeConsent } from './agreement';
 import { buildPolicyPane } from './policy-pane';
 import texts from './policy-texts.json';
-import { INK, LINK, SOFT_INK, box, button, picture, shield, text } from '../ui/widgets';
+import { backdrop, box, clicky, picture, pictureButton, text } from '../../kernel/ui/kit';
 
 const PANEL_W = 640;
 const PANEL_H = 900;
@@ -84,13 +84,13 @@ export function buildAgreementWindow(): Node {
   const root = new Node('AgreementWindow');
   root.setContentSize(720, 1280);
   const win = root.addComponent(AgreementWindow);
-  shield(root);
-  const panel = picture(root, 'panel', 'Platform/policy/panel', 0, 0, PANEL_W, PANEL_H);
+  root.addChild(backdrop('shield'));
+  const panel = root.addChild(picture('panel', 'Platform/policy/panel', PANEL_W, PANEL_H));
   root.addComponent(DialogEffectScript).content = panel;
   // Opened at the end of the first boot, before its pictures were ever loaded.
   root.addComponent(RevealWhenPictured);
-  text(panel, 'title', '用户协议与隐私政策', 0, PANEL_H / 2 - 66, { fontSize: 40, bold: true, color: INK });
-  picture(panel, 'icon', 'Platform/policy/shield-icon', 0, 252, 96, 106);
+  panel.addChild(text('title', '用户协议与隐私政策', { y: PANEL_H / 2 - 66, size: 40 }));
+  panel.addChild(picture('icon', 'Platform/policy/shield-icon', 96, 106, { y: 252 }));
 
   const privacy = () => win.openPane('privacy_content');
   const services = () => win.openPane('services_content');
@@ -100,23 +100,17 @@ export function buildAgreementWindow(): Node {
     ['servicesButton', '《服务协议》', services],
   ]);
 
-  const tip = box(panel, 'refuse_tip', 0, 50, TEXT_W, 280);
-  text(tip, 'text', texts.refuseTip, 0, 0, {
-    fontSize: 30,
-    wrapWidth: TEXT_W,
-    lineHeight: 46,
-    color: SOFT_INK,
-  });
+  const tip = panel.addChild(box('refuse_tip', TEXT_W, 280, { y: 50 }));
+  tip.addChild(text('text', texts.refuseTip, { ...PROSE, color: 'inkSoft' }));
   tip.active = false;
 
-  const size = { width: 260, height: 96 };
-  button(panel, 'agreeButton', 'Platform/policy/agreement-ty', 140, -320, size, '同意', () => win.onAgree());
-  button(panel, 'refuseButton', 'Platform/policy/agreement-jj', -140, -320, size, '拒绝', () =>
-    win.onRefuse(),
-  );
-  button(tip, 'backButton', 'Platform/policy/agreement-jj', -140, -370, size, '返回阅读', () =>
-    win.onReconsider(),
-  );
+  const agree = 'Platform/policy/agreement-ty';
+  const refuse = 'Platform/policy/agreement-jj';
+  const button = (name: string, path: string, x: number, y: number, caption: string, go: () => void) =>
+    pictureButton(name, path, 260, 96, go, { x, y, caption });
+  panel.addChild(button('agreeButton', agree, 140, -320, '同意', () => win.onAgree()));
+  panel.addChild(button('refuseButton', refuse, -140, -320, '拒绝', () => win.onRefuse()));
+  tip.addChild(button('backButton', refuse, -140, -370, '返回阅读', () => win.onReconsider()));
 
   buildPolicyPane(root, 'privacy_content', '隐私政策', texts.privacy, true, (pane) => win.closePane(pane));
   buildPolicyPane(root, 'services_content', '服务协议', texts.services, false, (pane) => win.closePane(pane));
@@ -125,21 +119,21 @@ export function buildAgreementWindow(): Node {
 
 type Link = [name: string, caption: string, open: () => void];
 
+/** The window's running text: wrapped in the text column, unbolded. */
+const PROSE = { size: 30, bold: false, width: TEXT_W, wrap: true, lineHeight: 46 };
+
 /** An intro variant: the lead, the sentence with the document links in its gap, the warning. */
 function intro(panel: Node, name: string, links: Link[]): Node {
-  const n = box(panel, name, 0, 0, TEXT_W, 360);
-  text(n, 'lead', texts.intro.lead, 0, 120, { fontSize: 30, wrapWidth: TEXT_W, lineHeight: 46 });
-  text(n, 'before', texts.intro.before, 0, 30, { fontSize: 30 });
-  const row = box(n, 'links', 0, -36, TEXT_W, 60);
+  const n = panel.addChild(box(name, TEXT_W, 360));
+  n.addChild(text('lead', texts.intro.lead, { ...PROSE, y: 120 }));
+  n.addChild(text('before', texts.intro.before, { y: 30, size: 30, bold: false }));
+  const row = n.addChild(box('links', TEXT_W, 60, { y: -36 }));
   links.forEach(([linkName, caption, open], i) => {
     const x = links.length === 1 ? 0 : (i - 0.5) * 240;
-    const link = text(row, linkName, caption, x, 0, { fontSize: 32, bold: true, color: LINK });
+    const link = row.addChild(text(linkName, caption, { x, size: 32, color: 'link' }));
     link.setContentSize(220, 60);
-    link.addComponent(Button).onClick(() => {
-      lookup('SoundMgr')?.playEffect('button');
-      open();
-    });
+    clicky(link, open);
   });
-  text(n, 'after', texts.intro.after, 0, -120, { fontSize: 30, wrapWidth: TEXT_W, lineHeight: 46 });
+  n.addChild(text('after', texts.intro.after, { ...PROSE, y: -120 }));
   return n;
 }

@@ -1,7 +1,7 @@
 import { Layout, Node, ScrollView } from '../../engine';
 import { lookup } from '../../kernel/globals';
 import texts from './policy-texts.json';
-import { INK, SOFT_INK, box, button, picture, text } from '../ui/widgets';
+import { box, picture, pictureButton, text } from '../../kernel/ui/kit';
 
 const PANE_W = 680;
 const PANE_H = 1160;
@@ -21,22 +21,14 @@ export function buildPolicyPane(
   withGameName: boolean,
   onClose: (pane: Node) => void,
 ): Node {
-  const pane = picture(parent, name, 'Platform/policy/pane', 0, 0, PANE_W, PANE_H);
-  text(pane, 'title', title, 0, PANE_H / 2 - 66, { fontSize: 40, bold: true });
-  button(
-    pane,
-    'btn-close',
-    'Platform/common/close',
-    PANE_W / 2 - 56,
-    PANE_H / 2 - 58,
-    { width: 72, height: 72 },
-    '',
-    () => onClose(pane),
-  );
+  const pane = parent.addChild(picture(name, 'Platform/policy/pane', PANE_W, PANE_H));
+  pane.addChild(text('title', title, { y: PANE_H / 2 - 66, size: 40 }));
+  const close = { x: PANE_W / 2 - 56, y: PANE_H / 2 - 58 };
+  pane.addChild(pictureButton('btn-close', 'Platform/common/close', 72, 72, () => onClose(pane), close));
 
-  const scroll = box(pane, 'scroll', 0, -30, VIEW_W, VIEW_H);
-  const view = box(scroll, 'view', 0, 0, VIEW_W, VIEW_H);
-  const content = box(view, 'content', 0, VIEW_H / 2, VIEW_W, VIEW_H);
+  const scroll = pane.addChild(box('scroll', VIEW_W, VIEW_H, { y: -30 }));
+  const view = scroll.addChild(box('view', VIEW_W, VIEW_H));
+  const content = view.addChild(box('content', VIEW_W, VIEW_H, { y: VIEW_H / 2 }));
   content.anchorY = 1;
   const column = content.addComponent(Layout);
   column.type = 'vertical';
@@ -44,29 +36,14 @@ export function buildPolicyPane(
   column.spacingY = 22;
   column.paddingTop = 16;
   column.paddingBottom = 40;
-  sections.forEach((s, i) =>
-    text(content, `section${i}`, s, 0, 0, {
-      fontSize: 26,
-      lineHeight: 42,
-      wrapWidth: VIEW_W - 20,
-      align: 'left',
-    }),
-  );
+  const prose = { size: 26, bold: false, width: VIEW_W - 20, wrap: true, align: 'left' } as const;
+  sections.forEach((s, i) => content.addChild(text(`section${i}`, s, { ...prose, lineHeight: 42 })));
   if (withGameName) {
-    const line = box(content, 'gameNameLine', 0, 0, VIEW_W - 20, 48);
-    text(line, 'caption', '游戏名称：', -line.width / 2, 0, { fontSize: 28, bold: true }).anchorX = 0;
-    text(line, 'gameName', '这里显示游戏名称', -line.width / 2 + 150, 0, {
-      fontSize: 28,
-      bold: true,
-      color: INK,
-    }).anchorX = 0;
-    text(content, 'contact', contactLine(), 0, 0, {
-      fontSize: 26,
-      lineHeight: 40,
-      wrapWidth: VIEW_W - 20,
-      align: 'left',
-      color: SOFT_INK,
-    });
+    const line = content.addChild(box('gameNameLine', VIEW_W - 20, 48));
+    const left = -line.width / 2;
+    line.addChild(text('caption', '游戏名称：', { x: left, size: 28, align: 'left' }));
+    line.addChild(text('gameName', '这里显示游戏名称', { x: left + 150, size: 28, align: 'left' }));
+    content.addChild(text('contact', contactLine(), { ...prose, lineHeight: 40, color: 'inkSoft' }));
   }
   scroll.addComponent(ScrollView);
   pane.active = false;

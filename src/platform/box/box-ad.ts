@@ -1,6 +1,6 @@
 import { Component, Label, Node, ProgressBar, Sprite, Tween, tween } from '../../engine';
 import { DialogEffectScript } from '../../kernel/motion/window-helpers';
-import { INK, SOFT_INK, button, picture, shield, text } from '../ui/widgets';
+import { backdrop, picture, pictureButton, text } from '../../kernel/ui/kit';
 
 export const BOX_TEMPLATE = 'Platform/Box/Prefab/BoxAd';
 
@@ -85,11 +85,11 @@ export function buildBoxAd(): Node {
   root.setContentSize(720, 1280);
   root.setPosition(360, 640);
   const boxAd = root.addComponent(BoxAd);
-  shield(root);
-  const panel = picture(root, 'bg', 'Platform/Box/panel', 0, 0, 620, 760);
+  root.addChild(backdrop('shield'));
+  const panel = root.addChild(picture('bg', 'Platform/Box/panel', 620, 760));
   root.addComponent(DialogEffectScript).content = panel;
-  text(panel, 'title', '幸运宝箱', 0, 322, { fontSize: 40, bold: true, color: INK });
-  const chest = picture(panel, 'baoxiang_ske', 'Platform/Box/baoxiang', 0, 90, 260, 220);
+  panel.addChild(text('title', '幸运宝箱', { y: 322, size: 40 }));
+  const chest = panel.addChild(picture('baoxiang_ske', 'Platform/Box/baoxiang', 260, 220, { y: 90 }));
   tween(chest)
     .repeatForever(
       tween(chest)
@@ -97,24 +97,18 @@ export function buildBoxAd(): Node {
         .to(0.5, { angle: -5 }, { easing: 'sineInOut' }),
     )
     .start();
-  text(panel, 'hint', '连续点击按钮，装满进度条打开宝箱', 0, -70, { fontSize: 28, color: SOFT_INK });
-  const barNode = picture(panel, 'progressBar', 'Platform/Box/bar-bg', 0, -140, 440, 40);
-  const fill = picture(barNode, 'bar', 'Platform/Box/bar-fill', 0, 0, 432, 32);
+  const hint = '连续点击按钮，装满进度条打开宝箱';
+  panel.addChild(text('hint', hint, { y: -70, size: 28, bold: false, color: 'inkSoft' }));
+  const barNode = panel.addChild(picture('progressBar', 'Platform/Box/bar-bg', 440, 40, { y: -140 }));
+  const fill = barNode.addChild(picture('bar', 'Platform/Box/bar-fill', 432, 32));
   const sprite = fill.getComponent(Sprite)!;
   sprite.type = 'filled';
   sprite.fillType = 'horizontal';
   const bar = barNode.addComponent(ProgressBar);
   bar.mode = 'filled';
   bar.progress = 0;
-  button(
-    panel,
-    'btn_djkbx',
-    'Platform/common/btn-orange',
-    0,
-    -262,
-    { width: 300, height: 100 },
-    '点击开宝箱',
-    () => boxAd.onTap(),
-  );
+  const tap = () => boxAd.onTap();
+  const caption = { y: -262, caption: '点击开宝箱' };
+  panel.addChild(pictureButton('btn_djkbx', 'Platform/common/btn-orange', 300, 100, tap, caption));
   return root;
 }
