@@ -1,5 +1,6 @@
 import { defineConfig, type Plugin } from 'vite';
 import { configServer } from './tools/config-server/plugin.ts';
+import { precache } from './tools/pwa/precache-plugin.ts';
 
 /**
  * pixi's main entry registers every extension it has when imported (events, accessibility, DOM,
@@ -22,7 +23,7 @@ function pixiAsLibrary(): Plugin {
 
 export default defineConfig({
   base: './',
-  plugins: [configServer({ root: 'config-server' }), pixiAsLibrary()],
+  plugins: [configServer({ root: 'config-server' }), pixiAsLibrary(), precache()],
   build: {
     outDir: 'dist',
     emptyOutDir: true,

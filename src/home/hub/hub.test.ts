@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { audio, Button, director, input, Label, log, Node } from '../../engine';
 import { runFrames, runSeconds } from '../../engine/testing';
 import { lookup, need } from '../../kernel/globals';
+import { PlatformList } from '../../platform';
 import {
   answerVideo,
   enter,
@@ -256,9 +257,10 @@ describe('the hub', () => {
 
   it.each([
     { button: 'MoreButton', asks: 'executeShowMoreGame' as const },
-    { button: 'ShortcutButton', asks: 'executeAdditionDesktop' as const },
-  ])('$button clicks and asks the platform ($asks)', async ({ button, asks }) => {
-    const f = homeFixture();
+    // On the web build the shortcut button waits for the browser's install offer; OPPO shows it.
+    { button: 'ShortcutButton', asks: 'executeAdditionDesktop' as const, platform: PlatformList.OPPO },
+  ])('$button clicks and asks the platform ($asks)', async ({ button, asks, platform }) => {
+    const f = homeFixture({ platform });
     await enter('Home');
     const spy = vi.spyOn(need('adUtils'), asks);
     click(button);

@@ -1,5 +1,6 @@
 import type { Node } from '../../engine';
 import { PlatformList } from '../profiles/platform-list';
+import { installOffer } from '../web/install-offer';
 import type { PlatformAdapter } from './adapter';
 
 const MORE_BUTTON: readonly PlatformList[] = [
@@ -8,8 +9,8 @@ const MORE_BUTTON: readonly PlatformList[] = [
   PlatformList.QQ,
   PlatformList.OPPO,
 ];
+/** Platforms with a shortcut service; the web build's button follows the browser's install offer. */
 const SHORTCUT_BUTTON: readonly PlatformList[] = [
-  PlatformList.无,
   PlatformList.QQ,
   PlatformList.VIVO,
   PlatformList.OPPO,
@@ -67,7 +68,14 @@ export abstract class AdapterForwarding {
     this.adapter()?.showMoreGame?.();
   }
 
+  /** On the web build: the browser's install prompt; an accepted install hides the button. */
   executeAdditionDesktop(button: Node | null = null): void {
+    if (this.platformCode === PlatformList.无) {
+      void installOffer.prompt().then((installed) => {
+        if (installed && button?.isValid) button.active = false;
+      });
+      return;
+    }
     this.adapter()?.additionDesktop?.(button);
   }
 
@@ -98,7 +106,13 @@ export abstract class AdapterForwarding {
     node.active = MORE_BUTTON.includes(this.platformCode);
   }
 
+  /** On the web build the button shows while the browser offers to install the game, and follows that offer. */
   setShortcutButtonStatus(node: Node): void {
+    if (this.platformCode === PlatformList.无) {
+      node.active = installOffer.available;
+      node.own(installOffer.onChange(() => (node.active = installOffer.available)));
+      return;
+    }
     node.active = SHORTCUT_BUTTON.includes(this.platformCode);
   }
 

@@ -65,8 +65,8 @@ describe('gates and forwarding', () => {
   );
 
   it.each<[string, PlatformList, boolean, boolean, boolean]>([
-    // platform, more-games, shortcut, share button shown
-    ['无', PlatformList.无, true, true, true],
+    // platform, more-games, shortcut, share button shown (无: no install offer from the browser here)
+    ['无', PlatformList.无, true, false, true],
     ['OPPO', PlatformList.OPPO, true, true, false],
     ['快手', PlatformList.快手, false, false, true],
     ['魅族', PlatformList.魅族, false, true, false],
