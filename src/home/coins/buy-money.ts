@@ -1,9 +1,9 @@
 import { Component, resources, type Node } from '../../engine';
 import { RotationScript } from '../../kernel/motion/ambient-loops';
-import { DialogEffectScript } from '../../kernel/motion/window-helpers';
 import { PopupService } from '../popups/popup-service';
 import { facade, playEffect, record, save, TEMPLATE_PATHS } from '../services';
-import { backdrop, picture, pillButton, panel, screenRoot, text, titleRibbon } from '../../kernel/ui/kit';
+import { dialog, WINDOW_PANEL } from '../../kernel/ui/dialog';
+import { picture, pillButton, text } from '../../kernel/ui/kit';
 import { videoBadge, tappingHand } from '../ui/badges';
 
 /** Coins the offer grants for a watched video. */
@@ -36,14 +36,18 @@ export class BuyMoneyItem extends Component {
 }
 
 function buildBuyMoney(): Node {
-  const root = screenRoot('BuyMoney');
-  root.addChild(backdrop());
-  const content = panel('content', 560, 780, { edge: 'panelEdge', lip: 'panelEdge', radius: 40 });
-  root.addChild(content);
-  const item = root.addComponent(BuyMoneyItem);
+  const {
+    root,
+    content,
+    script: item,
+  } = dialog('BuyMoney', {
+    on: 'screen',
+    content: { name: 'content', w: 560, h: 780, panel: { ...WINDOW_PANEL, radius: 40 } },
+    script: BuyMoneyItem,
+    title: { caption: '免费金币', width: 360, y: 380 },
+  });
   const press = (n: Node) => item.onButton(n);
 
-  content.addChild(titleRibbon('免费金币', 360, { y: 380 }));
   const light = picture('guang', 'App/Images/window/libao/guang1', 460, 460, { y: 110 });
   light.addComponent(RotationScript).rotateSpeed = 40;
   content.addChild(light);
@@ -57,7 +61,6 @@ function buildBuyMoney(): Node {
   claim.addChild(tappingHand({ x: 150, y: -40 }));
   content.addChild(claim);
   content.addChild(pillButton('fangqi', '放弃', 200, 70, 'grey', { y: -310 }, press));
-  root.addComponent(DialogEffectScript).content = content;
   return root;
 }
 

@@ -1,10 +1,10 @@
 import { Component, resources, type Node } from '../../engine';
 import { lookup } from '../../kernel/globals';
-import { DialogEffectScript } from '../../kernel/motion/window-helpers';
 import { MORE_MODES } from '../catalogue/catalogue';
 import { applyLockPass } from '../catalogue/lock-pass';
 import { facade, record, TEMPLATE_PATHS } from '../services';
-import { backdrop, box, canvasRoot, closeButton, panel, titleRibbon } from '../../kernel/ui/kit';
+import { dialog, WINDOW_PANEL } from '../../kernel/ui/dialog';
+import { box, closeButton } from '../../kernel/ui/kit';
 import { modelInfo } from './home-manage';
 import { arrangeCards, modeCard } from './mode-card';
 import { openModeCard } from './mode-launch';
@@ -41,18 +41,21 @@ const SMALL_W = 250;
 const SMALL_H = 250;
 
 function buildOtherGame(): Node {
-  const root = canvasRoot('otherGame');
-  root.addChild(backdrop());
-  const content = panel('content', 640, 1000, { edge: 'panelEdge', lip: 'panelEdge', radius: 44 }, { y: 10 });
-  root.addChild(content);
-  const win = root.addComponent(otherGame);
-  content.addChild(titleRibbon('更多模式', 360, { y: 500 }));
+  const {
+    root,
+    content,
+    script: win,
+  } = dialog('otherGame', {
+    on: 'canvas',
+    content: { name: 'content', w: 640, h: 1000, y: 10, panel: WINDOW_PANEL },
+    script: otherGame,
+    title: { caption: '更多模式', width: 360, y: 500 },
+  });
   content.addChild(closeButton('btn_x', { x: 290, y: 470 }, (n) => win.click_btn(n)));
   const cards = box('modelContent', 600, 860, { y: -20 });
   for (const id of MORE_MODES) cards.addChild(modeCard(id, (n) => win.click_model(n), SMALL_W, SMALL_H));
   content.addChild(cards);
   win.modelContent = cards;
-  root.addComponent(DialogEffectScript).content = content;
   return root;
 }
 

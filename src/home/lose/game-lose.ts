@@ -1,21 +1,10 @@
 import { Component, director, Graphics, Label, resources, type Node } from '../../engine';
 import { lookup } from '../../kernel/globals';
-import { DialogEffectScript } from '../../kernel/motion/window-helpers';
 import { RotationScript } from '../../kernel/motion/ambient-loops';
 import { PlatformList, Step } from '../../platform';
 import { config, facade, openOnScene, playEffect, record, save, TEMPLATE_PATHS } from '../services';
-import {
-  backdrop,
-  box,
-  canvasRoot,
-  drawPanel,
-  panel,
-  type PanelStyle,
-  picture,
-  pillButton,
-  text,
-  titleRibbon,
-} from '../../kernel/ui/kit';
+import { dialog, WINDOW_PANEL } from '../../kernel/ui/dialog';
+import { box, drawPanel, panel, picture, pillButton, text } from '../../kernel/ui/kit';
 import { tappingHand, videoBadge } from '../ui/badges';
 import { bestScoreRow, currentScore, recordBest } from './best-score';
 
@@ -28,7 +17,6 @@ const SHARE_PROMPT_PLATFORMS: readonly PlatformList[] = [
 ];
 const PANEL_W = 600;
 const PANEL_H = 860;
-const PANEL_STYLE: PanelStyle = { edge: 'panelEdge', lip: 'panelEdge', radius: 44 };
 /** The share row's share of the frame, given back where the platform offers no sharing. */
 const SHARE_ROW_H = 100;
 
@@ -68,7 +56,7 @@ export class gameLose extends Component {
     const frame = content?.getComponent(Graphics);
     if (!content || !frame) return;
     content.height = PANEL_H - SHARE_ROW_H;
-    drawPanel(frame, PANEL_W, content.height, PANEL_STYLE);
+    drawPanel(frame, PANEL_W, content.height, WINDOW_PANEL);
   }
 
   start(): void {
@@ -125,14 +113,18 @@ function scoreBoard(
 }
 
 function buildLoseWindow(): Node {
-  const root = canvasRoot('loseWindow');
-  root.addChild(backdrop());
-  const content = panel('content', PANEL_W, PANEL_H, PANEL_STYLE, { y: 10 });
-  root.addChild(content);
-  const win = root.addComponent(gameLose);
+  const {
+    root,
+    content,
+    script: win,
+  } = dialog('loseWindow', {
+    on: 'canvas',
+    content: { name: 'content', w: PANEL_W, h: PANEL_H, y: 10, panel: WINDOW_PANEL },
+    script: gameLose,
+    title: { caption: '游戏结束', width: 380, y: 420 },
+  });
   const press = (n: Node) => win.click_Button(n);
 
-  content.addChild(titleRibbon('游戏结束', 380, { y: 420 }));
   const now = scoreBoard('nowScore', '本局得分', { x: -130, y: 250 });
   const max = scoreBoard('maxScore', '最高分', { x: 130, y: 250 });
   content.addChild(now.node);
@@ -159,7 +151,6 @@ function buildLoseWindow(): Node {
   win.fx = share;
   win.nowScore = now.label;
   win.maxScore = max.label;
-  root.addComponent(DialogEffectScript).content = content;
   return root;
 }
 

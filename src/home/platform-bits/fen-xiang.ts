@@ -1,17 +1,7 @@
 import { Component, resources, type Node } from '../../engine';
-import { DialogEffectScript } from '../../kernel/motion/window-helpers';
 import { config, facade, playEffect, TEMPLATE_PATHS } from '../services';
-import {
-  backdrop,
-  closeButton,
-  panel,
-  picture,
-  pillButton,
-  pressable,
-  screenRoot,
-  text,
-  titleRibbon,
-} from '../../kernel/ui/kit';
+import { dialog, WINDOW_PANEL } from '../../kernel/ui/dialog';
+import { closeButton, picture, pillButton, pressable, text } from '../../kernel/ui/kit';
 
 /**
  * The share window "FengXiang" that game-over windows may pop up: the share frame and the show-off
@@ -38,13 +28,17 @@ export class FenXiang extends Component {
 }
 
 function buildFenXiang(): Node {
-  const root = screenRoot('FengXiang');
-  root.addChild(backdrop());
-  const main = panel('main', 580, 720, { edge: 'panelEdge', lip: 'panelEdge', radius: 44 });
-  root.addChild(main);
-  const win = root.addComponent(FenXiang);
+  const {
+    root,
+    content: main,
+    script: win,
+  } = dialog('FengXiang', {
+    on: 'screen',
+    content: { name: 'main', w: 580, h: 720, panel: WINDOW_PANEL },
+    script: FenXiang,
+    title: { caption: '分享好友', width: 340, y: 350 },
+  });
   const press = (n: Node) => win.onButton(n);
-  main.addChild(titleRibbon('分享好友', 340, { y: 350 }));
   const frame = picture('fenxiangkuang', 'App/Images/window/share/fenxiangkuang', 460, 380, { y: 70 });
   frame.addChild(text('tip', '和好友一起玩吧！', { y: -150, size: 34, color: 'white', outline: 'pinkEdge' }));
   main.addChild(pressable(frame, press));
@@ -53,7 +47,6 @@ function buildFenXiang(): Node {
   main.addChild(close);
   win.closeBtn = close;
   win.main = main;
-  root.addComponent(DialogEffectScript).content = main;
   return root;
 }
 

@@ -2,7 +2,8 @@ import { Button, Component, Graphics, Label, Node, resources, tween } from '../.
 import { lookup } from '../../kernel/globals';
 import { TweenClass } from '../../kernel/motion/tween-class';
 import { playEffect, TEMPLATE_PATHS } from '../services';
-import { backdrop, box, colour, picture, pressable, screenRoot, text } from '../../kernel/ui/kit';
+import { dialog } from '../../kernel/ui/dialog';
+import { box, colour, picture, pressable, text } from '../../kernel/ui/kit';
 
 /** How long the popup takes to pop in (`scale_3_1_Tween`). */
 const POP_IN_SECONDS = 0.3;
@@ -60,10 +61,17 @@ export class jianglIItem extends Component {
 }
 
 function buildJiangLi(): Node {
-  const root = screenRoot('jianglI');
-  root.addChild(backdrop());
-  const content = box('content', 560, 620, { y: 40 });
-  root.addChild(content);
+  // It pops in its own way (`scale_3_1_Tween`), and its dim lifts as it goes.
+  const {
+    root,
+    content,
+    script: item,
+  } = dialog('jianglI', {
+    on: 'screen',
+    content: { name: 'content', w: 560, h: 620, y: 40 },
+    script: jianglIItem,
+    popIn: false,
+  });
 
   const guang = picture('guang', 'App/Images/window/jiangli/guang1', 620, 620, { y: 60 });
   content.addChild(guang);
@@ -80,7 +88,6 @@ function buildJiangLi(): Node {
   content.addChild(plate);
   content.addChild(text('hint', '点击任意地方关闭', { y: -250, size: 30, color: 'white', bold: false }));
 
-  const item = root.addComponent(jianglIItem);
   item.guang = guang;
   item.jiangLi_Count = count.getComponent(Label);
   pressable(root, () => item.closeNode());

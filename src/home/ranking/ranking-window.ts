@@ -1,17 +1,8 @@
 import { Component, Label, log, resources, ScrollView, Sprite, type Node } from '../../engine';
 import { lookup } from '../../kernel/globals';
-import { DialogEffectScript } from '../../kernel/motion/window-helpers';
 import { facade, record, TEMPLATE_PATHS } from '../services';
-import {
-  backdrop,
-  box,
-  canvasRoot,
-  closeButton,
-  panel,
-  picture,
-  text,
-  titleRibbon,
-} from '../../kernel/ui/kit';
+import { dialog, WINDOW_PANEL } from '../../kernel/ui/dialog';
+import { box, closeButton, panel, picture, text } from '../../kernel/ui/kit';
 import { drawRanking } from './ranking-rules';
 
 const ROW_HEIGHT = 96;
@@ -94,19 +85,17 @@ function buildRow(): Node {
 }
 
 function buildRankingWindow(): Node {
-  const root = canvasRoot('rankingWindow');
-  root.addChild(backdrop());
-  const content = panel(
-    'contentNode',
-    620,
-    1000,
-    { edge: 'panelEdge', lip: 'panelEdge', radius: 44 },
-    { y: 10 },
-  );
-  root.addChild(content);
-  const win = root.addComponent(RankingScript);
+  const {
+    root,
+    content,
+    script: win,
+  } = dialog('rankingWindow', {
+    on: 'canvas',
+    content: { name: 'contentNode', w: 620, h: 1000, y: 10, panel: WINDOW_PANEL },
+    script: RankingScript,
+    title: { caption: '排行榜', width: 340, y: 500 },
+  });
   const press = (n: Node) => win.onButtonClick(n);
-  content.addChild(titleRibbon('排行榜', 340, { y: 500 }));
   content.addChild(closeButton('btn_close', { x: 280, y: 470 }, press));
 
   const scroll = box('scrollView', 560, 700, { y: 60 });
@@ -132,7 +121,6 @@ function buildRankingWindow(): Node {
 
   win.content = list;
   win.oneselfScoreLabel = score.getComponent(Label);
-  root.addComponent(DialogEffectScript).content = content;
   return root;
 }
 

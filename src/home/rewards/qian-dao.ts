@@ -1,19 +1,9 @@
 import { clock, Component, Label, resources, Tween, type Node } from '../../engine';
-import { DialogEffectScript } from '../../kernel/motion/window-helpers';
 import { TweenClass } from '../../kernel/motion/tween-class';
 import { PopupService } from '../popups/popup-service';
 import { facade, playEffect, record, save, TEMPLATE_PATHS } from '../services';
-import {
-  backdrop,
-  box,
-  closeButton,
-  panel,
-  picture,
-  pillButton,
-  screenRoot,
-  text,
-  titleRibbon,
-} from '../../kernel/ui/kit';
+import { dialog, WINDOW_PANEL } from '../../kernel/ui/dialog';
+import { box, closeButton, panel, picture, pillButton, text } from '../../kernel/ui/kit';
 import { tappingHand, videoBadge } from '../ui/badges';
 import {
   AWARD_LIST,
@@ -155,14 +145,18 @@ function dayItem(a: number, at: { x: number; y: number }, wide: boolean): Node {
 }
 
 function buildQianDao(): Node {
-  const root = screenRoot('QianDao');
-  root.addChild(backdrop());
-  const content = panel('content', 640, 940, { edge: 'panelEdge', lip: 'panelEdge', radius: 44 }, { y: 20 });
-  root.addChild(content);
-  const win = root.addComponent(QianDao);
+  const {
+    root,
+    content,
+    script: win,
+  } = dialog('QianDao', {
+    on: 'screen',
+    content: { name: 'content', w: 640, h: 940, y: 20, panel: WINDOW_PANEL },
+    script: QianDao,
+    title: { caption: '每日签到', width: 380, y: 470 },
+  });
   const press = (n: Node) => win.btn_Click(n);
 
-  content.addChild(titleRibbon('每日签到', 380, { y: 470 }));
   content.addChild(closeButton('guanbi', { x: 290, y: 440 }, press));
   const center = box('center', 600, 600, { y: 110 });
   const xs = [-170, 0, 170];
@@ -185,7 +179,6 @@ function buildQianDao(): Node {
   win.center = center;
   win.buttons = buttons;
   win.doneHint = done;
-  root.addComponent(DialogEffectScript).content = content;
   return root;
 }
 

@@ -1,18 +1,8 @@
 import { Component, resources, type Node } from '../../engine';
 import { lookup } from '../../kernel/globals';
-import { DialogEffectScript } from '../../kernel/motion/window-helpers';
 import { facade, playEffect, record, save, TEMPLATE_PATHS } from '../services';
-import {
-  backdrop,
-  box,
-  canvasRoot,
-  closeButton,
-  panel,
-  picture,
-  pressable,
-  text,
-  titleRibbon,
-} from '../../kernel/ui/kit';
+import { dialog, WINDOW_PANEL } from '../../kernel/ui/dialog';
+import { box, closeButton, panel, picture, pressable, text } from '../../kernel/ui/kit';
 import { SETTING_KEYS } from './button-setting';
 
 const BUTTON_NAMES = ['用户协议', '隐私协议', '注销登录'] as const;
@@ -86,13 +76,17 @@ function settingRow(key: string, y: number, press: (n: Node) => void): Node {
 }
 
 function buildSetting(): Node {
-  const root = canvasRoot('Setting');
-  root.addChild(backdrop());
-  const win = root.addComponent(Setting);
+  const {
+    root,
+    content: frame,
+    script: win,
+  } = dialog('Setting', {
+    on: 'canvas',
+    content: { name: 'node', w: 600, h: 640, panel: WINDOW_PANEL },
+    script: Setting,
+    title: { caption: '设置', width: 300, y: 320 },
+  });
   const press = (n: Node) => win.TouchCallback(n);
-  const frame = panel('node', 600, 640, { edge: 'panelEdge', lip: 'panelEdge', radius: 44 });
-  root.addChild(frame);
-  frame.addChild(titleRibbon('设置', 300, { y: 320 }));
   frame.addChild(closeButton('close_btn', { x: 270, y: 290 }, press));
   const content = box('content', 520, 420, { y: 60 });
   SETTING_KEYS.forEach((key, i) => content.addChild(settingRow(key, 140 - i * 140, press)));
@@ -100,11 +94,10 @@ function buildSetting(): Node {
   const buttons = box('buttons', 520, 80, { y: -235 });
   BUTTON_NAMES.forEach((name, i) => {
     buttons.addChild(
-      pressable(text(name, BUTTON_TEXTS[name], { x: (i - 1) * 170, size: 30, color: 'blueEdge' }), press),
+      pressable(text(name, BUTTON_TEXTS[name], { x: (i - 1) * 170, size: 30, color: 'link' }), press),
     );
   });
   frame.addChild(buttons);
-  root.addComponent(DialogEffectScript).content = frame;
   return root;
 }
 

@@ -1,16 +1,8 @@
 import { Button, director, type Node, tween } from '../../engine';
 import { need } from '../../kernel/globals';
 import { ZoomAction } from '../../kernel/motion';
-import {
-  backdrop,
-  box,
-  panel,
-  picture,
-  pillButton,
-  screenRoot,
-  titleRibbon,
-  type ButtonColour,
-} from '../../kernel/ui/kit';
+import { dialog } from '../../kernel/ui/dialog';
+import { panel, picture, pillButton, titleRibbon, type ButtonColour } from '../../kernel/ui/kit';
 import art from './art.json';
 import { levelRecord } from './levels';
 import { NEEDLE_SCENE } from './sixth-scene';
@@ -30,9 +22,13 @@ type Press = (pressed: Node) => void;
  * (a panel with its title) that pops in.
  */
 export function resultWindow(name: string, title: string): { root: Node; window: Node } {
-  const root = screenRoot(name);
-  root.addChild(backdrop('shield'));
-  const window = root.addChild(box('window', 600, 820, { y: 20 }));
+  // It pops in when the result is shown (`openResult`); its title lies over the panel.
+  const { root, content: window } = dialog(name, {
+    on: 'screen',
+    dim: 'shield',
+    content: { name: 'window', w: 600, h: 820, y: 20 },
+    popIn: false,
+  });
   window.addChild(
     panel('panel', 560, 640, { fill: 'panel', edge: 'panelEdge', lip: 'headerEdge', radius: 48 }, { y: -40 }),
   );

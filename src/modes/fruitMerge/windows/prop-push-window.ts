@@ -1,16 +1,7 @@
 import { Node, director, resources } from '../../../engine';
-import { DialogEffectScript, RotationScript } from '../../../kernel/motion';
-import {
-  backdrop,
-  box,
-  canvasRoot,
-  panel,
-  picture,
-  pillButton,
-  pressable,
-  text,
-  titleRibbon,
-} from '../../../kernel/ui/kit';
+import { RotationScript } from '../../../kernel/motion';
+import { dialog } from '../../../kernel/ui/dialog';
+import { box, picture, pillButton, pressable, text } from '../../../kernel/ui/kit';
 import { videoBadge } from '../../../home/ui/badges';
 import { PROP_PUSH_NAME, PROP_PUSH_WINDOW } from '../UIManage_2';
 import { sceneSetup } from '../rules/scene-setup';
@@ -39,16 +30,17 @@ function pieceName(): string {
 
 function buildPropPushWindow(): Node {
   const piece = pieceName();
-  const root = canvasRoot(PROP_PUSH_NAME);
-  root.addChild(backdrop());
-  const content = panel('content', 560, 640, {
-    fill: 'panel',
-    edge: 'panelEdge',
-    lip: 'headerEdge',
-    radius: 40,
+  const { root, content, script } = dialog(PROP_PUSH_NAME, {
+    on: 'canvas',
+    content: {
+      name: 'content',
+      w: 560,
+      h: 640,
+      panel: { fill: 'panel', edge: 'panelEdge', lip: 'headerEdge', radius: 40 },
+    },
+    script: PropPushWindowScript,
+    title: { caption: '免费道具', width: 340, y: 300 },
   });
-  root.addChild(content);
-  content.addChild(titleRibbon('免费道具', 340, { y: 300 }));
   const offers = [
     offer('offer_powerful', `${UI}/ball_powerful`, '万能球', `能与任意${piece}合成，直接升一级`),
     offer('offer_eliminate', `${UI}/prop_eliminate`, '消除锤', `点击一个${piece}，把它敲掉`),
@@ -57,7 +49,6 @@ function buildPropPushWindow(): Node {
     o.y = 60;
     content.addChild(o);
   }
-  const script = root.addComponent(PropPushWindowScript);
   script.propShowNode = offers;
   const click = (n: Node) => script.onButtonClick(n);
   const yes = pillButton('yesButton', '免费领取', 300, 96, 'green', { y: -170 }, click);
@@ -67,7 +58,6 @@ function buildPropPushWindow(): Node {
   no.setContentSize(160, 56);
   content.addChild(no);
   pressable(no, click);
-  root.addComponent(DialogEffectScript).content = content;
   return root;
 }
 

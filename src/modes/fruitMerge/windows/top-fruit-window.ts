@@ -1,12 +1,12 @@
 import { Node, resources } from '../../../engine';
 import {
-  DialogEffectScript,
   OpacityChangeScript,
   RotationScript,
   ToolScript,
   TweenEffect_diffusion,
 } from '../../../kernel/motion';
-import { backdrop, box, canvasRoot, picture, pillButton, text, titleRibbon } from '../../../kernel/ui/kit';
+import { dialog } from '../../../kernel/ui/dialog';
+import { picture, pillButton, text, titleRibbon } from '../../../kernel/ui/kit';
 import skins from '../skins.json';
 import { FRUIT_SCENES, sceneSetup } from '../rules/scene-setup';
 import { sounds } from '../services';
@@ -27,11 +27,18 @@ const STARS = [
 function buildTopFruitWindow(skinName: string): Node {
   const skin = skins.skins[skinName as keyof typeof skins.skins];
   const topPicture = `${skins.pictureRoot}/${skinName}/level${skins.levels}`;
-  const root = canvasRoot('resultShowWindow');
-  root.addComponent(ToolScript).destroyTime = 0;
-  root.addChild(backdrop('mask'));
-  const content = box('content', 640, 900);
-  root.addChild(content);
+  // Its title goes on last, over the rays.
+  const {
+    root,
+    content,
+    script: tool,
+  } = dialog('resultShowWindow', {
+    on: 'canvas',
+    dim: 'mask',
+    content: { name: 'content', w: 640, h: 900 },
+    script: ToolScript,
+  });
+  tool.destroyTime = 0;
   const rays = picture('light', `${UI}/rays`, 760, 760, { y: 60 });
   rays.addComponent(RotationScript).rotateSpeed = 30;
   content.addChild(rays);
@@ -56,14 +63,12 @@ function buildTopFruitWindow(skinName: string): Node {
   content.addChild(
     text('subtitle', skin.topSubtitle, { size: 34, color: 'white', outline: 'headerEdge', y: -190 }),
   );
-  const tool = root.getComponent(ToolScript)!;
   content.addChild(
     pillButton('btnClick', '继续游戏', 300, 100, 'orange', { y: -300 }, () => {
       sounds.button();
       tool.onDestroyNowNode();
     }),
   );
-  root.addComponent(DialogEffectScript).content = content;
   return root;
 }
 
