@@ -2,7 +2,7 @@ import { it } from 'vitest';
 import { director, random, resources } from '../../src/engine';
 import { RigidBody } from '../../src/engine/physics';
 import { settle } from '../../src/engine/testing';
-import { PROP_ROOT } from '../../src/modes/bounceBall/GameManage_3';
+import { PROP_ROOT } from '../../src/modes/bounceBall/field-effects';
 import { bounceScene, fruits, gesture, placeFruit } from '../../src/modes/bounceBall/test-fixture';
 import { report, reportFrameCost } from './report';
 

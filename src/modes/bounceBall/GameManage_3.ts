@@ -2,7 +2,6 @@ import {
   Component,
   Tween,
   random,
-  resources,
   type Graphics,
   type Node,
   type SpriteFrame,
@@ -12,12 +11,12 @@ import {
 import { physics } from '../../engine/physics';
 import { lookup } from '../../kernel/globals';
 import { BallPool, loadLevelFrames } from '../../kernel/merge-effects';
-import { aimPath, dotsAlong, type AimHit, type Segment } from './rules/aim';
+import { aimPath, dotsAlong, type Segment } from './rules/aim';
+import { castOnField, placeProp, setOffBlast } from './field-effects';
 import { ball_collision_3 } from './ball_collision_3';
-import { ball_main_3 } from './ball_main_3';
+import { ball_main_3, takeOffField } from './ball_main_3';
 import { headings } from './headings';
 
-import { attackRange } from './props';
 import {
   ballsPerTurn,
   coverage,
@@ -33,11 +32,7 @@ import { TouchControl } from './touch-control';
 import tuning from './tuning.json';
 
 const { rules } = tuning;
-export const PROP_ROOT = 'prefabs/prefabs_xiGua/prop/';
-export const ATTACK_RANGE = `${PROP_ROOT}attackRange`;
-export const EXPLOSION = 'prefabs/prefabs_xiGua/effect/bz_ske';
 const LOSE_WINDOW = 'prefabs/UI/loseWindow';
-export const WALLS: ReadonlySet<string> = new Set(['wallLeft2', 'wallRight2', 'wallDown2', 'wallUp2']);
 
 /**
  * The game of the bounce-ball scene: turns, fruit balls, the main balls, raising and bursting, the
@@ -76,8 +71,13 @@ export class GameManage_3 extends Component {
   /** How many times faster than real time the play runs (the fast-forward doubles it until the turn ends). */
   simSpeed = 1;
   private readonly control = new TouchControl(this);
+  private readonly cast = castOnField(this);
 
   onLoad(): void {
+    // The scene's own physics settings, so a new game opened from the game-over window (a plain
+    // reload of this scene) has them too.
+    physics.enabled = true;
+    physics.gravity = { ...tuning.physics.gravity };
     this.control.listen(this.touchTablet ?? this.node);
     this.isLaunchBall = false;
     this.nowBoutNum = 0;
@@ -132,7 +132,7 @@ export class GameManage_3 extends Component {
   onNextBout(mainBall: Node): void {
     if (this.mainBallList.length > 1) {
       this.mainBallList = this.mainBallList.filter((n) => n !== mainBall);
-      this.removeMainBall(mainBall);
+      takeOffField(mainBall);
       return;
     }
     this.mainBall = mainBall;
@@ -142,7 +142,10 @@ export class GameManage_3 extends Component {
     if (losesAt(this.coverage())) this.onGameLose();
     this.isLaunchBall = true;
     this.nowBoutNum += 1;
-    if (isPropTurn(this.nowBoutNum)) this.placeProp(pickProp(random.next()));
+    if (isPropTurn(this.nowBoutNum)) {
+      const at = propPosition(random.next(), random.next());
+      placeProp(() => (gameManage() === this ? this.effectContainerNode : null), pickProp(random.next()), at);
+    }
   }
 
   /** Share of the field the fruit balls and main balls cover. */
@@ -208,25 +211,8 @@ export class GameManage_3 extends Component {
   /** Sets off a blast: a short-lived area that removes the settled fruit balls it touches, and the explosion. */
   onPropBombEvent(position?: Vec2, diameter?: number): void {
     const at = position ?? propPosition(random.next(), random.next());
-    const size = diameter ?? rules.blastDiameter;
     this.isProp_Bomb = false;
-    resources.load(ATTACK_RANGE, 'template', (err, template) => {
-      const container = this.effectContainerNode;
-      if (err || !template || !container?.isValid) return;
-      const area = template.instantiate();
-      area.getComponent(attackRange)?.init(size);
-      container.addChild(area);
-      area.setPosition(at.x, at.y);
-    });
-    resources.load(EXPLOSION, 'template', (err, template) => {
-      const container = this.effectContainerNode;
-      if (err || !template || !container?.isValid) return;
-      const boom = template.instantiate();
-      boom.scale = size / rules.blastDiameter;
-      container.addChild(boom);
-      boom.setPosition(at.x, at.y);
-      sounds.game('zhaDan');
-    });
+    setOffBlast(() => this.effectContainerNode, at, diameter ?? rules.blastDiameter);
   }
 
   /** Arms the bomb: the next touch on the field sets it off. A lost game takes no props. */
@@ -236,17 +222,6 @@ export class GameManage_3 extends Component {
     this.control.clearAim();
     this.touchStartPos = null;
     uiManage()?.onNewPlayerGuide();
-  }
-
-  private placeProp(name: string): void {
-    const at = propPosition(random.next(), random.next());
-    resources.load(`${PROP_ROOT}${name}`, 'template', (err, template) => {
-      const container = this.effectContainerNode;
-      if (err || !template || !container?.isValid || gameManage() !== this) return;
-      const prop = template.instantiate();
-      container.addChild(prop);
-      prop.setPosition(at.x, at.y);
-    });
   }
 
   /** Shoots the main ball towards a point of the field at the shot speed (the engine caps it per step). */
@@ -262,26 +237,6 @@ export class GameManage_3 extends Component {
     this.control.clearAim();
   }
 
-  /** Adds a main ball to the field, moving at a speed along a heading. */
-  addMainBall(at: Vec2, heading: number, speed: number): Node | null {
-    const node = this.mainBallPrefab?.instantiate();
-    const container = this.mainBallContainer;
-    if (!node || !container) return null;
-    const ball = node.getComponent(ball_main_3)!;
-    ball.body.linearVelocity = headings.getMoveVector(heading, speed);
-    container.addChild(node);
-    node.setPosition(at.x, at.y);
-    this.mainBallList.push(node);
-    return node;
-  }
-
-  /** Takes a main ball off the field at once: its body stops touching anything in the rest of the step. */
-  removeMainBall(node: Node): void {
-    const ball = node.getComponent(ball_main_3);
-    if (ball) ball.body.active = false;
-    node.destroy();
-  }
-
   /** The aim line from a point of the field along a unit direction, bounced off the walls. */
   drawRayCast(start: Vec2, direction: Vec2): void {
     for (const { from, to } of this.aimSegments(start, direction)) {
@@ -293,9 +248,7 @@ export class GameManage_3 extends Component {
 
   /** The stretches of the aim line still to draw, in the field's space. */
   aimSegments(start: Vec2, direction: Vec2): Segment[] {
-    return aimPath(start, direction, this.AIM_LINE_MAX_LENGTH - this._cur_length, (a, b) =>
-      this.castFromField(a, b),
-    );
+    return aimPath(start, direction, this.AIM_LINE_MAX_LENGTH - this._cur_length, this.cast);
   }
 
   /** Dots along one stretch of the aim line, in the drawing surface's coordinates. */
@@ -303,18 +256,5 @@ export class GameManage_3 extends Component {
     const g = this.graphic_line;
     if (!g) return;
     for (const p of dotsAlong(from, to, rules.aimDotSpacing)) g.circle(p.x, p.y, rules.aimDotRadius);
-  }
-
-  /** A ray between two points of the field, cast in world space, skipping the shooter and sensors. */
-  private castFromField(a: Vec2, b: Vec2): AimHit | null {
-    const field = this.node;
-    const hits = physics.rayCast(field.convertToWorldSpaceAR(a), field.convertToWorldSpaceAR(b), 'all');
-    const hit = hits.find((h) => h.collider.node !== this.mainBall && !h.collider.sensor);
-    if (!hit) return null;
-    return {
-      point: field.convertToNodeSpaceAR(hit.point),
-      normal: hit.normal,
-      wall: WALLS.has(hit.collider.node.name),
-    };
   }
 }

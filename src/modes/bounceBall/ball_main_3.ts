@@ -1,5 +1,6 @@
-import { Component } from '../../engine';
+import { Component, type Node, type Template, type Vec2 } from '../../engine';
 import { RigidBody } from '../../engine/physics';
+import { headings } from './headings';
 import { gameManage } from './services';
 import tuning from './tuning.json';
 
@@ -26,4 +27,26 @@ export class ball_main_3 extends Component {
     this.body.angularVelocity = 0;
     if (!gm.isLaunchBall) gm.onNextBout(this.node);
   }
+}
+
+/** A new main ball in a container, moving at a speed along a heading. */
+export function spawnMainBall(
+  template: Template,
+  container: Node,
+  at: Vec2,
+  heading: number,
+  speed: number,
+): Node {
+  const node = template.instantiate();
+  node.getComponent(ball_main_3)!.body.linearVelocity = headings.getMoveVector(heading, speed);
+  container.addChild(node);
+  node.setPosition(at.x, at.y);
+  return node;
+}
+
+/** Takes a main ball off the field at once: its body stops touching anything in the rest of the step. */
+export function takeOffField(node: Node): void {
+  const ball = node.getComponent(ball_main_3);
+  if (ball) ball.body.active = false;
+  node.destroy();
 }

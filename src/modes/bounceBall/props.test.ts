@@ -3,7 +3,7 @@ import { director, resources, type Node, type Vec2 } from '../../engine';
 import { runFrames, runSeconds } from '../../engine/testing';
 import { need } from '../../kernel/globals';
 import type { GameManage_3 } from './GameManage_3';
-import { PROP_ROOT } from './GameManage_3';
+import { PROP_ROOT } from './field-effects';
 import { bounceScene, fruits, gesture, placeFruit, untilTurn } from './test-fixture';
 
 /** A prop ball from its template, placed in the effect container. */

@@ -1,7 +1,7 @@
 import { Component, tween } from '../../engine';
 import { CircleCollider, type PhysicsCollider, type PhysicsContact } from '../../engine/physics';
 import { ball_collision_3, FRUIT_BALL_NODE } from './ball_collision_3';
-import { ball_main_3, MAIN_BALL_NODE } from './ball_main_3';
+import { ball_main_3, MAIN_BALL_NODE, spawnMainBall, takeOffField } from './ball_main_3';
 import { headings } from './headings';
 import { gameManage } from './services';
 import tuning from './tuning.json';
@@ -35,15 +35,17 @@ export class prop_fenLie extends PropBall {
     const shooter = gm.mainBall;
     if (shooter && gm.mainBallList.includes(shooter)) {
       gm.mainBallList = gm.mainBallList.filter((n) => n !== shooter);
-      gm.removeMainBall(shooter);
+      takeOffField(shooter);
     }
-    if (!container) return;
+    const template = gm.mainBallPrefab;
+    if (!container || !template) return;
     const centre = container.convertToNodeSpaceAR(this.node.worldPosition);
     // Each starts a ball's width out along its own heading, clear of the others, so the six fly apart cleanly.
     const gap = tuning.physics.mainBall.size * 1.05;
     for (const heading of rules.splitHeadings) {
       const step = headings.getMoveVector(heading, gap);
-      gm.addMainBall({ x: centre.x + step.x, y: centre.y + step.y }, heading, rules.splitSpeed);
+      const at = { x: centre.x + step.x, y: centre.y + step.y };
+      gm.mainBallList.push(spawnMainBall(template, container, at, heading, rules.splitSpeed));
     }
   }
 }

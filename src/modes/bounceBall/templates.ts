@@ -13,7 +13,7 @@ import { CircleCollider, RigidBody } from '../../engine/physics';
 import { buildSplash } from '../../kernel/merge-effects';
 import { ball_collision_3, FRUIT_BALL_NODE } from './ball_collision_3';
 import { ball_main_3, MAIN_BALL_NODE } from './ball_main_3';
-import { ATTACK_RANGE, EXPLOSION, PROP_ROOT } from './GameManage_3';
+import { ATTACK_RANGE, EXPLOSION, PROP_ROOT } from './field-effects';
 import { attackRange, prop_fenLie, prop_zhaDan } from './props';
 import tuning from './tuning.json';
 
