@@ -92,6 +92,7 @@ export function setGroup(levels: number[]): void {
     box.addChild(role);
     role.getComponent(RoleScript)!.init(p);
   });
+  p.onUpdateMainRole();
 }
 
 /** A robot of a level at a point of the content layer (no wandering until the test moves time). */

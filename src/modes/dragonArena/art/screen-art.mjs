@@ -174,27 +174,40 @@ export const screenArt = {
       ) +
       circle(65, 52, 6, { fill: '#ffe066' }),
   ),
+  // Seamless: every shape keeps inside the tile, so tiles sit side by side without seams.
   'game/map1': svg(
     400,
     400,
-    path('M0 80 Q100 40 200 90 T400 80 M0 240 Q90 200 210 250 T400 240 M0 350 Q120 320 200 360 T400 340', {
-      fill: 'none',
-      stroke: '#bfeaff',
-      strokeWidth: 10,
-      opacity: 0.22,
-      strokeLinecap: 'round',
-    }) +
-      path('M40 160 Q140 130 240 170 T400 160 M0 20 Q80 0 160 30', {
-        fill: 'none',
-        stroke: '#ffffff',
-        strokeWidth: 5,
-        opacity: 0.14,
-        strokeLinecap: 'round',
-      }) +
-      circle(70, 300, 26, { fill: '#ffffff', opacity: 0.05 }) +
-      circle(320, 130, 40, { fill: '#ffffff', opacity: 0.05 }) +
-      circle(250, 320, 6, { fill: '#ffffff', opacity: 0.2 }) +
-      circle(120, 210, 4, { fill: '#ffffff', opacity: 0.2 }),
+    [
+      [60, 70, 34, 20, 20],
+      [210, 40, 46, 22, -10],
+      [330, 110, 30, 18, 30],
+      [120, 190, 52, 26, 5],
+      [290, 230, 40, 20, -25],
+      [60, 320, 38, 22, 15],
+      [200, 330, 30, 16, -5],
+      [340, 340, 36, 18, 20],
+    ]
+      .map(([x, y, rx, ry, rot]) =>
+        ellipse(x, y, rx, ry, {
+          fill: 'none',
+          stroke: '#d6f3ff',
+          strokeWidth: 5,
+          opacity: 0.16,
+          transform: `rotate(${rot} ${x} ${y})`,
+        }),
+      )
+      .join('') +
+      [
+        [150, 110, 4],
+        [260, 150, 3],
+        [40, 240, 3],
+        [230, 280, 5],
+        [360, 200, 3],
+        [110, 380, 3],
+      ]
+        .map(([x, y, r]) => circle(x, y, r, { fill: '#ffffff', opacity: 0.25 }))
+        .join(''),
   ),
   'game/joystick': svg(
     180,

@@ -24,9 +24,8 @@ export function buildMap(): Node {
       const tile = new Node('tile');
       tile.setContentSize(TILE_SIZE, TILE_SIZE);
       tile.setPosition(-W / 2 + TILE_SIZE * (c + 0.5), -H / 2 + TILE_SIZE * (r + 0.5));
-      // Mirrored neighbours hide the seams of the pattern.
-      tile.scaleX = c % 2 ? -1 : 1;
-      tile.scaleY = r % 2 ? -1 : 1;
+      // Every other tile turned half round, so the pattern does not read as a grid.
+      tile.angle = (r + c) % 2 ? 180 : 0;
       tile.addComponent(Sprite).setPicture(TILE);
       map.addChild(tile);
     }
