@@ -1,6 +1,8 @@
 import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import { build, type Rolldown } from 'vite';
+import { build, mergeConfig, type Plugin, type Rolldown, type UserConfig } from 'vite';
+import { finishMinigamePackage, minigameConfig } from './minigame-build';
+import { entryOf } from './package-files';
 import { modeSubpackages, unreachedFiles, type ChunkInfo, type Subpackages } from './package-graph';
 import { checkFirstDownload, describeSize, type BuiltFile } from './size-check';
 import { productFolder, type Profile, type Target } from './targets';
@@ -24,7 +26,7 @@ export interface ProductResult {
   subpackages: Subpackages;
 }
 
-const TEXT = /\.(m?js|html|css|json)$/;
+const TEXT = /\.(m?js|html|css|json|webmanifest)$/;
 
 function listFiles(dir: string): string[] {
   return readdirSync(dir, { recursive: true, withFileTypes: true })
@@ -43,12 +45,18 @@ async function bundle(o: ProductOptions, outDir: string): Promise<ChunkInfo[]> {
   const saved = Object.fromEntries(Object.keys(env).map((k) => [k, process.env[k]]));
   Object.assign(process.env, env);
   try {
-    const out = (await build({
+    const own: UserConfig = {
       root: o.root,
       mode: 'production',
       logLevel: 'error',
       build: { outDir, emptyOutDir: true, reportCompressedSize: false, chunkSizeWarningLimit: 4096 },
-    })) as Rolldown.RolldownOutput;
+    };
+    const web = o.target.package === 'web';
+    // A web release drops what it never names before the service worker lists the deployment.
+    if (web && o.release) own.plugins = [pruneBeforePrecache(outDir)];
+    const out = (await build(
+      web ? own : mergeConfig(own, minigameConfig(o.root, o.target)),
+    )) as Rolldown.RolldownOutput;
     return out.output
       .filter((c): c is Rolldown.OutputChunk => c.type === 'chunk')
       .map((c) => ({
@@ -76,13 +84,31 @@ function prune(outDir: string, roots: string[]): string[] {
   return gone;
 }
 
+function pruneBeforePrecache(outDir: string): Plugin {
+  return {
+    name: 'release-prune',
+    apply: 'build',
+    writeBundle: { sequential: true, order: 'pre', handler: () => void prune(outDir, ['index.html']) },
+  };
+}
+
+/** The web page's extras (service worker, web manifest, icons) mean nothing to a mini-game runtime. */
+function dropPageExtras(root: string, outDir: string): void {
+  for (const f of listFiles(join(root, 'public'))) rmSync(join(outDir, f), { force: true });
+  rmSync(join(outDir, 'icons'), { recursive: true, force: true });
+}
+
 /** One product for one platform into dist/<product>/<platform>, weighed against the platform's cap. */
 export async function buildProduct(o: ProductOptions): Promise<ProductResult> {
   const name = productFolder(o.profile, o.target);
   const outDir = join(o.outRoot ?? join(o.root, 'dist'), name);
   const chunks = await bundle(o, outDir);
-  if (o.release) prune(outDir, ['index.html']);
   const subpackages = modeSubpackages(chunks);
+  if (o.target.package !== 'web') {
+    dropPageExtras(o.root, outDir);
+    const described = finishMinigamePackage(o.root, outDir, o.target, o.profile, subpackages, o.release);
+    if (o.release) prune(outDir, [entryOf(o.target), 'res/files.json', ...described]);
+  }
   const inSub = new Set([...subpackages.values()].flat());
   const files: BuiltFile[] = listFiles(outDir).map((path) => ({
     path,

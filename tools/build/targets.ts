@@ -12,8 +12,6 @@ export interface Target {
   package: PackageKind;
   /** Main-package cap in MB; null where the platform sets none (web pages, app shells). */
   capMB: number | null;
-  /** The platform object of a game-js runtime (`tt`, `wx`, …). */
-  global?: string;
   /** The lowest quick-game platform version the package declares. */
   minPlatformVersion?: number;
 }

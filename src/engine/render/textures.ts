@@ -1,4 +1,4 @@
-import { CanvasSource, defaultFilterVert, Filter, GlProgram, Texture } from 'pixi.js';
+import { CanvasSource, defaultFilterVert, DOMAdapter, Filter, GlProgram, Texture } from 'pixi.js';
 
 /**
  * A texture over a canvas drawn at `resolution` times the picture's natural size: it reports the
@@ -20,8 +20,8 @@ let softDot: Texture | null = null;
 export function softDotTexture(): Texture {
   if (softDot) return softDot;
   const size = 64;
-  const canvas = document.createElement('canvas');
-  canvas.width = canvas.height = size;
+  // Through the renderer's adapter: a mini-game runtime has no document to make canvases with.
+  const canvas = DOMAdapter.get().createCanvas(size, size) as HTMLCanvasElement;
   const ctx = canvas.getContext('2d')!;
   const g = ctx.createRadialGradient(size / 2, size / 2, 0, size / 2, size / 2, size / 2);
   g.addColorStop(0, 'rgba(255,255,255,1)');
