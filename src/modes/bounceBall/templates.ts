@@ -67,9 +67,9 @@ function buildMainBall(): Node {
   body.angularDamping = m.angularDamping;
   const tail = new Node('tailNode');
   Object.assign(tail.addComponent(MotionStreak), {
-    fadeTime: 0.22,
+    fadeTime: 0.16,
     minSeg: 6,
-    stroke: m.size * 0.8,
+    stroke: m.size * 0.6,
     color: { r: 120, g: 220, b: 255, a: 200 },
   });
   node.addChild(tail);
