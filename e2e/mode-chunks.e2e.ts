@@ -23,7 +23,7 @@ describe('mode chunks', () => {
     expect(asked.filter((a) => MODE_OR_PHYSICS.test(a))).toEqual([]);
     await clickNode(page, 'model_xiGua_shuiGuo');
     await waitScene(page, 'GameModle1');
-    expect(asked.filter((a) => MODE_OR_PHYSICS.test(a)).map((a) => a.replace(/^.*\/|-[^-]*$/g, ''))).toEqual(
+    expect(asked.map((a) => MODE_OR_PHYSICS.exec(a)?.[1]).filter(Boolean)).toEqual(
       expect.arrayContaining(['fruitMerge', 'physics']),
     );
   });
