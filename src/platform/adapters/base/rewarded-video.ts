@@ -73,15 +73,14 @@ export class RewardedVideo {
     }
     const showOnce = () => attempt(ad.show?.bind(ad));
     const first = this.opts.loadBeforeShow ? attempt(ad.load?.bind(ad)).then(showOnce) : showOnce();
+    // The loaded video is used up by this show; the next one loads after the close.
+    this.ready = false;
     first
       .catch(() => attempt(ad.load?.bind(ad)).then(showOnce))
-      .then(
-        () => (this.ready = false),
-        (e) => {
-          log.info('视频失败: ', describeError(e));
-          this.settle(false, true);
-        },
-      );
+      .catch((e) => {
+        log.info('视频失败: ', describeError(e));
+        this.settle(false, true);
+      });
     return true;
   }
 
