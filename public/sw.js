@@ -48,10 +48,12 @@ self.addEventListener('fetch', (event) => {
     request.mode === 'navigate' &&
     (url.href.split(/[?#]/)[0] === START || url.pathname.endsWith('/index.html'));
   const key = start ? START : request;
+  // Servers vary some files on headers the cached copy was fetched without (e.g. Origin, for
+  // module scripts); one deployment has one copy of each file, so the headers cannot matter.
   event.respondWith(
     caches
       .open(CACHE)
-      .then((cache) => cache.match(key))
+      .then((cache) => cache.match(key, { ignoreVary: true }))
       .then((hit) => hit || fetch(request)),
   );
 });

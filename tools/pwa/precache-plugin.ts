@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join, relative, sep } from 'node:path';
+import { join, relative, resolve, sep } from 'node:path';
 import type { Plugin, ResolvedConfig } from 'vite';
 
 const WORKER = 'sw.js';
@@ -21,19 +21,18 @@ export function listFiles(dir: string): string[] {
 
 /**
  * The worker's list for a build: the start page as "./" and every other file, the worker itself
- * left out; the version is a hash of every listed file's name and bytes, so any change to the
- * deployment changes the worker and browsers fetch the new one.
+ * left out; the version is a hash of every file's name and bytes (the unfilled worker's too), so
+ * any change to the deployment changes the worker and browsers fetch the new one.
  */
 export function precacheList(dir: string): { version: string; files: string[] } {
   const hash = createHash('sha256');
   const files: string[] = [];
   for (const f of listFiles(dir)) {
-    if (f === WORKER) continue;
     hash
       .update(f)
       .update('\0')
       .update(readFileSync(join(dir, f)));
-    files.push(f === 'index.html' ? './' : f);
+    if (f !== WORKER) files.push(f === 'index.html' ? './' : f);
   }
   return { version: hash.digest('hex').slice(0, 16), files };
 }
@@ -51,9 +50,7 @@ export function precache(): Plugin {
       sequential: true,
       order: 'post',
       handler() {
-        const dir = config.build.outDir.startsWith('/')
-          ? config.build.outDir
-          : join(config.root, config.build.outDir);
+        const dir = resolve(config.root, config.build.outDir);
         const worker = join(dir, WORKER);
         const { version, files } = precacheList(dir);
         const source = readFileSync(worker, 'utf8')
