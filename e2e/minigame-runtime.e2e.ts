@@ -41,10 +41,12 @@ function serve(): Promise<Server> {
   return new Promise((r) => server.listen(0, '127.0.0.1', () => r(server)));
 }
 
-function buildPackage(platform: string): void {
+/** Preview packages keep the automation surface that drives them here; releases have none. */
+function buildPackage(platform: string, kind: 'preview' | 'release'): void {
+  const flags = kind === 'preview' ? ['--preview'] : [];
   const r = spawnSync(
     process.execPath,
-    ['tools/build/run.mjs', '--profile', '0', '--platform', platform, '--preview', '--out-dir', out],
+    ['tools/build/run.mjs', '--profile', '0', '--platform', platform, ...flags, '--out-dir', join(out, kind)],
     {
       cwd: root,
       encoding: 'utf8',
@@ -70,11 +72,17 @@ const automation = (page: Page, name: string, ...args: unknown[]) =>
     args,
   ] as const);
 
+/** The running scene, or the runtime's first error, so a failed start says why. */
+const sceneOrError = async (page: Page) =>
+  (await sim(page, (s) => s.errors[0])) ?? (await automation(page, 'sceneName'));
+
 let server: Server;
 let browser: Browser;
 beforeAll(async () => {
-  buildPackage('bytedance');
-  buildPackage('oppo');
+  for (const kind of ['preview', 'release'] as const) {
+    buildPackage('bytedance', kind);
+    buildPackage('oppo', kind);
+  }
   server = await serve();
   browser = await chromium.launch({
     executablePath: inject('chromiumPath'),
@@ -88,28 +96,58 @@ afterAll(async () => {
   rmSync(out, { recursive: true, force: true });
 });
 
-describe('a mini-game package in a runtime without a DOM', () => {
-  it.each([
-    ['ByteDance family', 'tt', 'game.js', 'quwanHeji2023/bytedance'],
-    ['quick game (OPPO)', 'qg', 'main.js', 'quwanHeji2023/oppo'],
-  ])('%s: boots to Home and opens a mode from its subpackage', async (name, global, entry, folder) => {
-    const { port } = server.address() as AddressInfo;
-    const storage = JSON.stringify({ 'agreement-quwanHeji2023_record': '1' });
-    const page = await browser.newPage({ viewport: { width: 360, height: 640 } });
-    const query = new URLSearchParams({ global, entry, pkg: `/pkg/${folder}/`, storage });
-    await page.goto(`http://127.0.0.1:${port}/?${query}`);
-    await expect.poll(() => sim(page, (s) => s.ready), { timeout: 20_000 }).toBe(true);
-    expect(await sim(page, (s) => [s.evalRefused, s.globals])).toEqual([true, []]);
+const FAMILIES = [
+  ['ByteDance family', 'tt', 'game.js', 'quwanHeji2023/bytedance'],
+  ['quick game (OPPO)', 'qg', 'main.js', 'quwanHeji2023/oppo'],
+] as const;
 
-    await expect.poll(() => automation(page, 'sceneName'), { timeout: 60_000 }).toBe('Home');
-    const card = (await automation(page, 'pageXY', 'model_xiGua_shuiGuo')) as { x: number; y: number };
-    await page.mouse.click(card.x, card.y);
-    await expect.poll(() => automation(page, 'sceneName'), { timeout: 30_000 }).toBe('GameModle1');
-    expect(await sim(page, (s) => s.calls)).toContain('loadSubpackage fruitMerge');
-    // The mode's pictures load from the package in real time.
-    await page.waitForTimeout(1500);
-    await page.screenshot({ path: join(SCREENSHOT_DIR, `minigame-${global}.png`) });
-    expect(await sim(page, (s) => s.errors), name).toEqual([]);
-    await page.close();
-  });
+/** Starts a package in a fresh simulated runtime, the player's consent already stored. */
+async function start(global: string, entry: string, folder: string): Promise<Page> {
+  const { port } = server.address() as AddressInfo;
+  const storage = JSON.stringify({ 'agreement-quwanHeji2023_record': '1' });
+  const page = await browser.newPage({ viewport: { width: 360, height: 640 } });
+  const query = new URLSearchParams({ global, entry, pkg: `/pkg/${folder}/`, storage });
+  await page.goto(`http://127.0.0.1:${port}/?${query}`);
+  await expect.poll(() => sim(page, (s) => s.ready), { timeout: 20_000 }).toBe(true);
+  expect(await sim(page, (s) => [s.evalRefused, s.globals])).toEqual([true, []]);
+  return page;
+}
+
+describe('a mini-game package in a runtime without a DOM', () => {
+  it.each(FAMILIES)(
+    '%s: boots to Home and opens a mode from its subpackage',
+    async (name, global, entry, folder) => {
+      const page = await start(global, entry, `preview/${folder}`);
+
+      await expect.poll(() => sceneOrError(page), { timeout: 60_000 }).toBe('Home');
+      const card = (await automation(page, 'pageXY', 'model_xiGua_shuiGuo')) as { x: number; y: number };
+      await page.mouse.click(card.x, card.y);
+      await expect.poll(() => sceneOrError(page), { timeout: 30_000 }).toBe('GameModle1');
+      expect(await sim(page, (s) => s.calls)).toContain('loadSubpackage fruitMerge');
+      // The mode's pictures load from the package in real time.
+      await page.waitForTimeout(1500);
+      await page.screenshot({ path: join(SCREENSHOT_DIR, `minigame-${global}.png`) });
+      expect(await sim(page, (s) => s.errors), name).toEqual([]);
+      await page.close();
+    },
+  );
+
+  it.each(FAMILIES)(
+    '%s: the release package starts as well, with nothing to drive it',
+    async (name, global, entry, folder) => {
+      const page = await start(global, entry, `release/${folder}`);
+      // The record is written as the boot hands over to the hub.
+      await expect
+        .poll(
+          () => sim(page, (s) => s.errors[0] ?? s.calls.includes('setStorageSync quwanHeji2023_record')),
+          {
+            timeout: 60_000,
+          },
+        )
+        .toBe(true);
+      expect(await automation(page, 'sceneName')).toBeNull();
+      expect(await sim(page, (s) => s.errors), name).toEqual([]);
+      await page.close();
+    },
+  );
 });
