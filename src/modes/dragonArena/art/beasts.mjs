@@ -1,5 +1,5 @@
 // Levels 15 to 18: the mythical beasts, each with wings or tails that beat.
-import { circle, ellipse, eyes, ink, linear, path, svg } from './svg.mjs';
+import { circle, ellipse, eyes, group, ink, linear, path, svg } from './svg.mjs';
 
 /** A feathered wing reaching left from its root on the right edge (the right wing is this mirrored). */
 function wing(w, h, o) {
@@ -116,21 +116,20 @@ export const beasts = {
     110,
     170,
     [
-      [-34, '#ff6b3d'],
-      [-16, '#ffd23f'],
+      [-22, '#ff6b3d'],
+      [-11, '#ffd23f'],
       [0, '#ff3d6e'],
-      [16, '#ffd23f'],
-      [34, '#ff6b3d'],
+      [11, '#ffd23f'],
+      [22, '#ff6b3d'],
     ]
-      .map(([dx, c]) => {
-        const x = 55 + dx;
-        return (
-          path(
-            `M55 0 Q${55 + dx * 0.6} 80 ${x} 150 Q${x - 8} 168 ${x} 170 Q${x + 10} 164 ${x + 4} 150 Q${55 + dx * 0.8} 80 60 0 Z`,
-            ink(c, '#b8321c', 2),
-          ) + circle(x + 1, 150, 6, { fill: '#4a2bd6', stroke: '#fff', strokeWidth: 2 })
-        );
-      })
+      .map(([deg, c]) =>
+        group(
+          { transform: `rotate(${deg} 55 0)` },
+          path('M51 0 C40 60 38 120 55 166 C72 120 70 60 59 0 Z', ink(c, '#b8321c', 2)),
+          path('M55 8 L55 150', { stroke: '#b8321c', strokeWidth: 1.5, opacity: 0.5 }),
+          circle(55, 146, 7, { fill: '#4a2bd6', stroke: '#ffffff', strokeWidth: 2.5 }),
+        ),
+      )
       .join(''),
   ),
   // 17 the great sky whale: a blue whale body with white markings and wide wings.
@@ -201,20 +200,16 @@ export const beasts = {
   shou4_tails: svg(
     380,
     240,
-    [-80, -58, -36, -14, 14, 36, 58, 80]
-      .map((deg) => {
-        const r = (deg * Math.PI) / 180;
-        const ex = 190 + Math.sin(r) * 190;
-        const ey = Math.cos(r) * 220;
-        const cx = 190 + Math.sin(r) * 90;
-        const cy = Math.cos(r) * 120;
-        return (
-          path(
-            `M182 0 Q${cx - 30} ${cy} ${ex} ${ey} Q${cx + 30} ${cy + 10} 198 0 Z`,
-            ink('#fffdf7', '#8a6a2a', 3),
-          ) + circle(ex, ey, 12, { fill: '#ffd23f', opacity: 0.9 })
-        );
-      })
+    [-64, -46, -28, -10, 10, 28, 46, 64]
+      .map((deg) =>
+        group(
+          { transform: `rotate(${deg} 190 0)` },
+          path('M182 0 C140 70 146 170 190 236 C234 170 240 70 198 0 Z', ink('#fffdf7', '#8a6a2a', 3)),
+          path('M170 170 C176 204 184 222 190 236 C196 222 204 204 210 170 C200 182 180 182 170 170 Z', {
+            fill: '#ffd23f',
+          }),
+        ),
+      )
       .join(''),
   ),
   shou4_tail: svg(

@@ -42,13 +42,18 @@ export function creatureStage(at: { y: number }, size: number): { stage: Node; r
   return { stage, roleNode };
 }
 
+/** How long a creature looks on a window's stage, whatever its own size and scale. */
+const STAGE_LENGTH = 250;
+
 /**
- * Shows a creature of the role table in a window: the copy and its first child are put in the group
- * "default" (the screen's), and its collider is switched off so it takes part in no contact.
+ * Shows a creature of the role table in a window at its scale: the copy and its first child are put
+ * in the group "default" (the screen's), and its collider is switched off so it takes part in no
+ * contact. The stage under it is scaled so that small and huge creatures both fill the light.
  */
 export function showCreature(roleNode: Node, template: Template | undefined, scale: number): Node | null {
   if (!template) return null;
   const creature = template.instantiate();
+  roleNode.scale = Math.min(3, STAGE_LENGTH / Math.max(1, creature.height * scale));
   creature.group = 'default';
   const first = creature.children[0];
   if (first) first.group = 'default';
