@@ -117,10 +117,9 @@ export async function buildProduct(o: ProductOptions): Promise<ProductResult> {
   const report = checkFirstDownload(files, o.target.capMB, (p) => inSub.has(p));
   const total = files.reduce((s, f) => s + f.bytes, 0);
   const kind = o.release ? '' : ' (preview: address switches on)';
-  return {
-    outDir,
-    ok: !report.over,
-    lines: describeSize(`${name}${kind}`, report, total),
-    subpackages,
-  };
+  const lines = describeSize(`${name}${kind}`, report, total);
+  // A package has no page origin to ask: without a server address it always starts on the defaults.
+  if (o.target.package !== 'web' && !process.env.VITE_CONFIG_BASE)
+    lines.push(`  note: no VITE_CONFIG_BASE, so ${name} never fetches its remote configuration`);
+  return { outDir, ok: !report.over, lines, subpackages };
 }
