@@ -35,6 +35,8 @@ export class PhysicalDrawLine_Dynamic extends Component {
   isTouch = false;
   colliderList: Node[] = [];
   private line: Node | null = null;
+  /** The finger drawing the stroke: one finger draws, others are ignored (multi-touch is off). */
+  private finger: number | null = null;
   /** The recorded points, drawn again as one path so the joins stay round. */
   private points: Vec2[] = [];
 
@@ -52,8 +54,8 @@ export class PhysicalDrawLine_Dynamic extends Component {
     mouse.clickStartMoveEnd(
       this.node,
       (e) => this.onStart(e),
-      (e) => this.onMove(e),
-      () => this.onEnd(),
+      (e) => e.id === this.finger && this.onMove(e),
+      (e) => e.id === this.finger && this.onEnd(),
     );
   }
 
@@ -108,8 +110,9 @@ export class PhysicalDrawLine_Dynamic extends Component {
   }
 
   private onStart(e: TouchEvent): void {
-    if (!this.graphics || !this.isPointDrawEnabled(e.getLocation())) return;
+    if (!this.graphics || this.isTouch || !this.isPointDrawEnabled(e.getLocation())) return;
     const p = this.toLevel(e);
+    this.finger = e.id;
     this.isTouch = true;
     this.recordPos = p;
     this.points = [p];

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Vec2 } from '../../engine';
+import { input, type Vec2 } from '../../engine';
 import { BoxCollider, PolygonCollider, RigidBody } from '../../engine/physics';
 import { resetEngine, runFrames } from '../../engine/testing';
-import { drawStroke, levelRoot, openLevel, pandaFixture } from './test-fixture';
+import { drawStroke, levelRoot, openLevel, pandaFixture, screenPoint } from './test-fixture';
 
 const line = () => levelRoot()!.getChildByName('line')!;
 const pieces = () => line().components.filter((c): c is PolygonCollider => c instanceof PolygonCollider);
@@ -110,6 +110,21 @@ describe('drawing the line', () => {
       released: true,
       body: 'static',
     });
+  });
+
+  it('draws with one finger only: a second finger neither restarts nor ends the stroke', async () => {
+    input.pointerDown(1, screenPoint({ x: 0, y: 0 }));
+    input.pointerMove(1, screenPoint({ x: 40, y: 0 }));
+    input.pointerDown(2, screenPoint({ x: -200, y: 100 }));
+    input.pointerMove(2, screenPoint({ x: -100, y: 100 }));
+    input.pointerUp(2, screenPoint({ x: -100, y: 100 }));
+    input.pointerMove(1, screenPoint({ x: 80, y: 0 }));
+    input.pointerUp(1, screenPoint({ x: 80, y: 0 }));
+    await runFrames(1);
+    expect(pieces().map((p) => round(p.points[0]))).toEqual([
+      { x: 0, y: 10 },
+      { x: 40, y: 10 },
+    ]);
   });
 
   it('ignores a second stroke', async () => {
