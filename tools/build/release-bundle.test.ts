@@ -18,11 +18,11 @@ const DEVELOPMENT_ONLY = [
   'registerDemo',
 ];
 
-function build(...args: string[]): Map<string, Buffer> {
-  const dir = join(out, args.join('_') || 'release');
+function build(platform: string, ...args: string[]): Map<string, Buffer> {
+  const dir = join(out, [platform, ...args].join('_'));
   const r = spawnSync(
     process.execPath,
-    ['tools/build/run.mjs', '--profile', '0', '--platform', 'OPPO', '--out-dir', dir, ...args],
+    ['tools/build/run.mjs', '--profile', '0', '--platform', platform, '--out-dir', dir, ...args],
     {
       cwd: root,
       encoding: 'utf8',
@@ -46,14 +46,16 @@ const found = (files: Map<string, Buffer>) => ({
   art: developmentArt.filter((a) => [...files.values()].some((b) => b.equals(a))).length,
 });
 
-describe('the release bundle', () => {
+afterAll(() => rmSync(out, { recursive: true, force: true }));
+
+// The web page (with its service worker's list) and a mini-game package are put together differently.
+describe.each(['web', 'oppo'])('the %s release', (platform) => {
   let release: Map<string, Buffer>;
   let preview: Map<string, Buffer>;
   beforeAll(() => {
-    release = build();
-    preview = build('--preview');
+    release = build(platform);
+    preview = build(platform, '--preview');
   }, 60_000);
-  afterAll(() => rmSync(out, { recursive: true, force: true }));
 
   it('carries no automation surface, simulation or demo', () => {
     expect(found(release)).toEqual({ names: [], art: 0 });
