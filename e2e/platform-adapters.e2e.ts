@@ -59,9 +59,26 @@ async function until(page: Page, path: string): Promise<void> {
   await expect.poll(async () => (await step(page, 0.2), shown(page, path)), { timeout: 30_000 }).toBe(true);
 }
 
+/** Waits for a scene, running game time at once meanwhile (the boot's progress bar needs 100 frames). */
+async function reach(page: Page, scene: string): Promise<void> {
+  await expect
+    .poll(
+      async () => (
+        await step(page, 0.5),
+        page.evaluate(() =>
+          (globalThis as unknown as { automation: { sceneName(): string } }).automation.sceneName(),
+        )
+      ),
+      {
+        timeout: 30_000,
+      },
+    )
+    .toBe(scene);
+}
+
 /** On the hub: a video closed early grants nothing, one watched to the end unlocks and opens the mode. */
 async function unlockJourney(page: Page, family: string, prefix: string): Promise<void> {
-  await waitScene(page, 'Home', 30_000);
+  await reach(page, 'Home');
   const music = (await media(page)).music;
   expect(music).not.toBeNull();
   expect(await shown(page, `${CARD}/suo`)).toBe(true);
@@ -109,6 +126,20 @@ describe('platform adapters on the simulated platforms', () => {
     await clickNode(page, 'SimConfirm/card/btn-yes');
     await unlockJourney(page, 'huawei', 'qg');
     expect((await calls(page)).filter((c) => c === 'qg.gameLogin')).toHaveLength(2);
+
+    // The native interstitial is drawn by the game and reports its showing to the platform.
+    await page.evaluate(() =>
+      (
+        globalThis as unknown as { adUtils: { platform: { showNativeInterstitial(b: boolean): void } } }
+      ).adUtils.platform.showNativeInterstitial(false),
+    );
+    await until(page, 'hw-NativeInterstitial/card/btn-close');
+    await screenshot(page, 'platform-adapters-huawei-native');
+    await clickNode(page, 'hw-NativeInterstitial/card/btn-close');
+    await expect.poll(async () => (await find(page, 'hw-NativeInterstitial')) === null).toBe(true);
+    expect(await calls(page)).toEqual(
+      expect.arrayContaining(['qg.NativeAd.reportAdShow', 'qg.NativeAd.destroy']),
+    );
   });
 
   it('ByteDance: the same unlock against the simulated tt', async () => {

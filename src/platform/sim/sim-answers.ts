@@ -20,7 +20,7 @@ export interface SimAnswerer {
 export class ScriptedAnswers implements SimAnswerer {
   /** Answers in order; a promise stands for a person who has not answered yet. */
   videos: (VideoAnswer | Promise<VideoAnswer>)[] = [];
-  cards: CardAnswer[] = [];
+  cards: (CardAnswer | Promise<CardAnswer>)[] = [];
   confirms: boolean[] = [];
   readonly toasts: string[] = [];
   readonly asked: string[] = [];

@@ -28,6 +28,22 @@ export const adMedia = {
     log.info('广告结束, 恢复游戏与声音');
   },
 
+  /** One ad's hold: `start` and `end` each count once, however often the platform calls back. */
+  session(): { start(): void; end(): void } {
+    let state: 'idle' | 'held' | 'over' = 'idle';
+    return {
+      start: () => {
+        if (state !== 'idle') return;
+        state = 'held';
+        adMedia.hold();
+      },
+      end: () => {
+        if (state === 'held') adMedia.release();
+        state = 'over';
+      },
+    };
+  },
+
   get held(): boolean {
     return holds > 0;
   },

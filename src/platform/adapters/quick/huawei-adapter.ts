@@ -6,6 +6,7 @@ import type { QgApi } from '../../api-types/platform-globals';
 import { HW_LOGIN_TEMPLATE, HwLoginWindow } from '../../windows/hw-login-window';
 import { HW_NATIVE_TEMPLATE, NATIVE_NODE_NAME, NativeAdWindow } from '../../windows/native-ad-window';
 import { attempt, describeError, logged } from '../base/calls';
+import { adMedia } from '../base/media';
 import { NO_AD, RewardedVideo } from '../base/rewarded-video';
 import { QuickAdapterBase } from './quick-base';
 
@@ -89,12 +90,21 @@ export class HuaweiAdapter extends QuickAdapterBase {
     });
     if (!ad) return;
     this.sInterstitial = ad;
-    ad.onClose?.(() => withBanner && this.showSystemBanner());
+    const hold = adMedia.session();
+    ad.onClose?.(() => {
+      hold.end();
+      if (withBanner) this.showSystemBanner();
+    });
     const loaded = () => {
       ad.offLoad?.(loaded);
-      void attempt(ad.show?.bind(ad)).catch(logged('系统插屏展示失败: '));
+      hold.start();
+      attempt(ad.show?.bind(ad)).catch((e) => {
+        hold.end();
+        logged('系统插屏展示失败: ')(e);
+      });
     };
     const failed = (e: unknown) => {
+      hold.end();
       log.info('系统插屏Error = ', describeError(e));
       ad.offError?.(failed);
       ad.destroy?.();

@@ -3,6 +3,7 @@ import type { BannerAd } from '../../api-types/ad-shapes';
 import type { QgApi } from '../../api-types/platform-globals';
 import { NativeAdWindow, VIVO_NATIVE_TEMPLATE } from '../../windows/native-ad-window';
 import { attempt, describeError, logged } from '../base/calls';
+import { adMedia } from '../base/media';
 import { RewardedVideo } from '../base/rewarded-video';
 import { createMaskLayer } from './mask-layer';
 import { QuickAdapterBase } from './quick-base';
@@ -52,8 +53,14 @@ export class VivoAdapter extends QuickAdapterBase {
   showSystemInterstitial(withBanner: boolean): void {
     const ad = this.api.createInterstitialAd?.({ posId: this.app.VIVO.interstitialCode });
     if (!ad) return;
-    ad.onClose?.(() => withBanner && this.showSystemBanner());
+    const hold = adMedia.session();
+    ad.onClose?.(() => {
+      hold.end();
+      if (withBanner) this.showSystemBanner();
+    });
+    hold.start();
     attempt(ad.show?.bind(ad)).catch((e) => {
+      hold.end();
       // 30004: too early after the last ad; the platform refused, nothing to retry.
       log.info('vivo插屏展示失败: ', describeError(e));
       if (withBanner) this.showSystemBanner();

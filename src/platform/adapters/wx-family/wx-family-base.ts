@@ -59,10 +59,9 @@ export abstract class WxFamilyAdapter<Api extends WxApi> extends AdapterBase<Api
     }
     if (!ad) return;
     const one = ad;
-    let holding = false;
+    const hold = adMedia.session();
     const done = () => {
-      if (holding) adMedia.release();
-      holding = false;
+      hold.end();
       one.destroy?.();
     };
     one.onClose?.(() => {
@@ -71,8 +70,7 @@ export abstract class WxFamilyAdapter<Api extends WxApi> extends AdapterBase<Api
     });
     attempt(one.load?.bind(one))
       .then(() => {
-        adMedia.hold();
-        holding = true;
+        hold.start();
         adClock.interstitialShown();
         return attempt(one.show?.bind(one));
       })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Node, clock, log } from '../../../engine';
+import { Node, clock, director, log } from '../../../engine';
 import { settle } from '../../../engine/testing';
 import { PlatformList } from '../../profiles/platform-list';
 import { adapterFixture, type AdapterFixture } from '../test-support';
@@ -54,6 +54,26 @@ describe.each([
     expect(interstitials(f)).toBe(shown);
     const refusedLogged = log.history().some((l) => l.includes('插屏未展示'));
     expect(refusedLogged).toBe(shown === 0 || _case.includes('only the first'));
+  });
+});
+
+describe.each([
+  ['头条', PlatformList.头条, 31],
+  ['华为', PlatformList.华为, 0],
+  ['VIVO', PlatformList.VIVO, 0],
+])('%s system interstitial', (_name, platform, wait) => {
+  it('holds the game and its sound from its showing to its close', async () => {
+    const f = adapterFixture(platform);
+    await settle();
+    at(wait, 0);
+    let close!: (a: 'closed') => void;
+    f.answers.cards.push(new Promise((r) => (close = r)));
+    f.adapter.showSystemInterstitial!(false);
+    await settle();
+    expect(director.paused).toBe(true);
+    close('closed');
+    await settle();
+    expect(director.paused).toBe(false);
   });
 });
 
