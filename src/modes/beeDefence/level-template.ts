@@ -16,6 +16,25 @@ export const levelTemplatePath = (value: number): string =>
 const HIVE_SIZE = { w: 120, h: 140 };
 const PANDA_IMAGE = { w: 200, h: 170, y: 10 };
 
+/** The bottom edge of the 720 × 1280 play area the levels are laid out in. */
+const LAYOUT_BOTTOM = -640;
+
+/**
+ * On a screen taller than the layout, ground and water that reach the layout's bottom edge go on
+ * down to the screen's, so no sky shows under them.
+ */
+function reachBottom(b: Barrier, extra: number): Barrier {
+  if (extra <= 0) return b;
+  if (b.shape === 'box' && b.y - b.h / 2 <= LAYOUT_BOTTOM + 1)
+    return { ...b, y: b.y - extra / 2, h: b.h + extra };
+  if (b.shape === 'polygon')
+    return {
+      ...b,
+      points: b.points.map(([x, y]) => [x, b.y + y <= LAYOUT_BOTTOM + 1 ? y - extra : y] as [number, number]),
+    };
+  return b;
+}
+
 function barrierNode(b: Barrier): Node {
   const n = new Node(b.name);
   n.setPosition(b.x, b.y);
@@ -125,7 +144,11 @@ export function buildLevel(value: number, data: LevelData): Node {
     for (const k of kids) c.addChild(k);
     return root.addChild(c);
   };
-  content('barrier_content', data.barriers.map(barrierNode));
+  const extra = height / 2 + LAYOUT_BOTTOM;
+  content(
+    'barrier_content',
+    data.barriers.map((b) => barrierNode(reachBottom(b, extra))),
+  );
   const hives = content('fengWo_content', data.hives.map(hiveNode)).children;
   const pandas = content('panda_content', data.pandas.map(pandaNode)).children;
   content(

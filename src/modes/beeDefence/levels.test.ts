@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { director } from '../../engine';
+import { BoxCollider } from '../../engine/physics';
 import { RigidBody } from '../../engine/physics';
 import { resetEngine } from '../../engine/testing';
 import { levelData, LEVEL_COUNT } from './level-data';
@@ -53,6 +55,27 @@ describe('the thirty levels', () => {
     const bees = (from: number, to: number) =>
       LEVELS.slice(from - 1, to).reduce((n, l) => n + levelData(l)!.bees.length, 0);
     expect(bees(21, 30)).toBeGreaterThan(bees(1, 10) * 1.5);
+  });
+
+  it('fills a taller screen: the ground reaches its bottom edge and the walls its sides and top', async () => {
+    vi.spyOn(director, 'getVisibleSize').mockReturnValue({ width: 720, height: 1560 });
+    resetEngine();
+    pandaFixture();
+    await openLevel(1);
+    const box = (n: { components: unknown[] }) =>
+      n.components.find((c): c is BoxCollider => c instanceof BoxCollider)!;
+    const ground = levelRoot()!.getChildByPath('barrier_content/ground')!;
+    const top = box(levelRoot()!.getChildByName('wall')!);
+    vi.restoreAllMocks();
+    expect({
+      bottom: ground.y - box(ground).size.height / 2,
+      top: top.offset.y,
+      side: top.size.width,
+    }).toEqual({
+      bottom: -780,
+      top: 780,
+      side: 720,
+    });
   });
 
   it('plays the same stroke the same way every time', async () => {
