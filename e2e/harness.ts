@@ -64,6 +64,11 @@ export interface OpenOptions {
   beforeLoad?: (page: Page) => Promise<void>;
   /** Console errors the test provokes on purpose (a refused download); any other still fails it. */
   expectedErrors?: RegExp;
+  /**
+   * Lets the game's service worker run (the offline copy). Off by default: a worker would answer
+   * from its cache requests that a test routes or counts.
+   */
+  serviceWorkers?: boolean;
 }
 
 /**
@@ -76,6 +81,7 @@ export async function openGame(query: Record<string, string> = {}, opts: OpenOpt
   ).newContext({
     viewport: opts.viewport ?? { width: 720, height: 1280 },
     deviceScaleFactor: opts.deviceScaleFactor ?? 1,
+    serviceWorkers: opts.serviceWorkers ? 'allow' : 'block',
   });
   const page = await context.newPage();
   const errors: string[] = [];

@@ -10,7 +10,7 @@ async function offlineReady(page: Page): Promise<void> {
 
 describe('the web build offline', () => {
   it('starts from its own copy after one visit, reaches the hub and opens a mode', async () => {
-    const page = await openHub({ seed: '3' });
+    const page = await openHub({ seed: '3' }, { serviceWorkers: true });
     await offlineReady(page);
     await page.context().setOffline(true);
     expect(await page.evaluate(() => navigator.onLine)).toBe(false);
