@@ -12,6 +12,8 @@ const C = {
   waterTop: hex('#9fdcff'),
   lava: hex('#ff6a2b'),
   lavaTop: hex('#ffc23a'),
+  rising: hex('#3fd6c6'),
+  risingTop: hex('#b9fff4'),
   steel: hex('#c9d0dc'),
   steelDark: hex('#7d8696'),
   wood: hex('#e0a15e'),
@@ -128,7 +130,7 @@ export class BarrierArt extends Component {
 
   update(dt: number): void {
     const look = this.barrier?.look;
-    if (look !== 'water' && look !== 'lava') return;
+    if (look !== 'water' && look !== 'lava' && look !== 'rising') return;
     this.t += dt;
     this.draw();
   }
@@ -157,6 +159,24 @@ export class BarrierArt extends Component {
         return this.liquid(g, b, C.water, C.waterTop, 1.6);
       case 'lava':
         return this.liquid(g, b, C.lava, C.lavaTop, 0.8);
+      case 'rising':
+        this.liquid(g, b, C.rising, C.risingTop, 1.2);
+        return this.chevrons(g, b);
+    }
+  }
+
+  /** Chevrons drifting upwards: this water lifts whatever falls in. */
+  private chevrons(g: Graphics, b: Barrier): void {
+    if (b.shape !== 'box') return;
+    g.lineWidth = 6;
+    g.strokeColor = { ...C.risingTop, a: 170 };
+    for (let i = 0; i < 3; i++) {
+      const y = -b.h / 2 + 20 + ((this.t * 60 + (i * (b.h - 50)) / 3) % (b.h - 50));
+      for (const x of [-b.w / 4, b.w / 4])
+        g.moveTo(x - 16, y - 10)
+          .lineTo(x, y + 4)
+          .lineTo(x + 16, y - 10)
+          .stroke();
     }
   }
 

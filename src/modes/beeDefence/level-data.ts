@@ -15,10 +15,10 @@ export type BarrierShape =
   | { shape: 'polygon'; points: [number, number][] };
 
 export type BarrierLook =
-  'grass' | 'rock' | 'wood' | 'water' | 'lava' | 'spikes' | 'spring' | 'crate' | 'bar';
+  'grass' | 'rock' | 'wood' | 'water' | 'lava' | 'rising' | 'spikes' | 'spring' | 'crate' | 'bar';
 
 export type Barrier = BarrierShape & {
-  /** "ground", "water", "yanjiang", "dici", "up_shui", "tanhuang", "box", "outLine", "polygon". */
+  /** "ground", "water", "yanjiang", "dici", "up_shui", "tanhuang", "box", "outLine", "stone". */
   name: string;
   x: number;
   y: number;
