@@ -47,7 +47,8 @@ const meetRobot = (page: Page, pick: 'lowest' | 'highest'): Promise<number> =>
       .filter((c) => c.name === 'robot')
       .map((node) => ({
         node,
-        level: (node.components.find((c) => 'isNeedClear' in c) as { roleLevel: number }).roleLevel,
+        level: (node.components.find((c) => 'isNeedClear' in c) as unknown as { roleLevel: number })
+          .roleLevel,
       }))
       .sort((a, b) => a.level - b.level);
     const target = which === 'lowest' ? robots[0] : robots[robots.length - 1];

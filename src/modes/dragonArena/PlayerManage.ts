@@ -93,7 +93,7 @@ export class PlayerManage extends PlayerGroup {
     if (label) {
       label.string = level;
       const tag = label.node.parent ?? label.node;
-      placeTag(tag, this.mainRole?.height ?? 0, labelScale(level));
+      placeTag(tag, this.mainRole?.height ?? 0, labelScale(level), gameManage()?.cameraScript?.zoomRatio);
       paintTag(tag, 'own');
     }
     if (this.tailEffect) this.tailEffect.scale = trailScale(level);

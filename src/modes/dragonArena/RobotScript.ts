@@ -76,7 +76,7 @@ export class RobotScript extends Component implements RoleOwner {
       this.node.destroy();
       return;
     }
-    this.showLevel();
+    this.showLevel(gm?.cameraScript?.zoomRatio ?? 1);
     const moving = this.playerTargetAngle !== 0 ? 1 : 0;
     const heading = this.onGetAngle();
     if (heading) this.playerTargetAngle = heading;
@@ -87,12 +87,12 @@ export class RobotScript extends Component implements RoleOwner {
     this.node.setPosition(this.node.x + step.x, this.node.y + step.y);
   }
 
-  private showLevel(): void {
+  private showLevel(zoom: number): void {
     const label = this.levelLabel;
     if (!label) return;
     label.string = this.roleLevel;
     const tag = label.node.parent ?? label.node;
-    placeTag(tag, this.roleContainer?.children[0]?.height ?? 0, labelScale(this.roleLevel));
+    placeTag(tag, this.roleContainer?.children[0]?.height ?? 0, labelScale(this.roleLevel), zoom);
     levelTone(tag, this.roleLevel, playerManage()?.roleLevel ?? 0);
   }
 }

@@ -89,6 +89,8 @@ function buildDecoration(
   const node = new Node(name);
   node.setContentSize(row.w, row.h);
   node.addComponent(Sprite).setPicture(art(row.picture));
+  // Scenery, not creatures: a little faded, so rivals stand out against it.
+  node.opacity = 190;
   Object.assign(node.addComponent(FlutterEffect), { scope: row.scope, moveTime: row.moveTime });
   return node;
 }

@@ -22,8 +22,15 @@ export function levelTag(): { tag: Node; label: Label } {
   return { tag, label: num.getComponent(Label)! };
 }
 
-/** Puts a tag just above a creature of a length, at the tag's scale. */
-export function placeTag(tag: Node, creatureLength: number, scale: number): void {
+/**
+ * Smallest scale × zoom of a tag: far out, a low level's tag would shrink below what a phone shows, so
+ * it keeps at least this size on screen (about 14 px tall) and stays readable by its colour.
+ */
+const MIN_ON_SCREEN = 0.3;
+
+/** Puts a tag just above a creature of a length, at the tag's scale (never smaller on screen than the floor). */
+export function placeTag(tag: Node, creatureLength: number, scale: number, zoom = 1): void {
+  scale = Math.max(scale, MIN_ON_SCREEN / zoom);
   tag.scale = scale;
   tag.y = creatureLength / 2 + (TAG.height / 2) * scale + 6;
 }

@@ -109,7 +109,7 @@ function scoreBoard(name: string, caption: string, x: number): { node: Node; lab
 }
 
 function buildWinWindow(): Node {
-  const { root, content } = windowFrame('winWindow_eatFish', texts.results.title, 600, 860);
+  const { root, content } = windowFrame('winWindow_eatFish', texts.results.title, 600, 760);
   const win = root.addComponent(winWindow_eatFish);
   const press = (n: Node) => win.onButtonClick(n);
   const score = scoreBoard('scoreLabel', texts.results.score, -130);
@@ -117,7 +117,7 @@ function buildWinWindow(): Node {
   content.addChild(score.node);
   content.addChild(best.node);
 
-  const reward = box('reward', 400, 160, { y: 50 });
+  const reward = box('reward', 400, 160, { y: 30 });
   const light = picture('light', 'App/Images/common/guang1', 240, 240, { x: -70 });
   light.addComponent(RotationScript).rotateSpeed = 45;
   reward.addChild(light);
@@ -126,7 +126,7 @@ function buildWinWindow(): Node {
   reward.addChild(award);
   content.addChild(reward);
 
-  const yes = pillButton('yesButton', texts.results.yes, 380, 104, 'green', { y: -110 }, press);
+  const yes = pillButton('yesButton', texts.results.yes, 380, 104, 'green', { y: -115 }, press);
   yes.addChild(videoBadge({ x: -150, y: 30 }));
   content.addChild(yes);
   content.addChild(
