@@ -115,6 +115,22 @@ describe('platform adapters on the simulated platforms', () => {
     await unlockJourney(page, 'oppo', 'qg');
   });
 
+  it("OPPO: the hub's more-games and shortcut buttons reach the platform", async () => {
+    const page = await boot('OPPO');
+    await reach(page, 'Home');
+    await clickNode(page, 'MoreButton');
+    await until(page, 'SimCard/card/btn-close');
+    await screenshot(page, 'platform-adapters-oppo-portal');
+    await clickNode(page, 'SimCard/card/btn-close');
+    await clickNode(page, 'ShortcutButton');
+    await until(page, 'SimConfirm/card/btn-yes');
+    await clickNode(page, 'SimConfirm/card/btn-yes');
+    await expect.poll(() => shown(page, 'ShortcutButton')).toBe(false);
+    expect(await calls(page)).toEqual(
+      expect.arrayContaining(['qg.createGamePortalAd', 'qg.GamePortalAd.show', 'qg.installShortcut']),
+    );
+  });
+
   it('Huawei: the login is asked again after a refusal, then the same unlock works', async () => {
     const page = await boot('华为');
     await until(page, 'SimConfirm/card/btn-no');

@@ -92,6 +92,8 @@ describe.each(named)('rewarded video on %s', (_name, platform) => {
     answer('ended');
     await settle();
     expect([granted, director.paused, resume.mock.calls.length]).toEqual([1, false, 1]);
+    f.fake.appShown();
+    expect(resume).toHaveBeenCalledTimes(2);
   });
 
   it.each([

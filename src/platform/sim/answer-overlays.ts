@@ -64,7 +64,7 @@ function cardOverlay(title: string, source: string): Promise<CardAnswer> {
     const card = panel('card', 600, 760, { edge: 'panelEdge', lip: 'headerEdge' });
     root.addChild(card);
     card.addChild(text('title', title, { size: 40, y: 320 }));
-    card.addChild(picture('art', 'Platform/sim/video', 360, 456, { y: 20 }));
+    card.addChild(picture('art', 'Platform/native/native-art', 520, 300, { y: 40 }));
     card.addChild(text('source', source, { size: 26, color: 'inkSoft', bold: false, y: -250 }));
     const answer = (a: CardAnswer) => () => {
       root.destroy();
