@@ -1,6 +1,6 @@
 // First: what the renderer library reads while it loads.
 import './platform/runtime/early-globals';
-import { audio, log, RELEASE, resources, setFetcher, storage, vibration } from './engine';
+import { audio, BrowserStorage, log, RELEASE, resources, setFetcher, storage, vibration } from './engine';
 import { installAutomation } from './engine/automation/automation';
 import { useRuntimeCanvas } from './engine/render/runtime-canvas';
 import { Stage } from './engine/render/stage';
@@ -8,6 +8,7 @@ import { textureFromCanvas } from './engine/render/textures';
 import { buildSettings } from './platform';
 import {
   installSubpackageLoader,
+  isQuickGame,
   provideWindowFacts,
   runtimeAudio,
   runtimeFetcher,
@@ -26,13 +27,17 @@ import { openFirstScene, registerScenes } from './scenes';
  * renderer, packaged files, storage, the one HTTP request, sound, touches, vibration, visibility.
  */
 async function boot(): Promise<void> {
-  const p = runtimePlatform(buildSettings().platform);
+  const platform = buildSettings().platform;
+  const p = runtimePlatform(platform);
   if (!p?.createCanvas || !p.createImage) throw new Error('no mini-game platform object');
   // The first canvas a runtime makes is the one on screen.
   const screen = p.createCanvas();
   provideWindowFacts(p, screen);
   useRuntimeCanvas({ screen, createCanvas: () => p.createCanvas!(), createImage: () => p.createImage!() });
-  storage.current = runtimeStorage(p) ?? storage.current;
+  // Some quick games offer localStorage itself; the others their storage calls.
+  const local = (globalThis as { localStorage?: Storage }).localStorage;
+  storage.current =
+    (local ? new BrowserStorage(local) : runtimeStorage(p, isQuickGame(platform))) ?? storage.current;
   setFetcher(runtimeFetcher(p));
   vibration.setDevice(runtimeVibrator(p));
   installSubpackageLoader(p);

@@ -76,9 +76,10 @@ export interface RuntimePlatform {
   onShow?(fn: () => void): void;
   onHide?(fn: () => void): void;
   onWindowResize?(fn: (size: { windowWidth: number; windowHeight: number }) => void): void;
-  getStorageSync?(key: string): unknown;
-  setStorageSync?(key: string, value: string): void;
-  removeStorageSync?(key: string): void;
+  /** Quick games take one object (`{ key, value }`), the others the key and the value. */
+  getStorageSync?(key: string | { key: string }): unknown;
+  setStorageSync?(key: string | { key: string; value: string }, value?: string): void;
+  removeStorageSync?(key: string | { key: string }): void;
   request?(o: RequestOptions): void;
   getFileSystemManager?(): RuntimeFileSystem;
   createInnerAudioContext?(): RuntimeAudio;
@@ -97,6 +98,10 @@ const RUNTIME_GLOBALS: Partial<Record<PlatformName, string>> = {
   VIVO: 'qg',
   华为: 'qg',
 };
+
+/** True for the quick-game family (one `qg` object), whose calls take a single options object. */
+export const isQuickGame = (platform: PlatformList): boolean =>
+  RUNTIME_GLOBALS[platformName(platform) as PlatformName] === 'qg';
 
 /** The running runtime's platform object for a build's platform; null outside one. */
 export function runtimePlatform(platform: PlatformList): RuntimePlatform | null {

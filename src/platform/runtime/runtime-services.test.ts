@@ -5,21 +5,33 @@ import { runtimeAudio, runtimeFetcher, runtimeStorage } from './runtime-services
 import { installSubpackageLoader, SUBPACKAGE_HOOK } from './subpackages';
 
 describe('platform storage', () => {
-  it('reads an absent key as absent and a refused write as failed', () => {
-    const kept = new Map<string, string>();
-    const store = runtimeStorage({
-      getStorageSync: (k) => kept.get(k) ?? '',
-      setStorageSync: (k, v) => {
-        if (v.length > 8) throw new Error('quota');
-        kept.set(k, v);
-      },
-    })!;
-    expect(store.getItem('record')).toBeNull();
-    expect(store.setItem('record', '{"a":1}')).toBe(true);
-    expect(store.getItem('record')).toBe('{"a":1}');
-    expect(store.setItem('record', '{"a":1,"b":2}')).toBe(false);
-    expect(store.getItem('record')).toBe('{"a":1}');
-  });
+  // Quick games take { key, value }; the others the key and the value.
+  const keyOf = (k: string | { key: string }) => (typeof k === 'string' ? k : k.key);
+  it.each([false, true])(
+    'object form %s: an absent key reads as absent, a refused write as failed',
+    (objectForm) => {
+      const kept = new Map<string, string>();
+      const store = runtimeStorage(
+        {
+          getStorageSync: (k) => {
+            if (objectForm !== (typeof k === 'object')) throw new Error('wrong form');
+            return kept.get(keyOf(k)) ?? '';
+          },
+          setStorageSync: (k, v) => {
+            const value = typeof k === 'object' ? k.value : v!;
+            if (objectForm !== (typeof k === 'object') || value.length > 8) throw new Error('refused');
+            kept.set(keyOf(k), value);
+          },
+        },
+        objectForm,
+      )!;
+      expect(store.getItem('record')).toBeNull();
+      expect(store.setItem('record', '{"a":1}')).toBe(true);
+      expect(store.getItem('record')).toBe('{"a":1}');
+      expect(store.setItem('record', '{"a":1,"b":2}')).toBe(false);
+      expect(store.getItem('record')).toBe('{"a":1}');
+    },
+  );
 });
 
 describe('platform request', () => {

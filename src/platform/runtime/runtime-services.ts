@@ -1,13 +1,17 @@
 import type { AudioBackend, Fetcher, KeyValueStorage, SoundClip, Vibrator } from '../../engine';
 import type { RuntimeAudio, RuntimePlatform } from './platform-object';
 
-/** The platform's synchronous key-value store; a throwing call counts as absent or failed. */
-export function runtimeStorage(p: RuntimePlatform): KeyValueStorage | null {
-  if (!p.getStorageSync || !p.setStorageSync) return null;
+/**
+ * The platform's synchronous key-value store, in the call form the platform takes (one options
+ * object on quick games); a throwing call counts as absent or failed.
+ */
+export function runtimeStorage(p: RuntimePlatform, objectForm = false): KeyValueStorage | null {
+  const { getStorageSync: get, setStorageSync: set, removeStorageSync: remove } = p;
+  if (!get || !set) return null;
   return {
     getItem: (key) => {
       try {
-        const v = p.getStorageSync!(key);
+        const v = objectForm ? get({ key }) : get(key);
         // Absent keys read as "" on most platforms.
         return typeof v === 'string' && v !== '' ? v : null;
       } catch {
@@ -16,7 +20,8 @@ export function runtimeStorage(p: RuntimePlatform): KeyValueStorage | null {
     },
     setItem: (key, value) => {
       try {
-        p.setStorageSync!(key, value);
+        if (objectForm) set({ key, value });
+        else set(key, value);
         return true;
       } catch {
         return false;
@@ -24,7 +29,7 @@ export function runtimeStorage(p: RuntimePlatform): KeyValueStorage | null {
     },
     removeItem: (key) => {
       try {
-        p.removeStorageSync?.(key);
+        remove?.(objectForm ? { key } : key);
       } catch {
         // Nothing to undo: the next read finds the old value or none.
       }

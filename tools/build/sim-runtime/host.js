@@ -68,6 +68,12 @@
     const description = JSON.parse(readText(entry === 'main.js' ? 'manifest.json' : 'game.json'));
     const subpackages = new Set((description.subpackages ?? []).map((s) => s.name));
     let canvases = 0;
+    const objectForm = globalName === 'qg';
+    const keyOf = (k) => {
+      if (objectForm !== (typeof k === 'object'))
+        throw new Error(`storage call in the wrong form for ${globalName}`);
+      return objectForm ? k.key : k;
+    };
 
     const images = new Map();
     let nextImage = 0;
@@ -129,12 +135,13 @@
       onShow: on('onShow'),
       onHide: on('onHide'),
       onWindowResize: on('onWindowResize'),
-      getStorageSync: (key) => storage.get(key) ?? '',
-      setStorageSync: (key, value) => {
-        note(`setStorageSync ${key}`);
-        storage.set(key, String(value));
+      // Quick games take one options object, the others the key and the value; the wrong form throws.
+      getStorageSync: (k) => storage.get(keyOf(k)) ?? '',
+      setStorageSync: (k, value) => {
+        note(`setStorageSync ${keyOf(k)}`);
+        storage.set(keyOf(k), String(objectForm ? k.value : value));
       },
-      removeStorageSync: (key) => storage.delete(key),
+      removeStorageSync: (k) => storage.delete(keyOf(k)),
       getFileSystemManager: () => ({
         readFile: (o) =>
           setTimeout(() => {
