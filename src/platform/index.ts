@@ -1,7 +1,8 @@
 /**
  * The platform layer: build profiles and platforms, the configuration record and its remote file,
  * the advertising facade `adUtils` with its gates and pacing, the native host bridge, the consent
- * gate and the development simulations.
+ * gate, the mini-game platform adapters (./adapters, over the typed platform objects of ./api-types)
+ * and the development simulations (./sim: a fake platform object the real adapter runs against).
  *
  * The boot publishes `App`, `PlatformCode` and `GameNameIndex` (typed in ./globals) from
  * `buildSettings()`, calls `publishPlatformDefaults()` before anything reads `ServerConfig`, creates

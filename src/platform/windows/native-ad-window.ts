@@ -99,6 +99,17 @@ function adTag(x: number, y: number): Node {
   return tag;
 }
 
+/** Opens the native window of `path` on the current scene with this ad. */
+export function openNativeWindow(path: string, ad: NativeAd, item: NativeAdItem, closed: () => void): void {
+  resources.load(path, 'template', (err, template) => {
+    const scene = director.getScene();
+    if (err || !template || !scene) return;
+    const node = template.instantiate();
+    scene.addChild(node);
+    node.getComponent(NativeAdWindow)?.initialize(ad, item, closed);
+  });
+}
+
 /** Registers every native ad window's template under its path. */
 export function registerNativeWindows(): void {
   for (const [path, { name, layout }] of Object.entries(windows)) {

@@ -1,13 +1,19 @@
 import { clock, director, log, resources, type Node } from '../../../engine';
 import { need } from '../../../kernel/globals';
 import { getRandomIntNum } from '../../ads/chance';
-import type { BannerAd, InterstitialAd, NativeAd, NativeAdItem } from '../../api-types/ad-shapes';
+import type { BannerAd, InterstitialAd } from '../../api-types/ad-shapes';
 import type { QgApi } from '../../api-types/platform-globals';
 import { HW_LOGIN_TEMPLATE, HwLoginWindow } from '../../windows/hw-login-window';
-import { HW_NATIVE_TEMPLATE, NATIVE_NODE_NAME, NativeAdWindow } from '../../windows/native-ad-window';
+import {
+  HW_NATIVE_TEMPLATE,
+  NATIVE_NODE_NAME,
+  NativeAdWindow,
+  openNativeWindow,
+} from '../../windows/native-ad-window';
 import { attempt, describeError, logged } from '../base/calls';
 import { adMedia } from '../base/media';
 import { NO_AD, RewardedVideo } from '../base/rewarded-video';
+import { loadNativeAd } from './native-ad';
 import { QuickAdapterBase } from './quick-base';
 
 /** Video requests this close to the last accepted one are dropped (a double tap). */
@@ -115,49 +121,15 @@ export class HuaweiAdapter extends QuickAdapterBase {
     void attempt(ad.load?.bind(ad)).catch(() => {});
   }
 
-  /** A loaded native ad and its first item, or nothing. */
-  getNative(done: (ad: NativeAd | null, item: NativeAdItem | null) => void): void {
-    let answered = false;
-    const answer = (ad: NativeAd | null, item: NativeAdItem | null) => {
-      if (answered) return;
-      answered = true;
-      done(ad, item);
-    };
-    let ad: NativeAd | null = null;
-    try {
-      ad =
-        this.api.createNativeAd?.({ adUnitId: this.config.nativeCode || this.app.HuaWei.nativeCode }) ?? null;
-    } catch (e) {
-      log.info('原生广告创建失败: ', describeError(e));
-    }
-    if (!ad) return answer(null, null);
-    const native = ad;
-    native.onError?.((e) => {
-      log.info('原生广告错误: ', describeError(e));
-      native.destroy?.();
-      answer(null, null);
-    });
-    const loaded = (res: unknown) => {
-      native.offLoad?.(loaded);
-      const item = (res as { adList?: NativeAdItem[] } | undefined)?.adList?.[0] ?? null;
-      answer(item ? native : null, item);
-    };
-    native.onLoad?.(loaded);
-    void attempt(native.load?.bind(native)).catch(() => {});
-  }
-
   showNativeInterstitial(withBanner: boolean): void {
     this.clearInterstitials();
-    const closed = () => withBanner && this.showSystemBanner();
-    this.getNative((ad, item) => {
-      if (!ad || !item) return closed();
-      resources.load(HW_NATIVE_TEMPLATE, 'template', (err, template) => {
-        const scene = director.getScene();
-        if (err || !template || !scene) return;
-        const node = template.instantiate();
-        scene.addChild(node);
-        node.getComponent(NativeAdWindow)?.initialize(ad, item, closed);
-      });
+    const closed = (): void => {
+      if (withBanner) this.showSystemBanner();
+    };
+    const unit = { adUnitId: this.config.nativeCode || this.app.HuaWei.nativeCode };
+    loadNativeAd(this.api, unit, (ad, item) => {
+      if (ad && item) openNativeWindow(HW_NATIVE_TEMPLATE, ad, item, closed);
+      else closed();
     });
   }
 

@@ -6,7 +6,11 @@ import { AdapterBase } from '../base/adapter-base';
 const SHORTCUT_FAILED = '操作被取消或失败';
 const SHORTCUT_LIMIT = '请稍后重试!';
 
-/** The quick games (`qg`: OPPO, vivo, Huawei, Meizu): their toast, shortcut and storage calls. */
+/**
+ * The quick games (`qg`: OPPO, vivo, Huawei, Meizu): their toast and shortcut calls. Storage: OPPO and
+ * Huawei keep `localStorage`, vivo's `setStorageSync` takes `{key, value}`; the save record goes
+ * through the engine's storage either way.
+ */
 export abstract class QuickAdapterBase extends AdapterBase<QgApi> {
   /** The quick-game toast takes `message` (the WeChat family's takes `title`). */
   protected toast(text: string, seconds = 1.5): void {

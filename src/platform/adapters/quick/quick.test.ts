@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Button, Node, clock, director } from '../../../engine';
+import { Button, Label, Node, clock, director } from '../../../engine';
 import { runFrames, settle } from '../../../engine/testing';
 import { PlatformList } from '../../profiles/platform-list';
-import type { FakeAd } from '../../sim/fake-ads';
+import { FakeNativeAd, type FakeAd } from '../../sim/fake-ads';
 import { adapterFixture } from '../test-support';
+import type { HuaweiAdapter } from './huawei-adapter';
 import type { OppoAdapter } from './oppo-adapter';
+import type { VivoAdapter } from './vivo-adapter';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -99,4 +101,44 @@ describe('Huawei', () => {
     await settle();
     expect(f.answers.asked.filter((a) => a === 'video')).toHaveLength(shows);
   });
+});
+
+describe.each([
+  [
+    '华为',
+    PlatformList.华为,
+    'hw-NativeInterstitial',
+    (a: unknown) => (a as HuaweiAdapter).showNativeInterstitial(true),
+  ],
+  [
+    'VIVO',
+    PlatformList.VIVO,
+    'vivo-NativeInterstitial',
+    (a: unknown) => (a as VivoAdapter).showTemplateInterstitial(true),
+  ],
+])('%s native interstitial', (_name, platform, windowName, open) => {
+  it.each([
+    ['btn-go', ['qg.NativeAd.reportAdShow', 'qg.NativeAd.reportAdClick']],
+    ['btn-close', ['qg.NativeAd.reportAdShow']],
+  ])(
+    "drawn by the game with the ad's text; %s closes it, reports and brings the banner",
+    async (button, reports) => {
+      const f = adapterFixture(platform);
+      director.registerScene('Home', () => {});
+      director.loadScene('Home');
+      await runFrames(1);
+      open(f.adapter);
+      await runFrames(3);
+      const win = director.getScene()?.getChildByName(windowName);
+      expect(win?.findDeep('title')?.getComponent(Label)?.string).toBe(FakeNativeAd.ITEM.title);
+      win!.findDeep(button)!.getComponent(Button)!.click();
+      await runFrames(1);
+      const seen = f.fake.calls.filter((c) => c.startsWith('qg.NativeAd.report'));
+      expect([director.getScene()?.getChildByName(windowName) ?? null, seen, f.answers.bannerShown]).toEqual([
+        null,
+        reports,
+        true,
+      ]);
+    },
+  );
 });

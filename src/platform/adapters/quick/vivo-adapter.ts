@@ -1,11 +1,12 @@
-import { director, log, resources } from '../../../engine';
+import { log } from '../../../engine';
 import type { BannerAd } from '../../api-types/ad-shapes';
 import type { QgApi } from '../../api-types/platform-globals';
-import { NativeAdWindow, VIVO_NATIVE_TEMPLATE } from '../../windows/native-ad-window';
+import { VIVO_NATIVE_TEMPLATE, openNativeWindow } from '../../windows/native-ad-window';
 import { attempt, describeError, logged } from '../base/calls';
 import { adMedia } from '../base/media';
 import { RewardedVideo } from '../base/rewarded-video';
 import { createMaskLayer } from './mask-layer';
+import { loadNativeAd } from './native-ad';
 import { QuickAdapterBase } from './quick-base';
 
 /**
@@ -72,30 +73,9 @@ export class VivoAdapter extends QuickAdapterBase {
     const closed = (): void => {
       if (withBanner) this.showSystemBanner();
     };
-    const ad = this.api.createNativeAd?.({ posId: this.app.VIVO.nativeCodes[0] ?? '' });
-    if (!ad) return closed();
-    let answered = false;
-    ad.onError?.((e) => {
-      if (answered) return;
-      answered = true;
-      log.info('vivo原生广告错误: ', describeError(e));
-      ad.destroy?.();
-      closed();
+    loadNativeAd(this.api, { posId: this.app.VIVO.nativeCodes[0] ?? '' }, (ad, item) => {
+      if (ad && item) openNativeWindow(VIVO_NATIVE_TEMPLATE, ad, item, closed);
+      else closed();
     });
-    ad.onLoad?.((res) => {
-      if (answered) return;
-      answered = true;
-      const item = (res as { adList?: { adId?: string; title?: string; desc?: string }[] } | undefined)
-        ?.adList?.[0];
-      if (!item) return closed();
-      resources.load(VIVO_NATIVE_TEMPLATE, 'template', (err, template) => {
-        const scene = director.getScene();
-        if (err || !template || !scene) return;
-        const node = template.instantiate();
-        scene.addChild(node);
-        node.getComponent(NativeAdWindow)?.initialize(ad, item, closed);
-      });
-    });
-    void attempt(ad.load?.bind(ad)).catch(() => {});
   }
 }

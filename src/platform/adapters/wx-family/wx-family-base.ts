@@ -14,8 +14,8 @@ export const endedOrAbsent = (res: VideoCloseResult | undefined): boolean =>
 export const endedOnly = (res: VideoCloseResult | undefined): boolean => res?.isEnded === true;
 
 /**
- * ByteDance, QQ, Baidu, Kuaishou and UC publish the WeChat shapes: toast with `title`, storage by key
- * (1 MB a key), ad objects with promise-returning `load`/`show`.
+ * ByteDance, QQ, Baidu, Kuaishou and UC publish the WeChat shapes: toast with `title`, ad objects with
+ * promise-returning `load`/`show`. Storage: `setStorageSync(key, value)`, 1 MB a key, about 10 MB in all.
  */
 export abstract class WxFamilyAdapter<Api extends WxApi> extends AdapterBase<Api> {
   /** The WeChat family's toast takes `title` (the quick games' takes `message`). */
