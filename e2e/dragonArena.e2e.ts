@@ -116,7 +116,7 @@ describe('dragon arena', () => {
       const shot = await screenshot(page, 'dragonArena-results');
       expect(await colourCount(shot)).toBeGreaterThan(20);
 
-      await clickNode(page, 'btn_return');
+      await clickNode(page, 'winWindow_eatFish/content/btn_return');
       await advance(page, 0.5);
       await waitScene(page, 'Home');
     },
