@@ -24,7 +24,8 @@ function routeLoads(): Plugin {
 
 /**
  * The bundler settings of a mini-game package: the DOM-free entry, CommonJS (the runtimes' own
- * module system), each mode's chunk as `<mode>/game.js`, the root of its subpackage.
+ * module system), each mode's chunk in its subpackage's folder under the family's entry name
+ * (`<mode>/game.js`, or `<mode>/main.js` on quick games).
  */
 export function minigameConfig(root: string, target: Target): UserConfig {
   return {
@@ -38,7 +39,7 @@ export function minigameConfig(root: string, target: Target): UserConfig {
           entryFileNames: entryOf(target),
           chunkFileNames: (chunk) => {
             const mode = MODE_FOLDER.exec(chunk.facadeModuleId ?? '');
-            return mode ? `${mode[1]}/game.js` : '[name].js';
+            return mode ? `${mode[1]}/${entryOf(target)}` : '[name].js';
           },
         },
       },

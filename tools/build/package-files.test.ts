@@ -47,10 +47,12 @@ describe('package description', () => {
 describe('deferred mode loads', () => {
   it('wait for the subpackage before running its script; other deferred loads stay as they are', () => {
     const code =
-      'load:()=>Promise.resolve().then(() => require("./fruitMerge/game.js")); ' +
+      'a=()=>Promise.resolve().then(() => require("./fruitMerge/game.js")); ' +
+      'b=()=>Promise.resolve().then(() => require(`./numberGrid/main.js`)); ' +
       "x=Promise.resolve().then(() => require('./demo.js'))";
     expect(routeModeLoads(code, 'hook')).toBe(
-      'load:()=>globalThis.hook("fruitMerge").then(() => require("./fruitMerge/game.js")); ' +
+      'a=()=>globalThis.hook("fruitMerge").then(() => require("./fruitMerge/game.js")); ' +
+        'b=()=>globalThis.hook(`numberGrid`).then(() => require(`./numberGrid/main.js`)); ' +
         "x=Promise.resolve().then(() => require('./demo.js'))",
     );
   });

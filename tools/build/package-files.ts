@@ -66,8 +66,8 @@ export function describePackage(
 /** Every subpackage's deferred load first fetches its subpackage (the runtime's hook), then runs it. */
 export function routeModeLoads(code: string, hook: string): string {
   return code.replace(
-    /Promise\.resolve\(\)\.then\(\(\)\s*=>\s*require\((["'`])\.\/([A-Za-z0-9_]+)\/game\.js\1\)\)/g,
-    (_m, q: string, name: string) =>
-      `globalThis.${hook}(${q}${name}${q}).then(() => require(${q}./${name}/game.js${q}))`,
+    /Promise\.resolve\(\)\.then\(\(\)\s*=>\s*require\((["'`])\.\/([A-Za-z0-9_]+)\/(game|main)\.js\1\)\)/g,
+    (_m, q: string, name: string, entry: string) =>
+      `globalThis.${hook}(${q}${name}${q}).then(() => require(${q}./${name}/${entry}.js${q}))`,
   );
 }
