@@ -90,23 +90,18 @@ describe('path lists', () => {
     expect(list('PrefabList').filter((p) => p === 'App/Prefabs/xing/star')).toHaveLength(2);
   });
 
-  it('has a small mono 22 050 Hz sound file for every sound path', () => {
+  it('has a small mono 22 050 Hz MP3 file for every sound path', () => {
     const paths = list('AudioList');
-    expect(paths.filter((p) => !existsSync(new URL(`${p}.wav`, root)))).toEqual([]);
+    expect(paths.filter((p) => !existsSync(new URL(`${p}.mp3`, root)))).toEqual([]);
+    // The first frame header: sync and MPEG-2 layer III (0xFFF3), sample rate index 0 (22 050 Hz at
+    // MPEG-2), channel mode 3 (mono).
     const headers = paths.map((p) => {
-      const wav = readFileSync(new URL(`${p}.wav`, root));
-      return {
-        riff: wav.toString('ascii', 0, 4),
-        channels: wav.readUInt16LE(22),
-        rate: wav.readUInt32LE(24),
-        bits: wav.readUInt16LE(34),
-      };
+      const mp3 = readFileSync(new URL(`${p}.mp3`, root));
+      return { sync: mp3.readUInt16BE(0), rate: (mp3[2] >> 2) & 3, mode: mp3[3] >> 6, kb: mp3.length / 1024 };
     });
-    expect(
-      headers.filter(
-        (h) => h.riff !== 'RIFF' || h.channels !== 1 || h.rate !== 22050 || ![8, 16].includes(h.bits),
-      ),
-    ).toEqual([]);
+    expect(headers.filter((h) => h.sync !== 0xfff3 || h.rate !== 0 || h.mode !== 3 || h.kb > 128)).toEqual(
+      [],
+    );
   });
 });
 
