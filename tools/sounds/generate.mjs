@@ -25,5 +25,6 @@ function write(path, samples, kbps) {
 }
 
 // 48 kbit/s keeps the synthesised effects clean; the music loop, mostly soft pads, needs no more.
-for (const [path, def] of Object.entries(read('sounds.json'))) write(path, renderEffect(def, SAMPLE_RATE), 48);
+for (const [path, def] of Object.entries(read('sounds.json')))
+  write(path, renderEffect(def, SAMPLE_RATE), 48);
 for (const [path, def] of Object.entries(read('music.json'))) write(path, renderMusic(def, SAMPLE_RATE), 48);
