@@ -5,7 +5,9 @@ import { joystick } from './joystick';
 import arena from './rules/arena.json';
 import { RULES } from './rules/growth';
 import { ads, coins, setCoins, sounds } from './services';
-import { playerManage, publishUIManage, unpublishIfOwn } from './shared-names';
+import { gameManage, playerManage, publishUIManage, unpublishIfOwn } from './shared-names';
+
+const BUYS = ['btn_upgrade', 'btn_upgrade_cion', 'btn_protect', 'btn_protect_coin'];
 
 /**
  * The arena's screen on "UINode": coins, score, the back button and the two buys (an upgrade of
@@ -52,6 +54,9 @@ export class UIManage_heCheng extends Component {
 
   onButtonClick(button: Node): void {
     sounds.button();
+    // Between the last role's loss and the revival window nothing is left to upgrade or protect:
+    // the buys are refused rather than charged for nothing.
+    if (BUYS.includes(button.name) && (playerManage()?.playerDie || gameManage()?.isGameOver)) return;
     const upgrade = () => playerManage()?.upgradeEvent();
     const protect = () => playerManage()?.protectOpen(RULES.protect.bought);
     switch (button.name) {

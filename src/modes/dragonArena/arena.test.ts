@@ -151,14 +151,20 @@ describe('screen', () => {
     ['btn_upgrade_cion', 199, 199, [3], true],
     ['btn_upgrade_cion', 250, 50, [4], false],
     ['btn_protect_coin', 200, 0, [3], false],
+    ['btn_upgrade_cion', 300, 300, [], false],
   ])('%s with %i coins leaves %i coins', async (button, have, left, group, offer) => {
     const { ui } = await arenaScene({ record: { coinNum: have } });
     setGroup([3]);
+    // The last row: the player has just lost its last role.
+    if (group.length === 0) {
+      player().beEatenEvent(player().mainRole!);
+      await runSeconds(0.2);
+    }
     const before = director.getScene()!.children.length;
     ui.onButtonClick(director.getScene()!.findDeep(button)!);
     await runFrames(3);
     expect([need('StorageInfo').coinNum, groupLevels()]).toEqual([left, group]);
     expect(director.getScene()!.children.length > before).toBe(offer);
-    expect(player().protectTime > 0).toBe(button === 'btn_protect_coin');
+    expect(player().protectTime > 0).toBe(button === 'btn_protect_coin' && left < have);
   });
 });
