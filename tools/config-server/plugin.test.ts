@@ -2,7 +2,8 @@ import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { fileFor } from './plugin';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { fileFor, markImmutable } from './plugin';
 import { checkConfigFolder } from './check';
 import { createDefaultServerConfig } from '../../src/platform/config/server-config';
 
@@ -27,6 +28,19 @@ describe('configuration server', () => {
     ['/web/2023/%E0%A4%A.json', null],
   ])('%s', (path, served) => {
     expect(fileFor(root, path)).toBe(served === null ? null : join(root, served));
+  });
+
+  it.each<[string, boolean]>([
+    ['/assets/main-3Fk9_aZq.js', true],
+    ['/assets/BGM1-BNo6dG7U.mp3?v=1', true],
+    ['/index.html', false],
+    ['/assets/ImageList.json', false],
+    ['/web/2023/oppo/maker/game/config101.json', false],
+  ])('caches %s for good: %s', (url, immutable) => {
+    const headers: Record<string, string> = {};
+    const res = { setHeader: (k: string, v: string) => (headers[k] = v) } as unknown as ServerResponse;
+    markImmutable({ url } as IncomingMessage, res, () => {});
+    expect(headers['Cache-Control']?.includes('immutable') ?? false).toBe(immutable);
   });
 
   it('the check reports the bad files, and nothing for a good one', () => {

@@ -22,9 +22,20 @@ export function configServer(options: { root: string }): Plugin {
       server.middlewares.use(handle);
     },
     configurePreviewServer(server) {
+      server.middlewares.use(markImmutable);
       server.middlewares.use(handle);
     },
   };
+}
+
+/** A built file whose name carries its content hash ("assets/main-3Fk9_aZq.js"): its address never serves anything else. */
+const HASHED = /^\/(?:.*\/)?assets\/[^/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
+
+/** Lets browsers keep hashed build files for a year without asking again; everything else revalidates. */
+export function markImmutable(req: IncomingMessage, res: ServerResponse, next: Next): void {
+  const path = (req.url ?? '').split('?')[0];
+  if (HASHED.test(path)) res.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
+  next();
 }
 
 export function serveConfig(root: string, req: IncomingMessage, res: ServerResponse, next: Next): void {
