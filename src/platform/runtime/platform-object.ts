@@ -75,6 +75,9 @@ export interface RuntimePlatform {
   onTouchCancel?(fn: TouchListener): void;
   onShow?(fn: () => void): void;
   onHide?(fn: () => void): void;
+  /** A call or an alarm took the sound away; after it, paused music does not start by itself. */
+  onAudioInterruptionBegin?(fn: () => void): void;
+  onAudioInterruptionEnd?(fn: () => void): void;
   onWindowResize?(fn: (size: { windowWidth: number; windowHeight: number }) => void): void;
   /** Quick games take one object (`{ key, value }`), the others the key and the value. */
   getStorageSync?(key: string | { key: string }): unknown;

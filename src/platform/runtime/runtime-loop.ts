@@ -25,7 +25,8 @@ export interface LoopControl {
 
 /**
  * The runtime's frame loop: tick, then draw, on each animation frame. In the background (`onHide`)
- * nothing runs and sound is suspended; on return the clock restarts from that moment.
+ * nothing runs and sound is suspended; on return the clock restarts from that moment. Sound taken
+ * by a call comes back when the call ends.
  */
 export function startRuntimeLoop(p: RuntimePlatform, draw: () => void): LoopControl {
   const raf =
@@ -43,6 +44,8 @@ export function startRuntimeLoop(p: RuntimePlatform, draw: () => void): LoopCont
     last = null;
     audio.resume();
   });
+  p.onAudioInterruptionBegin?.(() => audio.suspend());
+  p.onAudioInterruptionEnd?.(() => !hidden && audio.resume());
   const frame = (now: number) => {
     raf(frame);
     if (hidden) return;

@@ -1,0 +1,40 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { audio, director, type AudioBackend } from '../../engine';
+import { startRuntimeLoop } from './runtime-loop';
+
+describe('the runtime frame loop', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it('pauses in the background and comes back without a time jump; sound follows, and returns after a call', () => {
+    let frame: ((t: number) => void) | null = null;
+    vi.stubGlobal('requestAnimationFrame', (fn: (t: number) => void) => (frame = fn));
+    const ticks: number[] = [];
+    vi.spyOn(director, 'tick').mockImplementation((dt) => void ticks.push(Math.round(dt * 1000)));
+    const sound: string[] = [];
+    audio.setBackend({ suspend: () => sound.push('off'), resume: () => sound.push('on') } as AudioBackend);
+    const on: Record<string, () => void> = {};
+    startRuntimeLoop(
+      {
+        onHide: (fn) => (on.hide = fn),
+        onShow: (fn) => (on.show = fn),
+        onAudioInterruptionBegin: (fn) => (on.callBegins = fn),
+        onAudioInterruptionEnd: (fn) => (on.callEnds = fn),
+      },
+      () => {},
+    );
+    frame!(1000);
+    frame!(1020);
+    on.hide();
+    frame!(9000);
+    on.show();
+    frame!(60_000);
+    frame!(60_016);
+    on.callBegins();
+    on.callEnds();
+    expect(ticks).toEqual([17, 20, 17, 16]);
+    expect(sound).toEqual(['off', 'on', 'off', 'on']);
+  });
+});
