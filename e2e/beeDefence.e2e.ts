@@ -7,19 +7,12 @@ type Automation = {
   find(p: string): { active: boolean; x: number; y: number } | null;
   pageXY(p: string): Point | null;
   pause(): void;
-  step(frames: number): void;
+  resume(): void;
   advanceGameSeconds(s: number): void;
 };
 type GameWindow = { automation?: Automation };
-const auto = <T>(page: Page, fn: (a: Automation, arg: T) => unknown, arg: T) =>
-  page.evaluate(
-    ({ src, arg }) =>
-      new Function('a', 'arg', `return (${src})(a, arg)`)((globalThis as GameWindow).automation, arg),
-    {
-      src: fn.toString(),
-      arg,
-    },
-  );
+const advance = (page: Page, seconds: number) =>
+  page.evaluate((s) => (globalThis as GameWindow).automation!.advanceGameSeconds(s), seconds);
 
 /** Maps level points to page pixels from two nodes whose design and page places are both known. */
 async function levelToPage(page: Page): Promise<(p: { pos_x: number; pos_y: number }) => Point> {
@@ -42,27 +35,30 @@ describe('bee defence', () => {
       await clickNode(page, 'model_miFeng');
       await waitScene(page, 'SaveSavePanda', 30_000);
       await expect.poll(async () => (await find(page, 'level_1'))?.active, { timeout: 30_000 }).toBe(true);
-      await page.evaluate(() => (globalThis as GameWindow).automation!.advanceGameSeconds(0.5));
+      await advance(page, 0.5);
       expect(await colourCount(await screenshot(page, 'bee-level1'))).toBeGreaterThan(12);
 
-      // The hint's own points, drawn with the real mouse while the game is held a frame per move.
+      // The hint's own points, drawn with the real mouse while the game is held: pointer moves reach
+      // the game as they happen, so the stroke needs no frames of its own.
       const toPage = await levelToPage(page);
       await page.evaluate(() => (globalThis as GameWindow).automation!.pause());
       const pts = level1.hint.map(toPage);
       await page.mouse.move(pts[0].x, pts[0].y);
       await page.mouse.down();
-      for (const p of pts.slice(1)) {
-        await page.mouse.move(p.x, p.y);
-        await auto(page, (a) => a.step(1), 0);
-      }
+      for (const p of pts.slice(1)) await page.mouse.move(p.x, p.y);
       await page.mouse.up();
-      await auto(page, (a) => a.step(30), 0);
-      await screenshot(page, 'bee-drawn');
-      await auto(page, (a) => a.step(120), 0);
+      await advance(page, 2);
+      await page.evaluate(() => (globalThis as GameWindow).automation!.resume());
       await screenshot(page, 'bee-attack');
-      await page.evaluate(() => (globalThis as GameWindow).automation!.advanceGameSeconds(10));
-      await auto(page, (a) => a.step(30), 0);
-      expect((await find(page, 'SaveSavePanda_Victory/window/next'))?.active).toBe(true);
+      // The win comes 11 s after the release; the window opens as soon as it has loaded.
+      await page.evaluate(() => (globalThis as GameWindow).automation!.pause());
+      await advance(page, 9.5);
+      await page.evaluate(() => (globalThis as GameWindow).automation!.resume());
+      await expect
+        .poll(async () => (await find(page, 'SaveSavePanda_Victory/window/next'))?.active, {
+          timeout: 30_000,
+        })
+        .toBe(true);
       await screenshot(page, 'bee-won');
     },
   );
