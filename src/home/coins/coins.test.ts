@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Button, director, Label, Node } from '../../engine';
+import { Button, director, input, Label, Node, screen } from '../../engine';
 import { runFrames, runSeconds } from '../../engine/testing';
 import { need, publish } from '../../kernel/globals';
 import { answerVideo, enter, find, homeFixture, modeScene } from '../test-fixture';
@@ -60,6 +60,24 @@ describe('coin counter and coin offer', () => {
     click('jianglI');
     await runSeconds(0.5);
     expect(find('jianglI')).not.toBeNull();
+  });
+
+  it('the reward popup closes on a tap in the band a tall screen shows above the design screen', async () => {
+    homeFixture();
+    await enter('Home');
+    screen.apply({
+      visibleHeight: 1600,
+      safe: { top: 0, bottom: 0, left: 0, right: 0 },
+      windowWidth: 720,
+      windowHeight: 1600,
+    });
+    need('Global')._create_JiangLi('/50');
+    await runSeconds(0.4);
+    const band = { x: 360, y: 1280 + 120 };
+    input.pointerDown(1, band);
+    input.pointerUp(1, band);
+    await runSeconds(0.5);
+    expect(find('jianglI')).toBeNull();
   });
 
   it('the reward popup closes on a tap anywhere; a second tap while it shrinks does nothing', async () => {

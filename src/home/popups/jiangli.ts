@@ -91,7 +91,10 @@ function buildJiangLi(): Node {
   item.guang = guang;
   item.jiangLi_Count = count.getComponent(Label);
   pressable(root, () => item.closeNode());
-  // The whole screen is the button: shrinking it on a press would pull the dim off the edges.
+  // The whole screen is the button, as far as the dim reaches on a tall screen; shrinking it on a
+  // press would pull the dim off the edges.
+  const dim = root.children[0];
+  root.setContentSize(dim.width, dim.height);
   root.getComponent(Button)!.zoomScale = 1;
   return root;
 }
