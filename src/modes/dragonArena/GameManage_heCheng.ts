@@ -2,6 +2,7 @@ import { Component, director, random, type Node, type Template, type Vec2 } from
 import { lookup } from '../../kernel/globals';
 import type { CameraFollowScript_heChengLong } from './CameraFollowScript_heChengLong';
 import { scatterDecorations } from './decorations';
+import { preloadEffectFrames } from './templates/arena-templates';
 import { PlayerManage } from './PlayerManage';
 import { RobotScript } from './RobotScript';
 import { keepOut } from './rules/geometry';
@@ -53,6 +54,9 @@ export class GameManage_heCheng extends Component {
   }
 
   start(): void {
+    // Every creature's pictures are asked for now, so a new level never shows up before its art has.
+    for (const t of this.rolePrefabList) t.instantiate().destroy();
+    preloadEffectFrames();
     this.initGame();
     ads()?.executeStartRecorder();
     ads()?.executeShowGameAdvertising(true);

@@ -193,7 +193,7 @@ export const screenArt = {
           fill: 'none',
           stroke: '#d6f3ff',
           strokeWidth: 5,
-          opacity: 0.16,
+          opacity: 0.1,
           transform: `rotate(${rot} ${x} ${y})`,
         }),
       )

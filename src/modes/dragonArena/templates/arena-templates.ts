@@ -15,7 +15,7 @@ function buildPlayer(): Node {
   const roles = new Node('roleContainer');
   node.addChild(roles);
   const shield = new Node('protectNode');
-  shield.setContentSize(300, 300);
+  shield.setContentSize(100, 100);
   shield.addComponent(Sprite).setPicture(art('ui/shield'));
   node.addChild(shield, 120);
   const { tag, label } = levelTag();
@@ -93,6 +93,13 @@ function buildDecoration(
   node.opacity = 190;
   Object.assign(node.addComponent(FlutterEffect), { scope: row.scope, moveTime: row.moveTime });
   return node;
+}
+
+/** Asks for the effects' frames ahead, so the first eat or level-up plays from its first frame. */
+export function preloadEffectFrames(): void {
+  for (const row of Object.values(effects.effects))
+    for (const frame of row.frames)
+      if (!resources.get(art(frame), 'picture')) resources.load(art(frame), 'picture', () => {});
 }
 
 export function registerArenaTemplates(): void {
