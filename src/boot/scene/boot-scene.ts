@@ -1,4 +1,4 @@
-import { director, Node, Sprite } from '../../engine';
+import { director, Node, pinToEdge, Sprite } from '../../engine';
 import { AppList, buildSettings } from '../../platform';
 import { buildBootScreen } from './boot-screen';
 import { ChildrenControl } from './children-control';
@@ -32,10 +32,11 @@ export function buildLoadScene(scene: Node, opts: { isDebug?: boolean } = {}): v
   load.isDebug = opts.isDebug ?? buildSettings().isDebug;
   load.jindu = buildBootScreen(canvas, AppList[buildSettings().profileIndex]?.chineseName ?? '');
 
-  const badge = addNode(canvas, 'ChildrenItem', -282, 548, 104, 130);
+  // The badges keep to the screen's top corners, under a notch.
+  const badge = pinToEdge(addNode(canvas, 'ChildrenItem', -282, 548, 104, 130), 'top');
   badge.addComponent(Sprite);
   badge.addComponent(ChildrenControl);
-  addNode(canvas, 'hw-Flag', 282, 548, 104, 130).addComponent(HwFlagControl);
+  pinToEdge(addNode(canvas, 'hw-Flag', 282, 548, 104, 130), 'top').addComponent(HwFlagControl);
 }
 
 export function registerBootScene(): void {
