@@ -16,7 +16,6 @@ import { castOnField, placeProp, setOffBlast } from './field-effects';
 import { ball_collision_3 } from './ball_collision_3';
 import { ball_main_3, takeOffField } from './ball_main_3';
 import { headings } from './headings';
-
 import {
   ballsPerTurn,
   coverage,

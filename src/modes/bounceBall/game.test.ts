@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { resources } from '../../engine';
-import { CircleCollider, type PhysicsContact } from '../../engine/physics';
+import { director, resources } from '../../engine';
+import { CircleCollider, physics, type PhysicsContact } from '../../engine/physics';
 import { runFrames, runSeconds } from '../../engine/testing';
 import type { ball_collision_3 } from './ball_collision_3';
 import type { GameManage_3 } from './GameManage_3';
+import { gameManage } from './services';
 import { bounceScene, fruits, gesture, placeFruit, untilTurn } from './test-fixture';
 
 /** The main ball's contact with a fruit ball, as the physics step reports it. */
@@ -84,6 +85,18 @@ describe('turns', () => {
     expect(opened).not.toContain('prefabs/UI/loseWindow');
     await runSeconds(1.05);
     expect(opened).toContain('prefabs/UI/loseWindow');
+  });
+
+  it('a new game opened by reloading the scene starts afresh, with the physics on', async () => {
+    const { gm } = await bounceScene();
+    gm.onGameLose();
+    physics.enabled = false;
+    director.loadScene('GameModle3');
+    await runFrames(4);
+    const next = gameManage()!;
+    expect(next).not.toBe(gm);
+    expect(physics.enabled).toBe(true);
+    expect([fruits(next).length, next.nowBoutNum, next.isGameOver]).toEqual([1, 1, false]);
   });
 
   it('ignores touches once lost', async () => {
