@@ -95,7 +95,9 @@ export class GameManage_heCheng extends Component {
 
   initDecorate(): void {
     if (this.effectNode && this.mapNode)
-      scatterDecorations(this.effectNode, this.decoratePrefabs, this.mapNode, arena.decorations);
+      scatterDecorations(this.effectNode, this.decoratePrefabs, arena.decorations, () =>
+        this.onGetRandomPos_map(),
+      );
   }
 
   update(dt: number): void {

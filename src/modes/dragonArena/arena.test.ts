@@ -43,6 +43,22 @@ describe('robot population', () => {
   });
 });
 
+describe('decorations', () => {
+  it('scatters 49 inside the map margin, each drifting only a little around its place', async () => {
+    const { gm } = await arenaScene();
+    const decorations = gm.effectNode!.children.filter((c) => c.name.startsWith('zhuangShi'));
+    const start = decorations.map((d) => ({ x: d.x, y: d.y }));
+    await runSeconds(5);
+    const hw = arena.map.width / 2 - arena.margins.decoration;
+    const hh = arena.map.height / 2 - arena.margins.decoration;
+    expect(decorations).toHaveLength(49);
+    expect(start.every((p) => Math.abs(p.x) <= hw && Math.abs(p.y) <= hh)).toBe(true);
+    const drift = decorations.map((d, i) => Math.max(Math.abs(d.x - start[i].x), Math.abs(d.y - start[i].y)));
+    expect(Math.max(...drift)).toBeLessThanOrEqual(16);
+    expect(drift.some((d) => d > 0)).toBe(true);
+  });
+});
+
 describe('trial offer', () => {
   it.each([
     [0, 3, 0],

@@ -1,5 +1,4 @@
-import { Component, random, tween, Tween, type Node, type Template } from '../../engine';
-import arena from './rules/arena.json';
+import { Component, random, tween, Tween, type Node, type Template, type Vec2 } from '../../engine';
 import { maths } from './services';
 
 /**
@@ -39,15 +38,18 @@ export class FlutterEffect extends Component {
  * Scatters decorations over the map inside its margin. The template is the one nearest to
  * random × (count − 1), so the first and last are half as likely as each of the others.
  */
-export function scatterDecorations(layer: Node, templates: Template[], map: Node, count: number): void {
+export function scatterDecorations(
+  layer: Node,
+  templates: Template[],
+  count: number,
+  pointOf: () => Vec2,
+): void {
   if (templates.length === 0) return;
-  const hw = map.width / 2 - arena.margins.decoration;
-  const hh = map.height / 2 - arena.margins.decoration;
   for (let i = 0; i < count; i++) {
     const template = templates[Math.round(random.next() * (templates.length - 1))];
     const node = template.instantiate();
     node.group = 'game';
-    node.setPosition(random.range(-hw, hw), random.range(-hh, hh));
+    node.setPosition(pointOf());
     layer.addChild(node);
   }
 }
