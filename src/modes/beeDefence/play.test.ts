@@ -20,9 +20,10 @@ function touch(p: panda, name: string): void {
 }
 
 describe('bees, pandas and the countdown', () => {
+  let f: ReturnType<typeof pandaFixture>;
   beforeEach(() => {
     resetEngine();
-    pandaFixture();
+    f = pandaFixture();
   });
 
   it('lets each hive send its bees 0.25 s apart, the hives at once', async () => {
@@ -51,7 +52,8 @@ describe('bees, pandas and the countdown', () => {
       touch(p, name);
       faces.push(p.textureIndex);
     }
-    expect({ faces, over: game.outcome }).toEqual({ faces: [1, 1, 2, 2], over: 'lost' });
+    const stings = f.effects().filter((e) => e === 'zhe').length;
+    expect({ faces, over: game.outcome, stings }).toEqual({ faces: [1, 1, 2, 2], over: 'lost', stings: 2 });
   });
 
   it.each(['water', 'yanjiang', 'dici'])('loses at once when the panda touches %s', async (hazard) => {
@@ -96,10 +98,13 @@ describe('bees, pandas and the countdown', () => {
       shown.push(label.string);
       await runSeconds(s < 10 ? 1 : 0.95);
     }
-    expect({ shown, outcome: game.outcome }).toEqual({
-      shown: ['10', '9', '8', '7', '6', '5', '4', '3', '2', '1', '0'],
-      outcome: null,
-    });
+    expect({ shown, outcome: game.outcome, ticks: f.effects().filter((e) => e === 'daoShu').length }).toEqual(
+      {
+        shown: ['10', '9', '8', '7', '6', '5', '4', '3', '2', '1', '0'],
+        outcome: null,
+        ticks: 4,
+      },
+    );
     await runFrames(6);
     expect({
       outcome: game.outcome,

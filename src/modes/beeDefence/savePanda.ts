@@ -17,6 +17,7 @@ import './publish';
 export const PANDA_SCENE = 'SaveSavePanda';
 const T = config.timing;
 const STEPS_PER_SECOND = 60;
+const LAST_TICKS = 3;
 const RELEASE_GAP_STEPS = Math.round(T.releaseGap * STEPS_PER_SECOND);
 
 const ads = () => lookup('adUtils');
@@ -148,6 +149,8 @@ export class savePanda extends Component {
     const label = time?.getComponent(Label);
     if (!time || !label) return;
     label.string = String(this.countTime);
+    // The last seconds tick, so the end can be heard coming.
+    if (this.countTime <= LAST_TICKS) sound('daoShu');
     time.scale = 0;
     tween(time).to(0.5, { scale: 1 }, { easing: 'backOut' }).start();
   }
@@ -210,6 +213,7 @@ export class savePanda extends Component {
 
   /** A sting shows on the panda as a quick wince. */
   stung(target: Node): void {
+    sound('zhe');
     const image = target.getChildByName('image');
     if (!image) return;
     tween(image).to(0.06, { scaleX: 1.15, scaleY: 0.85 }).to(0.12, { scaleX: 1, scaleY: 1 }).start();

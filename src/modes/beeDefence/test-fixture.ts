@@ -8,7 +8,7 @@ import { registerBeeDefence } from '.';
 import type { HintPoint } from './level-data';
 import { PANDA_SCENE, type savePanda } from './savePanda';
 
-const SOUNDS = ['button', 'gameWin', 'gameLose'].map((s) => `App/Audios/${s}`);
+const SOUNDS = ['button', 'gameWin', 'gameLose', 'miFeng/zhe', 'miFeng/daoShu'].map((s) => `App/Audios/${s}`);
 
 /** The hub's services with this mode registered; `clickLevel` left unset as on a first start. */
 export function pandaFixture(record: Partial<StorageRecord> = {}, platform?: PlatformList) {
