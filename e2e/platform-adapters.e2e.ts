@@ -129,6 +129,17 @@ describe('platform adapters on the simulated platforms', () => {
     expect(await calls(page)).toEqual(
       expect.arrayContaining(['qg.createGamePortalAd', 'qg.GamePortalAd.show', 'qg.installShortcut']),
     );
+
+    await page.evaluate(() => {
+      const ads = (
+        globalThis as unknown as { adUtils: { executeShowBanner(): void; executeShowToast(t: string): void } }
+      ).adUtils;
+      ads.executeShowBanner();
+      ads.executeShowToast('已添加到桌面');
+    });
+    await expect.poll(async () => (await find(page, 'SimToast/toast/text'))?.text).toBe('已添加到桌面');
+    expect(await shown(page, 'SimBanner/banner')).toBe(true);
+    await screenshot(page, 'platform-adapters-oppo-banner-toast');
   });
 
   it('Huawei: the login is asked again after a refusal, then the same unlock works', async () => {

@@ -1,6 +1,6 @@
 import { log } from '../../engine';
 import type { PlatformList } from '../profiles/platform-list';
-import { overlayAnswers } from './answer-overlays';
+import { overlayAnswers } from './overlays';
 import { FakePlatform, simulatedPlatform } from './fake-platform';
 
 let installed: FakePlatform | null = null;
