@@ -3,6 +3,7 @@ import { coinValueSwitch } from '../../../home/coins/coin-value-switch';
 import { videoBadge } from '../../../home/ui/badges';
 import { box, panel, picture, pressable, text } from '../../../kernel/ui/kit';
 import tuning from '../tuning.json';
+import { CoverageGauge } from './coverage-gauge';
 import type { ScreenLayout } from './layout';
 
 const ART = 'prefabs/bounceBall';
@@ -90,11 +91,14 @@ export function buildHud(layout: ScreenLayout, press: Press): HudNodes {
     220,
     84,
     { fill: rgba(255, 255, 255, 215), edge: 'panelEdge', edgeWidth: 5, radius: 42 },
-    { y: topY },
+    { y: topY + 6 },
   );
   // Long games reach six digits; the label shrinks to stay inside its pill.
   const score = text('scoreSum', '0', { size: 54, color: 'header', outline: 'white', width: 196 });
   scorePill.addChild(score);
+  const gauge = box('coverageGauge', 196, 12, { y: topY - 47 });
+  gauge.addComponent(Graphics);
+  gauge.addComponent(CoverageGauge);
 
   const price = tuning.rules.bombPrice;
   const propSwitchNode = box('propSwitchNode', 110, 110, { x: right - 66, y: topY + 4 });
@@ -121,7 +125,7 @@ export function buildHud(layout: ScreenLayout, press: Press): HudNodes {
   fast.setPosition((half - 84) * fieldScale, fieldBottom + 84 * fieldScale);
 
   const hand = bombHand();
-  const nodes = [back, scorePill, propSwitchNode, combo, hand, fast];
+  const nodes = [back, scorePill, gauge, propSwitchNode, combo, hand, fast];
   const record = resources.get(RECORD_BUTTON, 'template');
   if (record) {
     const btn = record.instantiate();
