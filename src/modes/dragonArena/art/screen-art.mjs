@@ -55,7 +55,7 @@ function levelUp(k) {
 }
 
 export const screenArt = {
-  'ui/tag': svg(112, 48, rect(2, 2, 108, 44, 22, { fill: '#ffffff', stroke: '#ffffff', strokeWidth: 2 })),
+  'ui/tag': svg(88, 38, rect(2, 2, 84, 34, 17, { fill: '#ffffff', stroke: '#ffffff', strokeWidth: 2 })),
   'ui/shield': svg(
     150,
     150,
