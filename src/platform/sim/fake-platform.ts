@@ -1,7 +1,7 @@
 import type { AdUnit } from '../api-types/ad-shapes';
 import type { PlatformGlobalName } from '../api-types/platform-globals';
 import { PlatformList, platformName } from '../profiles/platform-list';
-import { FAKE_ERRORS, FakeAd, FakeCardAd, FakeNativeAd, FakeRewardedAd, type CallLog } from './fake-ads';
+import { FakeAd, FakeCardAd, FakeNativeAd, FakeRewardedAd, type CallLog } from './fake-ads';
 import type { SimAnswerer } from './sim-answers';
 
 /** How one platform's object differs: its global name, the ad-unit field it reads, its toast field. */
@@ -196,4 +196,3 @@ function logCalls(api: Record<string, (...a: never[]) => unknown>, note: CallLog
   return out;
 }
 
-export { FAKE_ERRORS };
