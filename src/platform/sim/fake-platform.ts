@@ -195,4 +195,3 @@ function logCalls(api: Record<string, (...a: never[]) => unknown>, note: CallLog
   }
   return out;
 }
-
