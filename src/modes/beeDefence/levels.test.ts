@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { director } from '../../engine';
-import { BoxCollider } from '../../engine/physics';
+import { BoxCollider, physics } from '../../engine/physics';
 import { RigidBody } from '../../engine/physics';
-import { resetEngine } from '../../engine/testing';
+import { resetEngine, runFrames } from '../../engine/testing';
 import { levelData, LEVEL_COUNT } from './level-data';
 import { drawStroke, hintPoints, levelRoot, openLevel, pandaFixture, playOut } from './test-fixture';
 
@@ -78,13 +78,21 @@ describe('the thirty levels', () => {
     });
   });
 
-  it('plays the same stroke the same way every time', async () => {
-    const endState = async () => {
-      await play(14, hintPoints(levelData(14)!.hint));
+  it.each([
+    ['twice at 60 frames a second', 1 / 60, 1 / 60],
+    ['at 60 and at 144 frames a second', 1 / 60, 1 / 144],
+  ])('plays the same stroke the same way %s', async (_c, first, second) => {
+    const endState = async (dt: number) => {
+      resetEngine();
+      pandaFixture();
+      await openLevel(14);
+      await drawStroke(hintPoints(levelData(14)!.hint), dt);
+      const until = physics.stepCount + 400;
+      while (physics.stepCount < until) await runFrames(1, dt);
       const line = levelRoot()!.getChildByName('line')!;
       const bee = levelRoot()!.getChildByName('bee_content')!.children[3];
       return [line.x, line.y, line.angle, bee.x, bee.y, line.getComponent(RigidBody)!.linearVelocity.x];
     };
-    expect(await endState()).toEqual(await endState());
+    expect(await endState(second)).toEqual(await endState(first));
   });
 });

@@ -37,12 +37,12 @@ export function screenPoint(p: Vec2): Vec2 {
 let finger = 500;
 
 /** One stroke through level points, a frame per move, as a finger would draw it. */
-export async function drawStroke(points: readonly Vec2[]): Promise<void> {
+export async function drawStroke(points: readonly Vec2[], dt = 1 / 60): Promise<void> {
   const id = finger++;
   input.pointerDown(id, screenPoint(points[0]));
   for (const p of points.slice(1)) {
     input.pointerMove(id, screenPoint(p));
-    await runFrames(1);
+    await runFrames(1, dt);
   }
   input.pointerUp(id, screenPoint(points[points.length - 1]));
 }
