@@ -31,6 +31,8 @@ export function minigameConfig(root: string, target: Target): UserConfig {
   return {
     plugins: [routeLoads()],
     build: {
+      // The runtimes' script engines lag the browsers (older iOS cores on many phones).
+      target: 'es2019',
       modulePreload: false,
       rolldownOptions: {
         input: join(root, 'src/minigame.ts'),

@@ -14,7 +14,10 @@ describe('the runtime frame loop', () => {
     const ticks: number[] = [];
     vi.spyOn(director, 'tick').mockImplementation((dt) => void ticks.push(Math.round(dt * 1000)));
     const sound: string[] = [];
-    audio.setBackend({ suspend: () => sound.push('off'), resume: () => sound.push('on') } as AudioBackend);
+    audio.setBackend({
+      suspend: () => void sound.push('off'),
+      resume: () => void sound.push('on'),
+    } as AudioBackend);
     const on: Record<string, () => void> = {};
     startRuntimeLoop(
       {

@@ -186,6 +186,8 @@
       'Image',
       'document',
       'window',
+      // Older runtimes have no structuredClone either.
+      'structuredClone',
     ])
       Object.defineProperty(self, name, { value: undefined, configurable: true, writable: false });
     const refused = (code) => {
