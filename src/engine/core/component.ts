@@ -71,7 +71,7 @@ export abstract class Component {
   private _enable(): void {
     if (this._on) return;
     this._on = true;
-    if (this._started) runtime.live.add(this);
+    if (this._started) runtime.goLive(this);
     else runtime.startQueue.push(this);
     this.onEnable?.();
   }
@@ -79,7 +79,7 @@ export abstract class Component {
   private _disable(): void {
     if (!this._on) return;
     this._on = false;
-    runtime.live.delete(this);
+    runtime.leave(this);
     this.onDisable?.();
   }
 
@@ -88,7 +88,7 @@ export abstract class Component {
     if (this._started || !this._on) return;
     this._started = true;
     this.start?.();
-    if (this._on) runtime.live.add(this);
+    if (this._on) runtime.goLive(this);
   }
 
   _destroy(): void {

@@ -43,7 +43,8 @@ export class Director {
   private previousName = '';
   private pending: { name: string; onLaunched?: (scene: Node) => void } | null = null;
   private systems: System[] = [];
-  private liveScratch: Component[] = [];
+  /** Reused for the update snapshots; its length only grows, so filling it allocates nothing. */
+  private scratch: (Component | null)[] = [];
   private _paused = false;
   private _frame = 0;
   /** Holds persistent nodes; always on stage, drawn above the scene. */
@@ -148,36 +149,32 @@ export class Director {
     drainPendingCalls();
     if (!this._paused) {
       clock.advance(dt);
-      const starting = runtime.startQueue;
-      runtime.startQueue = [];
-      for (const c of starting) c._runStart();
+      if (runtime.startQueue.length > 0) {
+        const starting = runtime.startQueue;
+        runtime.startQueue = [];
+        for (const c of starting) c._runStart();
+      }
       // Walked over a snapshot (enabling or disabling inside an update must not reorder this frame),
       // kept in a reused list: a frame makes no garbage for it.
-      const live = this.snapshotLive();
-      for (let i = 0; i < live.length; i++) {
-        const c = live[i];
-        if (c.update && c.enabledInHierarchy) c.update(dt);
+      const scratch = this.scratch;
+      let n = snapshot(runtime.updating, scratch);
+      for (let i = 0; i < n; i++) {
+        const c = scratch[i]!;
+        if (c.enabledInHierarchy) c.update!(dt);
       }
+      scratch.fill(null, 0, n);
       scheduler.update(dt);
       Tween.updateAll(dt);
       for (const s of this.systems) s.update(dt);
-      const late = this.snapshotLive();
-      for (let i = 0; i < late.length; i++) {
-        const c = late[i];
-        if (c.lateUpdate && c.enabledInHierarchy) c.lateUpdate(dt);
+      n = snapshot(runtime.lateUpdating, scratch);
+      for (let i = 0; i < n; i++) {
+        const c = scratch[i]!;
+        if (c.enabledInHierarchy) c.lateUpdate!(dt);
       }
-      late.length = 0;
+      scratch.fill(null, 0, n);
     }
     runtime.flushDestroyed();
     this.events.emit('afterUpdate', dt);
-  }
-
-  /** The live components in enable order, in the director's reused list. */
-  private snapshotLive(): Component[] {
-    const out = this.liveScratch;
-    out.length = 0;
-    for (const c of runtime.live) out.push(c);
-    return out;
   }
 
   private launchPending(): void {
@@ -216,6 +213,13 @@ export class Director {
   }
 }
 
+/** Copies a set into the front of `into`, returning the count. */
+function snapshot(from: Set<Component>, into: (Component | null)[]): number {
+  let n = 0;
+  for (const c of from) into[n++] = c;
+  return n;
+}
+
 /** Callbacks deferred to the start of the next frame (load completions). */
 const pendingCalls: (() => void)[] = [];
 
@@ -224,6 +228,7 @@ export function callNextFrame(fn: () => void): void {
 }
 
 function drainPendingCalls(): void {
+  if (pendingCalls.length === 0) return;
   const batch = pendingCalls.splice(0, pendingCalls.length);
   for (const fn of batch) fn();
 }

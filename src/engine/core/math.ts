@@ -41,14 +41,23 @@ export class Mat2D {
     return { x: this.a * p.x + this.c * p.y + this.tx, y: this.b * p.x + this.d * p.y + this.ty };
   }
 
-  invert(): Mat2D {
+  /** The inverse, into `out` when given (it may be this matrix itself). */
+  invert(out = new Mat2D()): Mat2D {
     const det = this.a * this.d - this.b * this.c;
-    if (det === 0) return new Mat2D(0, 0, 0, 0, 0, 0);
+    if (det === 0) return Object.assign(out, { a: 0, b: 0, c: 0, d: 0, tx: 0, ty: 0 });
     const a = this.d / det;
     const b = -this.b / det;
     const c = -this.c / det;
     const d = this.a / det;
-    return new Mat2D(a, b, c, d, -(a * this.tx + c * this.ty), -(b * this.tx + d * this.ty));
+    const tx = -(a * this.tx + c * this.ty);
+    const ty = -(b * this.tx + d * this.ty);
+    out.a = a;
+    out.b = b;
+    out.c = c;
+    out.d = d;
+    out.tx = tx;
+    out.ty = ty;
+    return out;
   }
 
   /** Rotation of the x axis in degrees (counter-clockwise). */

@@ -26,8 +26,9 @@ type ComponentClass<T extends Component> = new (node: Node) => T;
  * A scene-tree node. Position is the anchor point's place in the parent's space (relative to the
  * parent's anchor); angle is in degrees, positive counter-clockwise; opacity 0–255 cascades to children.
  */
-/** Scratch for `worldMatrix`, filled and used within one call. */
+/** Scratch for `worldMatrix` and the conversions, filled and used within one call. */
 const parentLocal = new Mat2D();
+const scratch = new Mat2D();
 
 export class Node {
   name: string;
@@ -64,6 +65,8 @@ export class Node {
   private handles: Handle[] = [];
   /** Bumped on child order changes so renderers can re-sort lazily. */
   childrenVersion = 0;
+  /** The renderer's record of this node, kept here so a frame finds it without a lookup. */
+  _view: unknown = null;
 
   constructor(name = 'New Node') {
     this.name = name;
@@ -212,7 +215,8 @@ export class Node {
   }
 
   getComponent<T extends Component>(cls: abstract new (...args: never[]) => T): T | null {
-    for (const c of this.components) if (c instanceof cls) return c as T;
+    const list = this.components;
+    for (let i = 0; i < list.length; i++) if (list[i] instanceof cls) return list[i] as T;
     return null;
   }
 
@@ -349,12 +353,12 @@ export class Node {
 
   /** Anchor-relative local point → world. */
   convertToWorldSpaceAR(p: Vec2): Vec2 {
-    return this.worldMatrix().apply(p);
+    return this.worldMatrix(scratch).apply(p);
   }
 
   /** World point → anchor-relative local point. */
   convertToNodeSpaceAR(p: Vec2): Vec2 {
-    return this.worldMatrix().invert().apply(p);
+    return this.worldMatrix(scratch).invert(scratch).apply(p);
   }
 
   /** Local point measured from the bottom-left corner of the node's box → world. */
@@ -379,7 +383,7 @@ export class Node {
   hitTest(world: Vec2): boolean {
     if (this.width <= 0 || this.height <= 0) return false;
     // A node squashed to nothing (scale 0 while it pops in) covers no point.
-    const m = this.worldMatrix();
+    const m = this.worldMatrix(scratch);
     if (m.a * m.d - m.b * m.c === 0) return false;
     const p = this.convertToNodeSpace(world);
     return p.x >= 0 && p.x <= this.width && p.y >= 0 && p.y <= this.height;

@@ -10,8 +10,21 @@ class Runtime {
   nextOrder = 1;
   /** Enabled components waiting for their first `start` (run before the next update). */
   startQueue: Component[] = [];
-  /** Enabled, started components, in enable order. */
-  live = new Set<Component>();
+  /** Enabled, started components that have an `update`, in enable order. */
+  updating = new Set<Component>();
+  /** The same for `lateUpdate`. */
+  lateUpdating = new Set<Component>();
+
+  /** Puts a started, enabled component on the frame's update lists. */
+  goLive(c: Component): void {
+    if (c.update) this.updating.add(c);
+    if (c.lateUpdate) this.lateUpdating.add(c);
+  }
+
+  leave(c: Component): void {
+    this.updating.delete(c);
+    this.lateUpdating.delete(c);
+  }
   private destroyHooks: ((node: Node) => void)[] = [];
 
   /** Registers a listener for node destruction (tweens, input captures, physics bodies). */
@@ -34,7 +47,8 @@ class Runtime {
   reset(): void {
     this.destroyQueue = [];
     this.startQueue = [];
-    this.live.clear();
+    this.updating.clear();
+    this.lateUpdating.clear();
   }
 }
 

@@ -102,13 +102,18 @@ function deliver(
 ): void {
   // A node being switched off or destroyed hears nothing more; the other side still hears the end.
   if (!self.node.activeInHierarchy || !self.rigidBody?.enabledContactListener) return;
-  // A handler may add or remove components: walk a copy, kept in a reused list (pre-solve runs for
-  // every touching pair on every step) unless a handler's own work delivers again meanwhile.
-  const comps = delivering ? self.node.components.slice() : copyInto(snapshot, self.node.components);
+  // A handler may add or remove components: walk a copy, kept in a reused list whose length only
+  // grows (pre-solve runs for every touching pair on every step), unless a handler's own work
+  // delivers again meanwhile.
+  const own = self.node.components;
   const outer = !delivering;
+  const comps: (Component | null)[] = outer ? snapshot : own.slice();
+  const count = own.length;
+  if (outer) for (let i = 0; i < count; i++) snapshot[i] = own[i];
   delivering = true;
   try {
-    for (const comp of comps) {
+    for (let i = 0; i < count; i++) {
+      const comp = comps[i]!;
       const fn = (comp as Hooked)[hook];
       if (typeof fn !== 'function' || !comp.enabledInHierarchy) continue;
       try {
@@ -120,16 +125,10 @@ function deliver(
   } finally {
     if (outer) {
       delivering = false;
-      snapshot.length = 0;
+      snapshot.fill(null, 0, count);
     }
   }
 }
 
-const snapshot: Component[] = [];
+const snapshot: (Component | null)[] = [];
 let delivering = false;
-
-function copyInto<T>(into: T[], from: readonly T[]): T[] {
-  into.length = 0;
-  for (const x of from) into.push(x);
-  return into;
-}

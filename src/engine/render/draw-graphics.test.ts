@@ -24,7 +24,8 @@ describe('drawing surfaces', () => {
     needle(g, 100);
     drawer.sync();
     const first = geometry(drawer)[0];
-    needle(g, 100);
+    // Drawn again the same, or a rounding error off (a point carried through world transforms).
+    needle(g, 100 + 1e-9);
     drawer.sync();
     expect(geometry(drawer)[0]).toBe(first);
     needle(g, 120);

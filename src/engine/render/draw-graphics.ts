@@ -44,6 +44,12 @@ function sameCommands(a: readonly PathCommand[], b: readonly PathCommand[]): boo
   return true;
 }
 
+/**
+ * Coordinates closer than this are the same (a millionth of a design unit): a point carried through
+ * world transforms comes back a rounding error off every frame, which no screen can show.
+ */
+const SAME = 1e-6;
+
 /** Field by field; colours are compared by their channels. */
 function sameCommand(a: PathCommand, b: PathCommand): boolean {
   if (a.op !== b.op) return false;
@@ -53,6 +59,7 @@ function sameCommand(a: PathCommand, b: PathCommand): boolean {
     const u = x[k];
     const v = y[k];
     if (u === v) continue;
+    if (typeof u === 'number' && typeof v === 'number' && Math.abs(u - v) <= SAME) continue;
     if (k !== 'color') return false;
     const c = u as RGBA;
     const d = v as RGBA;

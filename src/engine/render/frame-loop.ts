@@ -18,6 +18,15 @@ export interface FrameStats {
   frames: number;
 }
 
+/** How the loop measures time. */
+export const loopSettings = {
+  /**
+   * Every animation frame advances exactly 1/60 s, however long it took: one update, one physics
+   * step and one draw a frame, as benchmarks compare them on machines that draw slowly.
+   */
+  fixedStep: false,
+};
+
 type FrameObserver = (updateMs: number, renderMs: number) => void;
 const observers: FrameObserver[] = [];
 
@@ -53,7 +62,7 @@ export class FrameLoop {
     const frame = (now: number) => {
       requestAnimationFrame(frame);
       if (document.hidden) return;
-      const dt = this.last === null ? STEP : (now - this.last) / 1000;
+      const dt = this.last === null || loopSettings.fixedStep ? STEP : (now - this.last) / 1000;
       this.last = now;
       if (!this.held) this.frame(dt);
       else this.measure(this.renders, () => this.draw());

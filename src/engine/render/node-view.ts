@@ -156,6 +156,12 @@ export class NodeView {
     let same = comps.length === seen.length;
     for (let i = 0; same && i < comps.length; i++) same = comps[i] === seen[i];
     if (same) return false;
+    this.matchDrawers(comps, seen);
+    return true;
+  }
+
+  /** Kept apart from the check above: its closures would cost that every-frame path an allocation. */
+  private matchDrawers(comps: Component[], seen: Component[]): void {
     const drawers = comps.map((c) => {
       const i = seen.indexOf(c);
       return i >= 0 ? this.drawers[i] : this.makeDrawer(c);
@@ -173,7 +179,6 @@ export class NodeView {
       this.drawnComps.push(comps[i]);
     });
     this.mask = this.node.getComponent(Mask);
-    return true;
   }
 
   private syncClip(): void {

@@ -29,15 +29,14 @@ function makeDrawer(comp: Component): Drawer | null {
  * inactive subtrees are hidden and skipped; a destroyed node's container and rasters are freed at once.
  */
 export class SceneSync {
-  private views = new WeakMap<Node, NodeView>();
   /** Nodes visited in the last sync (automation statistics). */
   visited = 0;
 
   constructor() {
     runtime.onDestroy((node) => {
-      const v = this.views.get(node);
+      const v = node._view as NodeView | null;
       if (!v) return;
-      this.views.delete(node);
+      node._view = null;
       v.destroy();
     });
   }
@@ -58,10 +57,10 @@ export class SceneSync {
   }
 
   private view = (node: Node): NodeView => {
-    let v = this.views.get(node);
+    let v = node._view as NodeView | null;
     if (!v) {
       v = new NodeView(node, makeDrawer);
-      this.views.set(node, v);
+      node._view = v;
     }
     return v;
   };

@@ -5,6 +5,7 @@ import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../core/design';
 import type { Vec2 } from '../core/math';
 import type { Node } from '../core/node';
 import { screen } from '../core/screen';
+import { wantsMultisampling } from './antialias';
 import type { DrawContext } from './drawer';
 import { SceneSync } from './scene-sync';
 import { fitScreen } from './screen-fit';
@@ -53,8 +54,7 @@ export class Stage {
       // Extensions are registered by pixi-setup, not fetched by the renderer.
       skipExtensionImports: true,
       background: BACKDROP,
-      // Multisampling smooths drawn edges on coarse screens; dense ones need none and save the fill rate.
-      antialias: resolution < 2,
+      antialias: wantsMultisampling(resolution),
       autoDensity: true,
       resolution,
       width: globalThis.innerWidth,

@@ -58,6 +58,11 @@ export class Resources {
     return kind === 'template' ? this.templates.has(path) : this.backend.has(path, kind);
   }
 
+  /** Files being fetched right now. */
+  get loadsInFlight(): number {
+    return this.loading.size;
+  }
+
   /** Caches a file's content that came with the script, so loading it asks the network nothing. */
   provide<K extends Exclude<AssetKind, 'template'>>(path: string, kind: K, asset: AssetKinds[K]): void {
     this.cache.set(`${kind}:${path}`, asset);
