@@ -23,7 +23,7 @@ export default defineConfig({
         test: {
           name: 'build',
           include: ['tools/bench/*.build.bench.ts'],
-          globalSetup: ['e2e/global-setup.ts'],
+          globalSetup: ['e2e/global-setup.ts', 'tools/bench/frame/serve-pages.ts'],
           sequence: { groupOrder: 2 },
         },
       },

@@ -1,0 +1,185 @@
+// The game as it ships plus this driver: it sets up each measured scene through the running game's
+// own objects (found by what they carry, so no mode is bundled twice) and times every frame.
+import { Component, director, input, Label, resources, Sprite, type Node } from '../../../src/engine';
+import { Graphics } from '../../../src/engine/ui/graphics';
+import { observeFrames } from '../../../src/engine/render/frame-loop';
+import { need } from '../../../src/kernel/globals';
+import { FrameMeter } from './meter';
+import type { SceneShape } from './shape';
+
+type Any = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+const meter = new FrameMeter();
+observeFrames((updateMs, renderMs) => meter.record(updateMs + renderMs));
+
+/** The first component in the scene that has every one of `keys`. */
+function componentWith(...keys: string[]): Any {
+  const walk = (n: Node): Component | null => {
+    for (const c of n.components) if (keys.every((k) => k in c)) return c;
+    for (const child of n.children) {
+      const hit = walk(child);
+      if (hit) return hit;
+    }
+    return null;
+  };
+  const hit = walk(director.getScene()!);
+  if (!hit) throw new Error(`no component with ${keys.join(', ')}`);
+  return hit as unknown as Any;
+}
+
+/** Every frame from now on also runs `fn` first (the scene's steady work a player causes). */
+function eachFrame(fn: (frame: number) => void): void {
+  let frame = 0;
+  class Driver extends Component {
+    update(): void {
+      fn(frame++);
+    }
+  }
+  director.getScene()!.addComponent(Driver);
+}
+
+const FRUITS = 80;
+/** 0.85 s at 60 frames per second. */
+const DROP_EVERY = 51;
+let touch = 1000;
+
+function fruit(): void {
+  const gm = componentWith('ballCreateNode', 'prefabBall', 'ballPools');
+  gm.onGameLose = () => {};
+  const fruitOf = (n: Node): Any => n.components.find((c) => 'indexNum' in c) as unknown as Any;
+  const place = (level: number, x: number, y: number) => {
+    const node: Node = gm.ballPools.get() ?? gm.prefabBall.instantiate();
+    const f = fruitOf(node);
+    f.resetForReuse();
+    f.collider.sensor = false;
+    f.body.gravityScale = 1;
+    f.body.active = true;
+    gm.ballCreateNode.addChild(node);
+    node.setPosition(x, y);
+    f.indexNum = level;
+    f.ballId = gm.onGetBallId();
+    f.init();
+    node.scale = 1;
+    f.isMayPeng = true;
+  };
+  for (let i = 0; i < FRUITS; i++)
+    place(
+      1 + (((i % 10) + Math.floor(i / 10)) % 3),
+      -315 + (i % 10) * 70,
+      -470 + Math.floor(i / 10) * 88 - 400,
+    );
+  eachFrame((frame) => {
+    if (frame % DROP_EVERY !== 0) return;
+    // Merges thin the pile out: with each drop a piece falls in from above while it is short.
+    const pieces = gm.ballCreateNode.children.filter((n: Node) => n !== gm.ball).length;
+    if (pieces < FRUITS) place(1 + (frame % 3), ((frame * 37) % 600) - 300, -140);
+    if (gm.ball) {
+      const id = touch++;
+      const x = 360 + ((frame * 53) % 600) - 300;
+      input.pointerDown(id, { x: 360, y: 640 });
+      input.pointerMove(id, { x, y: 640 });
+      input.pointerUp(id, { x, y: 640 });
+    }
+  });
+}
+
+const STUCK = 33;
+
+function needle(): Promise<void> {
+  return new Promise((resolve) => {
+    director.loadScene('SixthScene', (scene) => {
+      const script = scene
+        .getChildByName('Canvas')!
+        .components.find((c) => 'ballList' in c) as unknown as Any;
+      script.initialize(60, { isClockwise: 1, speed: 186, count: STUCK + 4 }, 1);
+      setTimeout(() => {
+        const layer = script.disk.layer as Node;
+        const maths = need('MathMgr');
+        for (let i = 0; i < STUCK; i++) {
+          const n = script.ballList.shift() as Node;
+          layer.addChild(n);
+          n.setPosition(maths.getMoveVector(i * (360 / STUCK), script.collisionDistance));
+          (n.components.find((c) => 'doDraw' in c) as unknown as Any).doDraw();
+          script.fixedList.push(n);
+        }
+        resolve();
+      }, 1000);
+    });
+  });
+}
+
+const FULL_BOARD = [
+  [2, 2, 4, 4],
+  [8, 8, 16, 16],
+  [32, 32, 64, 64],
+  [128, 128, 256, 256],
+];
+
+/** A full board, then a move every second (the busiest move a full board makes), filled again before each. */
+function grid(): void {
+  const g = need('G') as unknown as Any;
+  const fill = () => {
+    for (let r = 0; r < 4; r++)
+      for (let c = 0; c < 4; c++) {
+        g.blocks[r][c]?.destroy();
+        g.blocks[r][c] = null;
+        g.data[r][c] = 0;
+      }
+    FULL_BOARD.forEach((row, r) => row.forEach((v, c) => g.addTile({ r, c }, v)));
+  };
+  eachFrame((frame) => {
+    if (frame % 60 === 0) fill();
+    if (frame % 60 === 40) g.move(frame % 120 < 60 ? 'left' : 'right');
+  });
+}
+
+function hub(): Promise<void> {
+  return new Promise((resolve) =>
+    need('AssMgr').createPrefabByName('QianDao', (t) => {
+      director.getScene()!.addChild(t.instantiate());
+      resolve();
+    }),
+  );
+}
+
+const SETUPS: Record<string, () => void | Promise<void>> = { sprites: () => {}, fruit, needle, grid, hub };
+
+/** Counts what the running scene draws, for the bare page to build the same. */
+function shape(motion: SceneShape['motion'], bodies: number, size: number): SceneShape {
+  const count = { sprites: 0, texts: 0, graphics: 0 };
+  const walk = (n: Node) => {
+    if (!n.activeInHierarchy) return;
+    for (const c of n.components) {
+      if (!c.enabledInHierarchy) continue;
+      if (c instanceof Sprite) count.sprites++;
+      else if (c instanceof Label) count.texts++;
+      else if (c instanceof Graphics) count.graphics++;
+    }
+    n.children.forEach(walk);
+  };
+  walk(director.getScene()!);
+  walk(director.persistRoot);
+  return { ...count, bodies, size, motion, dropEvery: DROP_EVERY, antialias: true };
+}
+
+(globalThis as Any).bench = meter;
+/** Resolves once no file has been loading for half a second: pictures still arriving are no steady frame. */
+function settled(): Promise<void> {
+  return new Promise((resolve) => {
+    let quiet = 0;
+    const check = () => {
+      quiet = resources.loadsInFlight === 0 ? quiet + 1 : 0;
+      if (quiet >= 5) resolve();
+      else setTimeout(check, 100);
+    };
+    check();
+  });
+}
+
+(globalThis as Any).benchScene = {
+  setup: async (name: string) => {
+    await SETUPS[name]();
+    await settled();
+  },
+  shape,
+};

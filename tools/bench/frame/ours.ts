@@ -1,0 +1,3 @@
+import './settings';
+import '../../../src/main';
+import './drive';
