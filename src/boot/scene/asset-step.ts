@@ -15,11 +15,27 @@ function loadPathList(path: string, logLine: string, register: Register, done: (
   });
 }
 
+// The path lists and level tables ride in the script (a few KB compressed): the hub can draw only
+// after all nine, and fetching them would cost the start its round trips.
+const BUNDLED = import.meta.glob<unknown>(
+  [
+    '/assets/resources/App/Json/{ImageList,PrefabList,TextureList,AudioList}.json',
+    '/assets/resources/App/cfg/{jfcz,czyx,wjgx,zfxd,wjms}.json',
+  ],
+  { eager: true, import: 'default' },
+);
+const ROOT = '/assets/resources/';
+
 /**
- * The asset step, strictly one load after another: pictures, the five level tables, templates,
- * atlases, sounds. Nothing else loads while it runs, and `done` follows the last completion.
+ * The asset step: pictures, the five level tables, templates, atlases, sounds, handed over strictly
+ * in that order (each on a later frame), and `done` follows the last. Files the resources know come
+ * from the script's copy; one they do not know fails as before.
  */
 export function runAssetStep(done: () => void): void {
+  for (const [file, content] of Object.entries(BUNDLED)) {
+    const path = file.slice(ROOT.length, -'.json'.length);
+    if (resources.exists(path, 'json')) resources.provide(path, 'json', structuredClone(content));
+  }
   const assets = need('AssMgr');
   loadPathList(
     'App/Json/ImageList',

@@ -1,6 +1,6 @@
 import { Component, type Node } from '../../engine';
 import { lookup, publish } from '../../kernel/globals';
-import { warmTemplate } from '../../kernel/motion/picture-readiness';
+import { picturesArrived, warmTemplate } from '../../kernel/motion/picture-readiness';
 import { applyLockPass, countShownMoreModes, type ModelInfo } from '../catalogue/lock-pass';
 import {
   config,
@@ -72,8 +72,15 @@ export class HomeManage extends Component {
     if (openAskedScene()) return;
     facade()?.executeShowBlockAdShow(50, 0.15, 1);
     if (this.model_gengDuo) this.model_gengDuo.active = countShownMoreModes(modelInfo()) !== 0;
-    for (const w of WINDOWS) warmTemplate(TEMPLATE_PATHS[w]);
+    // The windows' art is fetched once the hub's own pictures are in, so it never delays the hub.
+    this.schedule(this.warmWindows, 0.1);
   }
+
+  private warmWindows = (): void => {
+    if (!picturesArrived(this.node.root)) return;
+    this.unschedule(this.warmWindows);
+    for (const w of WINDOWS) warmTemplate(TEMPLATE_PATHS[w]);
+  };
 
   click_model(pressed: Node): void {
     if (pressed.name === 'model_gengDuo') this.click_btn(pressed);
