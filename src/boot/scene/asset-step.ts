@@ -34,7 +34,7 @@ const ROOT = '/assets/resources/';
 export function runAssetStep(done: () => void): void {
   for (const [file, content] of Object.entries(BUNDLED)) {
     const path = file.slice(ROOT.length, -'.json'.length);
-    if (resources.exists(path, 'json')) resources.provide(path, 'json', structuredClone(content));
+    if (resources.exists(path, 'json')) resources.provide(path, 'json', content);
   }
   const assets = need('AssMgr');
   loadPathList(
