@@ -81,18 +81,30 @@ function edgePoints(w: number, h: number, inset: number, edges: ('top' | 'bottom
 }
 
 describe('fitting the screen', () => {
-  it('on a tall phone the hub fills the screen, its bars at the top and bottom edges', async () => {
+  it('on a tall phone with a notch the hub fills the screen, its bars at the safe edges', async () => {
     const [w, h] = [390, 844];
-    const page = await openHub({ seed: '5' }, { viewport: { width: w, height: h } });
+    const notch = { top: 47, bottom: 34, left: 0, right: 0 };
+    const page = await openHub(
+      { seed: '5' },
+      {
+        viewport: { width: w, height: h },
+        beforeLoad: async (p) => {
+          const cdp = await p.context().newCDPSession(p);
+          await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: notch });
+        },
+      },
+    );
     const png = await settledShot(page, 'screen-fit-390x844');
     for (const path of [...TOP_BAR, ...BOTTOM]) {
       const b = await pageBox(page, path);
-      expect([b.left >= 0, b.top >= 0, b.right <= w, b.bottom <= h], path).toEqual([true, true, true, true]);
+      const inside = [b.left >= 0, b.top >= notch.top, b.right <= w, b.bottom <= h - notch.bottom];
+      expect(inside, path).toEqual([true, true, true, true]);
     }
     // Kept to the edges, not left where a 16:9 screen would have them.
-    for (const path of TOP_BAR.slice(0, 2))
-      expect((await pageBox(page, path)).top, path).toBeLessThan(h * 0.06);
-    expect((await pageBox(page, 'yinSiButton')).bottom).toBeGreaterThan(h * 0.95);
+    for (const path of TOP_BAR.slice(0, 2)) {
+      expect((await pageBox(page, path)).top, path).toBeLessThan(notch.top + h * 0.04);
+    }
+    expect((await pageBox(page, 'yinSiButton')).bottom).toBeGreaterThan(h - notch.bottom - h * 0.06);
     const edges = await colours(page, png, edgePoints(w, h, 1, ['top', 'bottom', 'left', 'right']));
     expect(edges.filter(dark)).toEqual([]);
   });
