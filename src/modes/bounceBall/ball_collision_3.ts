@@ -3,7 +3,7 @@ import { CircleCollider, RigidBody, type PhysicsCollider, type PhysicsContact } 
 import { SCORE_LABEL, ScoreLabelScript, playJuiceSplash } from '../../kernel/merge-effects';
 import { ball_main_3, MAIN_BALL_NODE } from './ball_main_3';
 import { frameIndex, pointsForLevel } from './rules/turns';
-import { gameManage, uiManage } from './services';
+import { gameManage, sounds, uiManage } from './services';
 import tuning from './tuning.json';
 
 export const FRUIT_BALL_NODE = 'ball_collision';
@@ -84,6 +84,7 @@ export class ball_collision_3 extends Component {
   /** Timed by a tween, so a fast-forwarded turn keeps the burst's pace with the balls'. */
   private burst(): void {
     this.isMayPeng = false;
+    sounds.game(tuning.sounds.burst);
     Tween.stopAllByTarget(this.node);
     this.node.scale = 1;
     tween(this.node)

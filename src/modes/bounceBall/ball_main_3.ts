@@ -1,10 +1,12 @@
 import { Component, type Node, type Template, type Vec2 } from '../../engine';
-import { RigidBody } from '../../engine/physics';
+import { RigidBody, type PhysicsCollider, type PhysicsContact } from '../../engine/physics';
 import { headings } from './headings';
-import { gameManage } from './services';
+import { gameManage, sounds } from './services';
 import tuning from './tuning.json';
 
 export const MAIN_BALL_NODE = 'ball_main';
+const WALLS: ReadonlySet<string> = new Set(tuning.field.walls);
+const { sounds: tones } = tuning;
 
 /**
  * A main ball: the one the player shoots, or one of the six of a split. Each frame a ball slower than
@@ -13,12 +15,15 @@ export const MAIN_BALL_NODE = 'ball_main';
 export class ball_main_3 extends Component {
   readonly indexNum = -1;
   readonly isMayPeng = true;
+  /** Seconds until a wall may click again: a ball in a corner touches two walls at once. */
+  private wallQuiet = 0;
 
   get body(): RigidBody {
     return this.node.getComponent(RigidBody)!;
   }
 
-  update(): void {
+  update(dt: number): void {
+    if (this.wallQuiet > 0) this.wallQuiet -= dt;
     const gm = gameManage();
     if (!gm?.ready || !this.node.isValid || !this.node.parent) return;
     const v = this.body.linearVelocity;
@@ -26,6 +31,15 @@ export class ball_main_3 extends Component {
     this.body.linearVelocity = { x: 0, y: 0 };
     this.body.angularVelocity = 0;
     if (!gm.isLaunchBall) gm.onNextBout(this.node);
+  }
+
+  /** A crisp click on a fast bounce off a wall; a slow roll against one stays quiet. */
+  onBeginContact(_contact: PhysicsContact, _self: PhysicsCollider, other: PhysicsCollider): void {
+    if (!WALLS.has(other.node.name) || this.wallQuiet > 0) return;
+    const v = this.body.linearVelocity;
+    if (Math.hypot(v.x, v.y) < tones.wallMinSpeed) return;
+    this.wallQuiet = tones.wallGap;
+    sounds.game(tones.wall);
   }
 }
 

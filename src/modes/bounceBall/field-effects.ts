@@ -8,7 +8,7 @@ import tuning from './tuning.json';
 export const PROP_ROOT = 'prefabs/prefabs_xiGua/prop/';
 export const ATTACK_RANGE = `${PROP_ROOT}attackRange`;
 export const EXPLOSION = 'prefabs/prefabs_xiGua/effect/bz_ske';
-export const WALLS: ReadonlySet<string> = new Set(['wallLeft2', 'wallRight2', 'wallDown2', 'wallUp2']);
+export const WALLS: ReadonlySet<string> = new Set(tuning.field.walls);
 
 /**
  * Rays between points of the field, cast in world space: the closest body that is neither the

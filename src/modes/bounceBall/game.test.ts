@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { director, resources } from '../../engine';
-import { CircleCollider, physics, type PhysicsContact } from '../../engine/physics';
+import { BoxCollider, CircleCollider, physics, type PhysicsContact } from '../../engine/physics';
 import { runFrames, runSeconds } from '../../engine/testing';
 import type { ball_collision_3 } from './ball_collision_3';
+import { ball_main_3 } from './ball_main_3';
 import type { GameManage_3 } from './GameManage_3';
 import { gameManage } from './services';
 import { bounceScene, fruits, gesture, placeFruit, untilTurn } from './test-fixture';
@@ -42,7 +43,7 @@ describe('turns', () => {
   });
 
   it('a shot comes to rest within a few seconds wherever it goes', async () => {
-    const { gm } = await bounceScene();
+    const { gm, effects } = await bounceScene();
     const restTimes: number[] = [];
     for (const at of [
       { x: 300, y: 500 },
@@ -62,6 +63,8 @@ describe('turns', () => {
       expect(t).toBeGreaterThan(0.5);
       expect(t).toBeLessThan(4.5);
     }
+    // Every shot clicks off the walls.
+    expect(effects().filter((e) => e === 'tanQiu_wall').length).toBeGreaterThan(restTimes.length);
   });
 
   it('loses in the turn whose new balls cover more than 60 %, even when that turn brings a prop', async () => {
@@ -105,6 +108,32 @@ describe('turns', () => {
     shoot(gm, { x: 0, y: 600 });
     expect(gm.isLaunchBall).toBe(true);
     expect(gm.mainBall!.getComponent(CircleCollider)!.rigidBody!.linearVelocity).toEqual({ x: 0, y: 0 });
+  });
+});
+
+describe('wall clicks', () => {
+  it.each([
+    ['a fast ball, two walls at once (a corner)', 3000, [0], 1],
+    ['a fast ball, two walls 0.1 s apart', 3000, [0.1], 2],
+    ['a slow ball', 300, [0.1], 0],
+  ])('%s clicks %i times', async (_, speed, gaps, clicks) => {
+    const { gm, effects } = await bounceScene();
+    const main = gm.mainBall!.getComponent(ball_main_3)!;
+    const walls = gm.node.children.filter((n) => n.name.startsWith('wall'));
+    const hit = (wall: (typeof walls)[number]) => {
+      main.body.linearVelocity = { x: speed, y: 0 };
+      main.onBeginContact(
+        {} as PhysicsContact,
+        gm.mainBall!.getComponent(CircleCollider)!,
+        wall.getComponent(BoxCollider)!,
+      );
+    };
+    hit(walls[0]);
+    for (const [i, gap] of gaps.entries()) {
+      await runSeconds(gap);
+      hit(walls[i + 1]);
+    }
+    expect(effects().filter((e) => e === 'tanQiu_wall')).toHaveLength(clicks);
   });
 });
 
@@ -168,7 +197,7 @@ describe('raising', () => {
   });
 
   it('a level-8 ball bursts: it scores 8, then raises every other ball below 8 and leaves', async () => {
-    const { gm, ui } = await bounceScene();
+    const { gm, ui, effects } = await bounceScene();
     for (const f of fruits(gm)) f.suicideEvent();
     const others = [1, 2, 3, 4, 5, 6, 7, 8].map((level, i) =>
       placeFruit(gm, level, { x: -280 + i * 80, y: 400 }),
@@ -177,6 +206,7 @@ describe('raising', () => {
     touch(gm, bursting);
     await runFrames(2);
     expect(ui.scoreSum).toBe(8);
+    expect(effects()).toContain('tanQiu_burst');
     expect(others.map((f) => f.indexNum)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
     await runSeconds(0.25);
     expect(others.map((f) => f.indexNum)).toEqual([2, 3, 4, 5, 6, 7, 8, 8]);

@@ -14,7 +14,9 @@ import tuning from './tuning.json';
 import type { UIManage_3 } from './UIManage_3';
 
 const ASSETS = new URL('../../../assets/resources/', import.meta.url);
-const GAME_SOUNDS = ['sendBall', 'zhuangQiang'].map((s) => `App/Audios/sounds/${s}`);
+const GAME_SOUNDS = ['sendBall', 'zhuangQiang', 'tanQiu_wall', 'tanQiu_burst'].map(
+  (s) => `App/Audios/sounds/${s}`,
+);
 
 /** The level pictures, at the sizes of the committed SVG files. */
 function levelPictures(): Record<string, { width: number; height: number }> {

@@ -15,16 +15,17 @@ function wall(name: string, x: number, y: number, width: number, height: number)
   return node;
 }
 
-/** The four walls just outside the field's edges, thick enough that nothing tunnels through a corner. */
+/** The four walls ("wallLeft2", "wallRight2", "wallDown2", "wallUp2") just outside the field's edges, thick enough that nothing tunnels through a corner. */
 export function buildWalls(): Node[] {
   const t = field.wallThickness;
   const w = field.width;
   const h = field.height;
+  const [left, right, down, up] = field.walls;
   return [
-    wall('wallLeft2', -w / 2 - t / 2, 0, t, h + 2 * t),
-    wall('wallRight2', w / 2 + t / 2, 0, t, h + 2 * t),
-    wall('wallDown2', 0, -h / 2 - t / 2, w + 2 * t, t),
-    wall('wallUp2', 0, h / 2 + t / 2, w + 2 * t, t),
+    wall(left, -w / 2 - t / 2, 0, t, h + 2 * t),
+    wall(right, w / 2 + t / 2, 0, t, h + 2 * t),
+    wall(down, 0, -h / 2 - t / 2, w + 2 * t, t),
+    wall(up, 0, h / 2 + t / 2, w + 2 * t, t),
   ];
 }
 
