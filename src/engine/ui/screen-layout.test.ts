@@ -23,13 +23,15 @@ describe('keeping to the screen', () => {
     expect(topBar.y).toBe(576 - 55);
   });
 
-  it('lets a play area on the ground follow a taller screen down, but never lift on a squat one', async () => {
+  it('puts a play area on the ground lower on a taller screen, never higher on a squat one, once', async () => {
     const canvas = await freshCanvas();
-    const play = pinToEdge(box('play', canvas, 0, 0), 'bottom', undefined, 'ground');
     shape(1558, { top: 87, bottom: 63, left: 0, right: 0 });
-    expect(play.y).toBe(-779 + 640);
+    const tall = pinToEdge(box('play', canvas, 0, 0), 'bottom', undefined, 'ground');
+    expect(tall.y).toBe(-779 + 640);
     shape(1152);
-    expect(play.y).toBe(0);
+    // Its bodies would not follow it: the play area stays where its game started.
+    expect(tall.y).toBe(-779 + 640);
+    expect(pinToEdge(box('play', canvas, 0, 0), 'bottom', undefined, 'ground').y).toBe(0);
   });
 
   it('covers the visible rectangle or the window, keeping the picture’s shape', async () => {

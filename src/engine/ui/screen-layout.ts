@@ -12,8 +12,13 @@ abstract class FollowsScreen extends Component {
   private handle: Handle | null = null;
 
   onLoad(): void {
-    this.handle = screen.events.on('resize', () => this.place());
+    this.handle = screen.events.on('resize', () => this.follows() && this.place());
     this.place();
+  }
+
+  /** Whether a later change of shape moves the node again. */
+  protected follows(): boolean {
+    return true;
   }
 
   onDestroy(): void {
@@ -36,9 +41,14 @@ export class EdgeAnchor extends FollowsScreen {
   /**
    * "controls" keep inside the safe area. "ground" is for a play area standing on a background's
    * ground: measured from the screen's very edge, and never inward of the design screen's edge (the
-   * background is centred, so a squat screen cuts its ground rather than lifting it).
+   * background is centred, so a squat screen cuts its ground rather than lifting it). A ground is
+   * placed once, when its scene starts: rigid bodies under it keep their world through a resize.
    */
   mode: PinMode = 'controls';
+
+  protected follows(): boolean {
+    return this.mode !== 'ground';
+  }
 
   place(): void {
     const ground = this.mode === 'ground';
