@@ -39,6 +39,6 @@ it(`engine update with ${NODES} nodes, each with a tween and a component`, () =>
   const start = performance.now();
   for (let i = 0; i < MEASURED_FRAMES; i++) director.tick(1 / 60);
   const ms = (performance.now() - start) / MEASURED_FRAMES;
-  reportFrameCost(`engine update, ${NODES} nodes + tweens + components`, ms, 0.1);
+  reportFrameCost(`update share (Node): engine, ${NODES} nodes + tweens + components`, ms, 0.1);
   resetEngine();
 });

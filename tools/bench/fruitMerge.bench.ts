@@ -81,7 +81,7 @@ it(`fruit merge: physics and game update with ${FRUITS} fruits in the container`
   }
   const drops = Math.floor(MEASURED_FRAMES / DROP_EVERY);
   reportFrameCost(
-    `fruit merge frame (physics + game), ${Math.round(fruitFrames / MEASURED_FRAMES)} fruits on average`,
+    `update share (Node): fruit merge (physics + game), ${Math.round(fruitFrames / MEASURED_FRAMES)} fruits on average`,
     mean,
     0.15,
   );

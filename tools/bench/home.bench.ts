@@ -44,7 +44,7 @@ it('home hub with every window open', async () => {
   const start = performance.now();
   for (let i = 0; i < MEASURED_FRAMES; i++) director.tick(1 / 60);
   const ms = (performance.now() - start) / MEASURED_FRAMES;
-  reportFrameCost('home hub, all nine windows open (update, no drawing)', ms, 0.05);
+  reportFrameCost('update share (Node): home hub, all nine windows open', ms, 0.05);
 });
 
 /** Into "Home", open the sign-in window, let it pop in, close it again. */

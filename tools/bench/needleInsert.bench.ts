@@ -50,7 +50,7 @@ it(`needle insert: a frame with ${STUCK} stuck needles and ${FLYING} in flight`,
     for (const n of flying) if (n.y > TURN_BACK_Y) n.y -= 280;
   }
   reportFrameCost(
-    `needle insert, ${STUCK} stuck + ${FLYING} flying needles (median frame)`,
+    `update share (Node): needle insert, ${STUCK} stuck + ${FLYING} flying needles (median frame)`,
     median(times),
     0.1,
   );

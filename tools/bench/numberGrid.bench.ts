@@ -62,7 +62,7 @@ it('number grid: one move on a full board', async () => {
   }
   const perMove = median(costs);
   report({
-    label: 'number grid, one move on a full board (whole move, median)',
+    label: 'update share (Node): number grid, one move on a full board (whole move, median)',
     value: (perMove / FRAME_MS) * 100,
     unit: '% of frame',
     target: 10,
