@@ -3,7 +3,7 @@ import tuning from '../tuning.json';
 /** Height kept for the top bar (back button, score, bomb), and the gap under the field. */
 export const TOP_BAR = 128;
 export const BOTTOM_GAP = 28;
-const SIDE_GAP = 12;
+export const SIDE_GAP = 12;
 
 export interface ScreenLayout {
   width: number;
