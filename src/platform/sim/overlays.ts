@@ -1,6 +1,15 @@
 import { Component, Graphics, Node, director, input } from '../../engine';
-import { box, closeButton, colour, panel, picture, pillButton, text } from '../../kernel/ui/kit';
-import { veiledRoot } from '../windows/veil';
+import {
+  backdrop,
+  box,
+  closeButton,
+  colour,
+  panel,
+  picture,
+  pillButton,
+  screenRoot,
+  text,
+} from '../../kernel/ui/kit';
 import type { CardAnswer, SimAnswerer, VideoAnswer } from './sim-answers';
 
 /**
@@ -13,7 +22,8 @@ const TOAST_SECONDS = 1.5;
 /** A dimmed overlay that takes every touch and key (the platform draws over the game). */
 function overlay(name: string): Node {
   director.persistRoot.getChildByName(name)?.destroy();
-  const root = veiledRoot(name);
+  const root = screenRoot(name);
+  root.addChild(backdrop('shield'));
   director.persistRoot.addChild(root, 10000);
   input.holdKeysWhileShown(root);
   return root;

@@ -1,6 +1,6 @@
 import { Component, tween, type Node } from '../../engine';
-import { panel, picture, pillButton, text, titleRibbon } from '../../kernel/ui/kit';
-import { veiledRoot } from './veil';
+import { clicky, picture, pillButton, text } from '../../kernel/ui/kit';
+import { WINDOW_PANEL, dialog } from '../../kernel/ui/dialog';
 
 export const HW_LOGIN_TEMPLATE = 'hw-LoginWindow';
 export const LOGIN_FAILED_TEXT = '登录华为账号失败,请重新登录!';
@@ -33,14 +33,20 @@ export class HwLoginWindow extends Component {
 
 /** Builds the template "hw-LoginWindow" (hidden until shown). */
 export function buildHwLoginWindow(): Node {
-  const root = veiledRoot('hw-LoginWindow');
-  const win = root.addComponent(HwLoginWindow);
-  const card = panel('panel', 580, 520, { edge: 'panelEdge', lip: 'headerEdge' });
-  root.addChild(card);
-  card.addChild(titleRibbon('账号登录', 360, { y: 250 }));
-  card.addChild(picture('icon', 'Platform/hw/login-icon', 150, 150, { y: 90 }));
-  card.addChild(text('message', LOGIN_FAILED_TEXT, { size: 30, width: 500, y: -40 }));
-  card.addChild(pillButton('loginButton', '重新登录', 300, 96, 'green', { y: -160 }, () => win.onLogin()));
+  const { root, content, script } = dialog('hw-LoginWindow', {
+    on: 'screen',
+    script: HwLoginWindow,
+    dim: 'shield',
+    content: { name: 'panel', w: 580, h: 520, panel: WINDOW_PANEL },
+    title: { caption: '账号登录', width: 360, y: 250 },
+    // It pops in each time it is shown, not once when built.
+    popIn: false,
+  });
+  content.addChild(picture('icon', 'Platform/hw/login-icon', 150, 150, { y: 90 }));
+  content.addChild(text('message', LOGIN_FAILED_TEXT, { size: 30, width: 500, y: -40 }));
+  content.addChild(
+    clicky(pillButton('loginButton', '重新登录', 300, 96, 'green', { y: -160 }), () => script.onLogin()),
+  );
   root.active = false;
   return root;
 }

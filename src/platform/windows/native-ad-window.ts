@@ -1,7 +1,7 @@
-import { Component, Label, director, resources, tween, type Node } from '../../engine';
-import { box, closeButton, panel, picture, pillButton, text } from '../../kernel/ui/kit';
+import { Component, Label, director, resources, type Node } from '../../engine';
+import { box, clicky, closeButton, panel, picture, pillButton, text } from '../../kernel/ui/kit';
+import { WINDOW_PANEL, dialog } from '../../kernel/ui/dialog';
 import type { NativeAd, NativeAdItem } from '../api-types/ad-shapes';
-import { veiledRoot } from './veil';
 import windows from './native-windows.json';
 
 export const HW_NATIVE_TEMPLATE = 'Platform/Prefabs/hw/hw-NativeInterstitial';
@@ -57,19 +57,21 @@ export class NativeAdWindow extends Component {
 
 /** The interstitial card: centred over a dim. */
 function buildCard(name: string): Node {
-  const root = veiledRoot(name);
-  const win = root.addComponent(NativeAdWindow);
-  const card = panel('card', 600, 700, { edge: 'panelEdge', lip: 'headerEdge' });
-  root.addChild(card);
+  const {
+    root,
+    content: card,
+    script: win,
+  } = dialog(name, {
+    on: 'screen',
+    script: NativeAdWindow,
+    content: { name: 'card', w: 600, h: 700, panel: WINDOW_PANEL },
+  });
   card.addChild(adTag(-250, 318));
   card.addChild(text('title', '', { size: 38, width: 460, y: 270 }));
   card.addChild(picture('art', 'Platform/native/native-art', 520, 300, { y: 70 }));
   card.addChild(text('desc', '', { size: 26, color: 'inkSoft', bold: false, width: 520, y: -130 }));
-  const go = pillButton('btn-go', '', 320, 96, 'orange', { y: -250 }, () => win.onClick());
-  card.addChild(go);
+  card.addChild(clicky(pillButton('btn-go', '', 320, 96, 'orange', { y: -250 }), () => win.onClick()));
   card.addChild(closeButton('btn-close', { x: 270, y: 320 }, () => win.close()));
-  card.scale = 0.3;
-  tween(card).to(0.2, { scale: 1 }, { easing: 'backOut' }).start();
   return root;
 }
 
@@ -86,8 +88,9 @@ function buildStrip(name: string): Node {
   strip.addChild(
     text('desc', '', { size: 22, color: 'inkSoft', bold: false, width: 330, align: 'left', x: -40, y: -24 }),
   );
-  const go = pillButton('btn-go', '', 150, 64, 'orange', { x: (width - 24) / 2 - 110 }, () => win.onClick());
-  strip.addChild(go);
+  strip.addChild(
+    clicky(pillButton('btn-go', '', 150, 64, 'orange', { x: (width - 24) / 2 - 110 }), () => win.onClick()),
+  );
   strip.addChild(closeButton('btn-close', { x: (width - 24) / 2 - 20, y: 58 }, () => win.close()));
   return root;
 }
