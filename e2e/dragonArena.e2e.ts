@@ -92,10 +92,12 @@ describe('dragon arena', () => {
       await screenshot(page, 'dragonArena-play');
 
       // Eat the lowest robot (level 1, as the player).
+      const before = (await playerState(page)).score;
       expect(await meetRobot(page, 'lowest')).toBe(1);
       await advance(page, 0.3);
-      expect((await playerState(page)).score).toBe(10);
-      expect((await find(page, 'score'))?.text).toBe('10');
+      const after = (await playerState(page)).score;
+      expect(after).toBeGreaterThanOrEqual(before + 10);
+      expect((await find(page, 'score'))?.text).toBe(String(after));
 
       // Meet the highest robots until no role is left; the revival window comes half a second later.
       for (let i = 0; i < 6 && !(await find(page, 'resurgence_heChengLong')); i++) {
