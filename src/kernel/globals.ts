@@ -4,9 +4,12 @@
  *
  *   declare module './globals' { interface Globals { adUtils: PlatformUtils } }
  *
- * `publish` also puts the value on `globalThis` under the same name, as the running build's debugging
- * and automation surface. `resetGlobals` gives tests a clean slate.
+ * Outside release builds `publish` also puts the value on `globalThis` under the same name, as the
+ * running build's debugging and automation surface; a release keeps them to itself, so the console
+ * cannot rewrite the record or the coins. `resetGlobals` gives tests a clean slate.
  */
+import { RELEASE } from '../engine';
+
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface Globals {}
 
@@ -14,7 +17,7 @@ const registry: Partial<Globals> = {};
 
 export function publish<K extends keyof Globals>(name: K, value: Globals[K]): Globals[K] {
   registry[name] = value;
-  (globalThis as Record<string, unknown>)[name as string] = value;
+  if (!RELEASE) (globalThis as Record<string, unknown>)[name as string] = value;
   return value;
 }
 
