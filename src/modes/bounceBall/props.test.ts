@@ -66,6 +66,22 @@ describe('split prop', () => {
     expect(gm.mainBallList).toHaveLength(1);
   });
 
+  it('keeps the six on the field when the prop lies by a corner', async () => {
+    const { gm } = await emptyField();
+    placeProp(gm, 'prop_fenLie', { x: 340, y: 620 });
+    gesture(gm, [
+      { x: 0, y: -400 },
+      { x: 340, y: 620 },
+    ]);
+    for (let i = 0; i < 60 && gm.mainBallList.length === 1; i++) await runFrames(1);
+    expect(gm.mainBallList).toHaveLength(6);
+    // Where they start, before the world has had a step to push them anywhere.
+    for (const ball of gm.mainBallList) {
+      expect(Math.abs(ball.x)).toBeLessThanOrEqual(360 - 32 + 1e-6);
+      expect(Math.abs(ball.y)).toBeLessThanOrEqual(640 - 32 + 1e-6);
+    }
+  });
+
   it('does not fire on a main ball resting against it, only once a shot moves a ball into it', async () => {
     const { gm } = await emptyField();
     const prop = placeProp(gm, 'prop_fenLie', { x: 0, y: -330 });

@@ -1,4 +1,4 @@
-import { Component, tween } from '../../engine';
+import { Component, clamp, tween } from '../../engine';
 import { CircleCollider, type PhysicsCollider, type PhysicsContact } from '../../engine/physics';
 import { ball_collision_3, FRUIT_BALL_NODE } from './ball_collision_3';
 import { ball_main_3, MAIN_BALL_NODE, spawnMainBall, takeOffField } from './ball_main_3';
@@ -40,11 +40,14 @@ export class prop_fenLie extends PropBall {
     const template = gm.mainBallPrefab;
     if (!container || !template) return;
     const centre = container.convertToNodeSpaceAR(this.node.worldPosition);
-    // Each starts a ball's width out along its own heading, clear of the others, so the six fly apart cleanly.
-    const gap = tuning.physics.mainBall.size * 1.05;
+    // Each starts a ball's width out along its own heading, clear of the others, so the six fly apart
+    // cleanly; a prop by a wall keeps them on the field's side of it.
+    const size = tuning.physics.mainBall.size;
+    const halfW = tuning.field.width / 2 - size / 2;
+    const halfH = tuning.field.height / 2 - size / 2;
     for (const heading of rules.splitHeadings) {
-      const step = headings.getMoveVector(heading, gap);
-      const at = { x: centre.x + step.x, y: centre.y + step.y };
+      const step = headings.getMoveVector(heading, size * 1.05);
+      const at = { x: clamp(centre.x + step.x, -halfW, halfW), y: clamp(centre.y + step.y, -halfH, halfH) };
       gm.mainBallList.push(spawnMainBall(template, container, at, heading, rules.splitSpeed));
     }
   }
