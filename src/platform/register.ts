@@ -3,10 +3,10 @@ import { AGREEMENT_TEMPLATE } from './agreement/agreement';
 import { buildAgreementWindow } from './agreement/agreement-window';
 import { BOX_TEMPLATE, buildBoxAd } from './box/box-ad';
 import { registerPlatformAdapters } from './adapters/register-adapters';
+import { expectLatePlatformObject } from './ads/adapter';
 import { adMedia } from './adapters/base/media';
 import { buildSettings } from './build-settings';
 import { installSimHost, simHostEvents } from './host/sim-host';
-import { installSimPlatform, simPlatformCalls } from './sim/sim-platform';
 import { HW_LOGIN_TEMPLATE, buildHwLoginWindow } from './windows/hw-login-window';
 import { registerNativeWindows } from './windows/native-ad-window';
 
@@ -25,8 +25,13 @@ export function registerPlatform(): void {
     registerAutomation('hostEvents', simHostEvents);
   }
   if (settings.simPlatform) {
-    installSimPlatform(settings.platform);
-    registerAutomation('platformCalls', simPlatformCalls);
+    // Fetched on demand so the simulation adds nothing to the start; the facade looks again for the
+    // platform's object until it is there.
+    expectLatePlatformObject();
+    void import('./sim/sim-platform').then(({ installSimPlatform, simPlatformCalls }) => {
+      installSimPlatform(settings.platform);
+      registerAutomation('platformCalls', simPlatformCalls);
+    });
     registerAutomation('platformMedia', () => ({
       held: adMedia.held,
       loopPaused: director.paused,

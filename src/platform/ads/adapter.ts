@@ -38,6 +38,7 @@ export const ADAPTER_PLATFORMS: readonly PlatformList[] = [
 ];
 
 const factories = new Map<PlatformList, AdapterFactory>();
+let lateObject = false;
 
 /** Where each platform's adapter plugs in; a platform without a registered factory gets none. */
 export function registerAdapter(platform: PlatformList, factory: AdapterFactory): void {
@@ -50,7 +51,20 @@ export function createAdapter(platform: PlatformList): PlatformAdapter | null {
   return factory ? (factory(platform) ?? null) : null;
 }
 
+/**
+ * The platform's object may arrive after the facade first looked for it (a simulation loaded on
+ * demand): until an adapter exists, the facade asks again on each use.
+ */
+export function expectLatePlatformObject(on = true): void {
+  lateObject = on;
+}
+
+export function platformObjectMayArrive(): boolean {
+  return lateObject;
+}
+
 /** Clears registrations (tests). */
 export function resetAdapters(): void {
   factories.clear();
+  lateObject = false;
 }

@@ -9,7 +9,7 @@ import { PlatformList } from '../profiles/platform-list';
 import { findNativeBridge } from '../host/host-bridge';
 import { showAgreement } from '../agreement/agreement';
 import { BOX_TEMPLATE, BoxAd } from '../box/box-ad';
-import { createAdapter, type PlatformAdapter } from './adapter';
+import { createAdapter, platformObjectMayArrive, type PlatformAdapter } from './adapter';
 import { AdapterForwarding } from './adapter-forwarding';
 import { percentPasses } from './chance';
 import {
@@ -100,6 +100,8 @@ export class PlatformUtils extends AdapterForwarding implements PacingHost {
   /** Huawei builds skip `initialize` in the configuration step; they get it before the adapter's first use. */
   protected override adapter(): PlatformAdapter | null {
     if (!this.initialized && this.platformCode === PlatformList.华为) this.initialize();
+    else if (this.initialized && !this.platform && platformObjectMayArrive())
+      this.platform = createAdapter(this.platformCode);
     return this.platform;
   }
 
