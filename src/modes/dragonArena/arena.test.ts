@@ -6,7 +6,7 @@ import { arenaStarts } from './arena-starts';
 import { joystick } from './joystick';
 import paths from './paths.json';
 import arena from './rules/arena.json';
-import { arenaScene, gesture, groupLevels, player, setGroup } from './test-fixture';
+import { arenaScene, gesture, groupLevels, player, robotAt, setGroup } from './test-fixture';
 
 describe('robot population', () => {
   it('fills 8 robots per refresh from 0.3 s on, 40 after five refreshes, with the first count at start', async () => {
@@ -40,6 +40,29 @@ describe('robot population', () => {
     const k = arena.keepOut / gm.cameraScript!.zoomRatio;
     const near = gm.contentNode!.children.filter((c) => c.name === 'robot' && Math.hypot(c.x, c.y) < k - 20);
     expect(near).toEqual([]);
+  });
+});
+
+describe('robots', () => {
+  it('near its target a robot keeps its heading for that frame and picks a new target', async () => {
+    await arenaScene();
+    const robot = robotAt(2, { x: 500, y: 500 });
+    robot.playerTargetAngle = -90;
+    robot.targetPos = { x: 510, y: 505 };
+    expect(robot.onGetAngle()).toBe(-90);
+    expect(robot.targetPos).not.toEqual({ x: 510, y: 505 });
+    robot.targetPos = { x: 500, y: 900 };
+    expect(robot.onGetAngle()).toBe(0);
+  });
+
+  it('stands still for its first frame, then travels at its level speed toward its target', async () => {
+    await arenaScene();
+    const robot = robotAt(7, { x: 0, y: -1500 });
+    robot.targetPos = { x: 300, y: 1500 };
+    await runFrames(1);
+    expect([robot.node.x, robot.node.y]).toEqual([0, -1500]);
+    await runSeconds(1);
+    expect(Math.hypot(robot.node.x, robot.node.y + 1500)).toBeCloseTo(190, 6);
   });
 });
 
