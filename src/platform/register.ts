@@ -24,7 +24,12 @@ export function registerPlatform(): void {
     installSimHost();
     registerAutomation('hostEvents', simHostEvents);
   }
-  if (settings.simPlatform) {
+  // The literal test (not the constant) lets the bundler drop the on-demand chunk from a release too.
+  if (
+    settings.simPlatform &&
+    import.meta.env.VITE_RELEASE !== '1' &&
+    import.meta.env.VITE_RELEASE !== 'true'
+  ) {
     // Fetched on demand so the simulation adds nothing to the start; the facade looks again for the
     // platform's object until it is there.
     expectLatePlatformObject();
