@@ -43,7 +43,7 @@ const FRUITS = 80;
 const DROP_EVERY = 51;
 let touch = 1000;
 
-function fruit(): void {
+async function fruit(): Promise<void> {
   const gm = componentWith('ballCreateNode', 'prefabBall', 'ballPools');
   gm.onGameLose = () => {};
   const fruitOf = (n: Node): Any => n.components.find((c) => 'indexNum' in c) as unknown as Any;
@@ -62,12 +62,12 @@ function fruit(): void {
     node.scale = 1;
     f.isMayPeng = true;
   };
-  for (let i = 0; i < FRUITS; i++)
-    place(
-      1 + (((i % 10) + Math.floor(i / 10)) % 3),
-      -315 + (i % 10) * 70,
-      -470 + Math.floor(i / 10) * 88 - 400,
-    );
+  // Small pieces in a pattern that seldom puts two alike side by side: a pile in play, not a cascade.
+  for (let i = 0; i < FRUITS; i++) {
+    const col = i % 10;
+    const row = Math.floor(i / 10);
+    place(1 + ((col + 2 * row) % 3), -315 + col * 70, -470 + row * 88 - 400);
+  }
   eachFrame((frame) => {
     if (frame % DROP_EVERY !== 0) return;
     // Merges thin the pile out: with each drop a piece falls in from above while it is short.
@@ -81,6 +81,8 @@ function fruit(): void {
       input.pointerUp(id, { x, y: 640 });
     }
   });
+  // The pile settles and its first merges play out before the frames count.
+  await new Promise((r) => setTimeout(r, 4000));
 }
 
 const STUCK = 33;
