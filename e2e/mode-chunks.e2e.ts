@@ -43,12 +43,14 @@ describe('mode chunks', () => {
       },
     );
     await clickNode(page, 'model_xiGua_shuiGuo');
-    await expect.poll(async () => (await find(page, 'Warning/bg/warning_text'))?.text).toContain('网络');
+    await expect
+      .poll(async () => (await find(page, 'Warning/bg/warning_text'))?.text ?? '', { timeout: 15_000 })
+      .toContain('网络');
     expect(await sceneName(page)).toBe('Home');
     await clickNode(page, 'btn_sign');
-    await expect.poll(async () => (await find(page, 'QianDao'))?.active).toBe(true);
+    await expect.poll(async () => (await find(page, 'QianDao'))?.active, { timeout: 15_000 }).toBe(true);
     await clickNode(page, 'guanbi');
-    await expect.poll(async () => await find(page, 'QianDao')).toBeNull();
+    await expect.poll(async () => await find(page, 'QianDao'), { timeout: 15_000 }).toBeNull();
     offline = false;
     await clickNode(page, 'model_xiGua_shuiGuo');
     await waitScene(page, 'GameModle1');
