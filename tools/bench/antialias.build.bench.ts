@@ -3,7 +3,8 @@ import { afterAll, beforeAll, inject, it } from 'vitest';
 import { launchArgs } from '../../e2e/harness';
 import { report } from './report';
 
-const FRAMES = 40;
+const WARM_UP_MS = 2000;
+const MEASURE_MS = 6000;
 
 let browser: Browser;
 beforeAll(async () => {
@@ -16,11 +17,12 @@ beforeAll(async () => {
 afterAll(() => browser?.close());
 
 type BenchWindow = {
-  automation?: { sceneName(): string; step(n: number): void; pause(): void };
+  bench?: { stats(): { total: number } };
+  automation?: { sceneName(): string };
   benchScene?: { setup(name: string): Promise<void> };
 };
 
-/** Median milliseconds to update, draw and finish drawing a frame of the hub with a window open. */
+/** Milliseconds per drawn frame of the hub with a window open, where drawing sets the frame rate. */
 async function drawingTime(aa: 'on' | 'off', density: number): Promise<number> {
   const context = await browser.newContext({
     viewport: { width: 720, height: 1280 },
@@ -34,32 +36,20 @@ async function drawingTime(aa: 'on' | 'off', density: number): Promise<number> {
     timeout: 300_000,
   });
   await page.evaluate(() => (globalThis as BenchWindow).benchScene!.setup('hub'));
-  await page.waitForTimeout(2000);
-  const ms = await page.evaluate(async (frames) => {
-    const w = globalThis as BenchWindow;
-    w.automation!.pause();
-    const canvas = document.querySelector('canvas')!;
-    const gl = (canvas.getContext('webgl2') ?? canvas.getContext('webgl'))!;
-    const times: number[] = [];
-    for (let i = 0; i < frames; i++) {
-      await new Promise((r) => requestAnimationFrame(r));
-      gl.finish();
-      const t0 = performance.now();
-      w.automation!.step(1);
-      // Waits for the rasteriser, so the figure holds the drawing itself.
-      gl.finish();
-      times.push(performance.now() - t0);
-    }
-    return times.sort((a, b) => a - b)[frames >> 1];
-  }, FRAMES);
+  await page.waitForTimeout(WARM_UP_MS);
+  // The rasteriser, not the script, sets the pace here: the time per drawn frame is its cost.
+  const total = () => page.evaluate(() => (globalThis as BenchWindow).bench!.stats().total);
+  const before = await total();
+  await page.waitForTimeout(MEASURE_MS);
+  const ms = MEASURE_MS / Math.max(1, (await total()) - before);
   await context.close();
   return ms;
 }
 
 /**
  * What multisampling costs to draw: the hub with its sign-in window, with and without, at one and at
- * two device pixels per CSS pixel. The rasteriser here is Chromium's software one, so the figures
- * are fill-rate costs in proportion, not a phone's milliseconds.
+ * two device pixels per CSS pixel, by the frames a second the rasteriser keeps up. It is Chromium's
+ * software one here, so the figures are fill-rate costs in proportion, not a phone's milliseconds.
  */
 it.each([1, 2])(
   'multisampling on the hub at %i device pixels per CSS pixel',
@@ -74,7 +64,7 @@ it.each([1, 2])(
       label: `drawing the hub at density ${density}, multisampled / not`,
       value: on / off,
       unit: '×',
-      note: `${on.toFixed(1)} ms vs ${off.toFixed(1)} ms a frame, software rasteriser; the game multisamples ${density < 2 ? 'here' : 'not here'}`,
+      note: `${on.toFixed(0)} ms vs ${off.toFixed(0)} ms per drawn frame, software rasteriser; the game multisamples ${density < 2 ? 'here' : 'not here'}`,
     });
   },
   1_200_000,

@@ -140,7 +140,7 @@ async function openBare(shape: SceneShape): Promise<Page> {
   url.searchParams.set('shape', JSON.stringify(shape));
   await page.goto(url.href);
   await page.waitForFunction(() => (globalThis as BenchWindow).bench !== undefined, null, {
-    timeout: 30_000,
+    timeout: 300_000,
   });
   return page;
 }
