@@ -1,11 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { audio, director, type AudioBackend } from '../../engine';
+import { adMedia } from '../adapters/base/media';
 import { startRuntimeLoop } from './runtime-loop';
 
 describe('the runtime frame loop', () => {
   afterEach(() => {
     vi.unstubAllGlobals();
     vi.restoreAllMocks();
+    adMedia.reset();
   });
 
   it('pauses in the background and comes back without a time jump; sound follows, and returns after a call', () => {
@@ -39,5 +41,31 @@ describe('the runtime frame loop', () => {
     on.callEnds();
     expect(ticks).toEqual([17, 20, 17, 16]);
     expect(sound).toEqual(['off', 'on', 'off', 'on']);
+  });
+
+  it('keeps the sound off when the app returns, or a call ends, while an ad still covers the game', () => {
+    vi.stubGlobal('requestAnimationFrame', () => {});
+    vi.spyOn(director, 'pause').mockImplementation(() => {});
+    const sound: string[] = [];
+    audio.setBackend({
+      suspend: () => void sound.push('off'),
+      resume: () => void sound.push('on'),
+    } as AudioBackend);
+    const on: Record<string, () => void> = {};
+    startRuntimeLoop(
+      {
+        onHide: (fn) => (on.hide = fn),
+        onShow: (fn) => (on.show = fn),
+        onAudioInterruptionBegin: (fn) => (on.callBegins = fn),
+        onAudioInterruptionEnd: (fn) => (on.callEnds = fn),
+      },
+      () => {},
+    );
+    adMedia.hold();
+    on.hide();
+    on.show();
+    on.callBegins();
+    on.callEnds();
+    expect(sound).toEqual(['off', 'off', 'off']);
   });
 });

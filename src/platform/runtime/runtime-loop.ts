@@ -1,4 +1,5 @@
 import { audio, director, input, type Vec2 } from '../../engine';
+import { adMedia } from '../adapters/base/media';
 import type { RuntimePlatform, RuntimeTouchEvent } from './platform-object';
 
 const STEP = 1 / 60;
@@ -26,7 +27,7 @@ export interface LoopControl {
 /**
  * The runtime's frame loop: tick, then draw, on each animation frame. In the background (`onHide`)
  * nothing runs and sound is suspended; on return the clock restarts from that moment. Sound taken
- * by a call comes back when the call ends.
+ * by a call comes back when the call ends, unless an ad still covers the game.
  */
 export function startRuntimeLoop(p: RuntimePlatform, draw: () => void): LoopControl {
   const raf =
@@ -39,13 +40,14 @@ export function startRuntimeLoop(p: RuntimePlatform, draw: () => void): LoopCont
     hidden = true;
     audio.suspend();
   });
+  // Back from the background or a call, an ad still on screen keeps the sound off.
   p.onShow?.(() => {
     hidden = false;
     last = null;
-    audio.resume();
+    adMedia.appShown();
   });
   p.onAudioInterruptionBegin?.(() => audio.suspend());
-  p.onAudioInterruptionEnd?.(() => !hidden && audio.resume());
+  p.onAudioInterruptionEnd?.(() => !hidden && adMedia.appShown());
   const frame = (now: number) => {
     raf(frame);
     if (hidden) return;
