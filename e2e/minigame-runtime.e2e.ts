@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -17,6 +17,7 @@ const TYPES: Record<string, string> = {
   '.js': 'text/javascript',
   '.json': 'application/json',
   '.svg': 'image/svg+xml',
+  '.png': 'image/png',
   '.wav': 'audio/wav',
 };
 
@@ -114,12 +115,22 @@ async function start(global: string, entry: string, folder: string): Promise<Pag
 }
 
 describe('a mini-game package in a runtime without a DOM', () => {
+  it.each(FAMILIES)('%s: ships its pictures as PNG only', (_name, _global, _entry, folder) => {
+    for (const kind of ['preview', 'release']) {
+      const files = readdirSync(join(out, kind, folder), { recursive: true }).map(String);
+      expect(files.filter((f) => f.endsWith('.svg'))).toEqual([]);
+      expect(files).toContain('res/App/Images/UI/home/bg.png');
+    }
+  });
+
   it.each(FAMILIES)(
     '%s: boots to Home and opens a mode from its subpackage',
     async (name, global, entry, folder) => {
       const page = await start(global, entry, `preview/${folder}`);
 
       await expect.poll(() => sceneOrError(page), { timeout: 60_000 }).toBe('Home');
+      await page.waitForTimeout(1000);
+      await page.screenshot({ path: join(SCREENSHOT_DIR, `minigame-${global}-home.png`) });
       const card = (await automation(page, 'pageXY', 'model_xiGua_shuiGuo')) as { x: number; y: number };
       await page.mouse.click(card.x, card.y);
       await expect.poll(() => sceneOrError(page), { timeout: 30_000 }).toBe('GameModle1');
@@ -128,6 +139,13 @@ describe('a mini-game package in a runtime without a DOM', () => {
       await page.waitForTimeout(1500);
       await page.screenshot({ path: join(SCREENSHOT_DIR, `minigame-${global}.png`) });
       expect(await sim(page, (s) => s.errors), name).toEqual([]);
+      // Hub pictures from the main package, the mode's own from its subpackage: all raster.
+      const images = (await sim(page, (s) => s.calls))
+        .filter((c) => c.startsWith('image '))
+        .map((c) => c.slice(6));
+      expect(images.filter((f) => !f.endsWith('.png'))).toEqual([]);
+      expect(images.some((f) => f.startsWith('res/App/Images/UI/home/'))).toBe(true);
+      expect(images.some((f) => f.startsWith('fruitMerge/res/prefabs/fruitMerge/'))).toBe(true);
       await page.close();
     },
   );

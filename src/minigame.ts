@@ -40,7 +40,7 @@ async function boot(): Promise<void> {
     (local ? new BrowserStorage(local) : runtimeStorage(p, isQuickGame(platform))) ?? storage.current;
   setFetcher(runtimeFetcher(p));
   vibration.setDevice(runtimeVibrator(p));
-  installSubpackageLoader(p);
+  const loadSubpackage = installSubpackageLoader(p);
 
   const stage = await Stage.create();
   resources.setBackend(
@@ -50,6 +50,7 @@ async function boot(): Promise<void> {
       makeTexture: (canvas, resolution) =>
         textureFromCanvas(canvas as unknown as HTMLCanvasElement, resolution),
       pictureResolution: () => stage.pixelRatio,
+      loadSubpackage,
     }),
   );
   const sound = runtimeAudio(p);

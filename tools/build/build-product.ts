@@ -104,12 +104,13 @@ export async function buildProduct(o: ProductOptions): Promise<ProductResult> {
   const outDir = join(o.outRoot ?? join(o.root, 'dist'), name);
   const chunks = await bundle(o, outDir);
   const subpackages = modeSubpackages(chunks);
+  const inSub = new Set([...subpackages.values()].flat());
   if (o.target.package !== 'web') {
     dropPageExtras(o.root, outDir);
-    const described = finishMinigamePackage(o.root, outDir, o.target, o.profile, subpackages, o.release);
-    if (o.release) prune(outDir, [entryOf(o.target), 'res/files.json', ...described]);
+    const made = await finishMinigamePackage(o.root, outDir, o.target, o.profile, subpackages, o.release);
+    if (o.release) prune(outDir, [entryOf(o.target), 'res/files.json', ...made.described]);
+    for (const f of [...made.art.values()].flat()) inSub.add(f);
   }
-  const inSub = new Set([...subpackages.values()].flat());
   const files: BuiltFile[] = listFiles(outDir).map((path) => ({
     path,
     bytes: statSync(join(outDir, path)).size,

@@ -1,17 +1,15 @@
-import { cpSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { cpSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Plugin, UserConfig } from 'vite';
 import profiles from '../../src/platform/profiles/app-list.json';
 import platforms from '../../src/platform/profiles/platforms.json';
 import { SUBPACKAGE_HOOK } from '../../src/platform/runtime/subpackages';
 import { describePackage, entryOf, routeModeLoads, type SubRecord } from './package-files';
 import type { Subpackages } from './package-graph';
+import { writePackageResources } from './package-resources';
 import type { Profile, Target } from './targets';
 
 const MODE_FOLDER = /[\\/]src[\\/]modes[\\/]([^\\/]+)[\\/]/;
-/** Art only development builds show (the simulations, the engine demos). */
-const DEVELOPMENT_ART = /^(Platform\/sim|demo)\//;
-const RESOURCE_FILE = /\.(json|svg|png|wav|mp3|ogg)$/;
 /** Quick games show a PNG icon from the package. */
 const QUICK_GAME_ICON = 'public/icons/icon-192.png';
 
@@ -49,35 +47,30 @@ export function minigameConfig(root: string, target: Target): UserConfig {
   };
 }
 
-function resourceFiles(dir: string, release: boolean): string[] {
-  return readdirSync(dir, { recursive: true, withFileTypes: true })
-    .filter((e) => e.isFile())
-    .map((e) => relative(dir, join(e.parentPath, e.name)).split('\\').join('/'))
-    .filter((p) => RESOURCE_FILE.test(p) && !(release && DEVELOPMENT_ART.test(p)))
-    .sort();
-}
-
-/** Adds the game's files under res/ with their list, and the platform's package description (its file names). */
-export function finishMinigamePackage(
+/**
+ * Adds the game's files under res/ (a mode's own art in its subpackage) with their list, and the
+ * platform's package description. Returns the description's file names and each subpackage's art.
+ */
+export async function finishMinigamePackage(
   root: string,
   outDir: string,
   target: Target,
   profile: Profile,
   subpackages: Subpackages,
   release: boolean,
-): string[] {
-  const from = join(root, 'assets/resources');
-  const files = resourceFiles(from, release);
-  for (const f of files) {
-    mkdirSync(join(outDir, 'res', f, '..'), { recursive: true });
-    cpSync(join(from, f), join(outDir, 'res', f));
-  }
-  writeFileSync(join(outDir, 'res/files.json'), JSON.stringify(files));
+): Promise<{ described: string[]; art: Map<string, string[]> }> {
+  const art = await writePackageResources({
+    from: join(root, 'assets/resources'),
+    outDir,
+    folder: 'res/',
+    modes: [...subpackages.keys()],
+    release,
+  });
   if (target.package === 'quick-game') cpSync(join(root, QUICK_GAME_ICON), join(outDir, 'icon.png'));
   const key = (platforms as Record<string, { subRecord: string | null }>)[target.platform]?.subRecord;
   const record = ((profiles as Record<string, unknown>[])[profile.index][key ?? ''] ?? {}) as SubRecord;
   const described = describePackage(target, profile, record, subpackages);
   for (const [name, body] of Object.entries(described))
     writeFileSync(join(outDir, name), `${JSON.stringify(body, null, 2)}\n`);
-  return Object.keys(described);
+  return { described: Object.keys(described), art };
 }

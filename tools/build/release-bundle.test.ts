@@ -34,16 +34,22 @@ function build(platform: string, ...args: string[]): Map<string, Buffer> {
   return new Map(files.map((e) => [join(e.parentPath, e.name), readFileSync(join(e.parentPath, e.name))]));
 }
 
-/** The development art, by content: the bundler renames files but cannot change them. */
+/**
+ * The development art: on the web by content (the bundler renames files but cannot change them),
+ * in a package by its path (there it is rasterised under its own path).
+ */
 const developmentArt = ['Platform/sim', 'demo'].flatMap((dir) =>
-  readdirSync(join(root, 'assets/resources', dir)).map((f) =>
-    readFileSync(join(root, 'assets/resources', dir, f)),
-  ),
+  readdirSync(join(root, 'assets/resources', dir)).map((f) => ({
+    bytes: readFileSync(join(root, 'assets/resources', dir, f)),
+    packaged: `/res/${dir}/${f.replace(/\.svg$/, '.png')}`,
+  })),
 );
 
 const found = (files: Map<string, Buffer>) => ({
   names: DEVELOPMENT_ONLY.filter((n) => [...files.values()].some((b) => b.includes(n))),
-  art: developmentArt.filter((a) => [...files.values()].some((b) => b.equals(a))).length,
+  art: developmentArt.filter((a) =>
+    [...files].some(([path, b]) => b.equals(a.bytes) || path.endsWith(a.packaged)),
+  ).length,
 });
 
 afterAll(() => rmSync(out, { recursive: true, force: true }));

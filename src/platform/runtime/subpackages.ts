@@ -5,9 +5,9 @@ export const SUBPACKAGE_HOOK = '__loadSubpackage';
 
 /**
  * A mode's code ships as a subpackage of its own name, loaded the first time the mode opens (its
- * deferred import waits on this). Each name is loaded once; a failed load may be tried again.
+ * deferred import waits on this), with the art only that mode shows. Each name is loaded once; a failed load may be tried again.
  */
-export function installSubpackageLoader(p: RuntimePlatform): void {
+export function installSubpackageLoader(p: RuntimePlatform): (name: string) => Promise<void> {
   const loaded = new Map<string, Promise<void>>();
   const load = (name: string): Promise<void> => {
     const had = loaded.get(name);
@@ -21,4 +21,5 @@ export function installSubpackageLoader(p: RuntimePlatform): void {
     return next;
   };
   (globalThis as Record<string, unknown>)[SUBPACKAGE_HOOK] = load;
+  return load;
 }

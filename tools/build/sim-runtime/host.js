@@ -16,7 +16,15 @@
   const objectUrl = URL.createObjectURL.bind(URL);
   const ScriptBlob = Blob;
 
+  // A subpackage's files can be read once it is loaded, as on a device.
+  const subpackages = new Set();
+  const loaded = new Set();
+  const unreachable = (path) => {
+    const top = path.split('/')[0];
+    return subpackages.has(top) && !loaded.has(top);
+  };
   const readText = (path) => {
+    if (unreachable(path)) throw new Error(`${path} is in a subpackage not loaded yet`);
     const x = new XHR();
     x.open('GET', pkg + path, false);
     x.send();
@@ -66,7 +74,7 @@
     const on = (name) => (fn) => (listeners[name] ??= []).push(fn);
     const storage = new Map(Object.entries(seed));
     const description = JSON.parse(readText(entry === 'main.js' ? 'manifest.json' : 'game.json'));
-    const subpackages = new Set((description.subpackages ?? []).map((s) => s.name));
+    for (const s of description.subpackages ?? []) subpackages.add(s.name);
     let canvases = 0;
     const objectForm = globalName === 'qg';
     const keyOf = (k) => {
@@ -86,6 +94,16 @@
       }
       set src(v) {
         this._src = v;
+        // The runtimes' image objects decode PNG and JPEG only.
+        const refused = /\.svg$/i.test(v)
+          ? `${v}: SVG is not an image format of this runtime`
+          : unreachable(v) && `${v} is in a subpackage not loaded yet`;
+        if (refused) {
+          report(refused);
+          setTimeout(() => this.onerror?.(new Error(refused)));
+          return;
+        }
+        note(`image ${v}`);
         images.set(++nextImage, this);
         post({ type: 'decode', id: nextImage, url: pkg + v });
       }
@@ -160,9 +178,11 @@
       createInnerAudioContext: audio,
       loadSubpackage: (o) => {
         note(`loadSubpackage ${o.name}`);
-        setTimeout(() =>
-          subpackages.has(o.name) ? o.success() : o.fail({ errMsg: `no subpackage ${o.name}` }),
-        );
+        setTimeout(() => {
+          if (!subpackages.has(o.name)) return o.fail({ errMsg: `no subpackage ${o.name}` });
+          loaded.add(o.name);
+          o.success();
+        });
         return { onProgressUpdate() {} };
       },
       vibrateShort: () => note('vibrateShort'),
