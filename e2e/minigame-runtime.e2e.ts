@@ -43,6 +43,7 @@ function serve(): Promise<Server> {
 }
 
 /** Preview packages keep the automation surface that drives them here; releases have none. */
+const printed = new Map<string, string>();
 function buildPackage(platform: string, kind: 'preview' | 'release'): void {
   const flags = kind === 'preview' ? ['--preview'] : [];
   const r = spawnSync(
@@ -55,6 +56,7 @@ function buildPackage(platform: string, kind: 'preview' | 'release'): void {
     },
   );
   expect(r.status, r.stderr).toBe(0);
+  printed.set(`${kind}/${platform}`, r.stdout);
 }
 
 type Sim = {
@@ -115,13 +117,29 @@ async function start(global: string, entry: string, folder: string): Promise<Pag
 }
 
 describe('a mini-game package in a runtime without a DOM', () => {
-  it.each(FAMILIES)('%s: ships its pictures as PNG only', (_name, _global, _entry, folder) => {
-    for (const kind of ['preview', 'release']) {
-      const files = readdirSync(join(out, kind, folder), { recursive: true }).map(String);
-      expect(files.filter((f) => f.endsWith('.svg'))).toEqual([]);
-      expect(files).toContain('res/App/Images/UI/home/bg.png');
-    }
-  });
+  it.each(FAMILIES)(
+    '%s: ships its pictures as PNG only, and weighs its main package as the platform does',
+    (_name, _global, entry, folder) => {
+      for (const kind of ['preview', 'release']) {
+        const dir = join(out, kind, folder);
+        const files = readdirSync(dir, { recursive: true, withFileTypes: true })
+          .filter((e) => e.isFile())
+          .map((e) => join(e.parentPath, e.name).slice(dir.length + 1));
+        expect(files.filter((f) => f.endsWith('.svg'))).toEqual([]);
+        expect(files).toContain('res/App/Images/UI/home/bg.png');
+        // The platform counts every file outside the subpackages' folders as the main package.
+        const described = JSON.parse(
+          readFileSync(join(dir, entry === 'main.js' ? 'manifest.json' : 'game.json'), 'utf8'),
+        ) as { subpackages: { name: string }[] };
+        const subs = described.subpackages.map((s) => `${s.name}/`);
+        const main = files
+          .filter((f) => !subs.some((s) => f.startsWith(s)))
+          .reduce((sum, f) => sum + statSync(join(dir, f)).size, 0);
+        const said = /first download ([\d.]+) MB/.exec(printed.get(`${kind}/${folder.split('/')[1]}`)!);
+        expect(said?.[1]).toBe((main / 1024 / 1024).toFixed(2));
+      }
+    },
+  );
 
   it.each(FAMILIES)(
     '%s: boots to Home and opens a mode from its subpackage',

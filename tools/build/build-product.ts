@@ -4,7 +4,7 @@ import { build, mergeConfig, type Plugin, type Rolldown, type UserConfig } from 
 import { finishMinigamePackage, minigameConfig } from './minigame-build';
 import { entryOf } from './package-files';
 import { modeSubpackages, unreachedFiles, type ChunkInfo, type Subpackages } from './package-graph';
-import { checkFirstDownload, describeSize, type BuiltFile } from './size-check';
+import { checkFirstDownload, describeSize, describeSubpackages, type BuiltFile } from './size-check';
 import { productFolder, type Profile, type Target } from './targets';
 
 export interface ProductOptions {
@@ -104,21 +104,23 @@ export async function buildProduct(o: ProductOptions): Promise<ProductResult> {
   const outDir = join(o.outRoot ?? join(o.root, 'dist'), name);
   const chunks = await bundle(o, outDir);
   const subpackages = modeSubpackages(chunks);
-  const inSub = new Set([...subpackages.values()].flat());
+  // Which subpackage each file is downloaded with: its scripts, and its art once written.
+  const subOf = new Map([...subpackages].flatMap(([sub, fs]) => fs.map((f) => [f, sub] as const)));
   if (o.target.package !== 'web') {
     dropPageExtras(o.root, outDir);
     const made = await finishMinigamePackage(o.root, outDir, o.target, o.profile, subpackages, o.release);
     if (o.release) prune(outDir, [entryOf(o.target), 'res/files.json', ...made.described]);
-    for (const f of [...made.art.values()].flat()) inSub.add(f);
+    for (const [sub, fs] of made.art) for (const f of fs) subOf.set(f, sub);
   }
   const files: BuiltFile[] = listFiles(outDir).map((path) => ({
     path,
     bytes: statSync(join(outDir, path)).size,
   }));
-  const report = checkFirstDownload(files, o.target.capMB, (p) => inSub.has(p));
+  const report = checkFirstDownload(files, o.target.capMB, (p) => subOf.has(p));
   const total = files.reduce((s, f) => s + f.bytes, 0);
   const kind = o.release ? '' : ' (preview: address switches on)';
   const lines = describeSize(`${name}${kind}`, report, total);
+  if (subOf.size) lines.push(`  subpackages: ${describeSubpackages(files, subOf)}`);
   // A package has no page origin to ask: without a server address it always starts on the defaults.
   if (o.target.package !== 'web' && !process.env.VITE_CONFIG_BASE)
     lines.push(`  note: no VITE_CONFIG_BASE, so ${name} never fetches its remote configuration`);

@@ -49,3 +49,16 @@ export function describeSize(name: string, r: SizeReport, total: number): string
     ...r.largest.map((f) => `  ${mb(f.bytes).padStart(9)}  ${f.path}`),
   ];
 }
+
+/** Each subpackage's weight, as the player downloads it on first opening its mode. */
+export function describeSubpackages(files: readonly BuiltFile[], subOf: ReadonlyMap<string, string>): string {
+  const bytes = new Map<string, number>();
+  for (const f of files) {
+    const sub = subOf.get(f.path);
+    if (sub) bytes.set(sub, (bytes.get(sub) ?? 0) + f.bytes);
+  }
+  return [...bytes]
+    .sort(([a], [b]) => a.localeCompare(b))
+    .map(([sub, b]) => `${sub} ${mb(b)}`)
+    .join(', ');
+}
