@@ -1,6 +1,7 @@
-import { Graphics, Label, Node, resources, rgba, tween } from '../../../engine';
+import { Graphics, Label, Node, resources, rgba } from '../../../engine';
 import { coinValueSwitch } from '../../../home/coins/coin-value-switch';
 import { videoBadge } from '../../../home/ui/badges';
+import { pointingHand, priceTag, roundFace } from '../../../kernel/merge-effects/hud-parts';
 import { box, panel, picture, pressable, text } from '../../../kernel/ui/kit';
 import tuning from '../tuning.json';
 import { CoverageGauge } from './coverage-gauge';
@@ -22,17 +23,10 @@ export interface HudNodes {
 
 type Press = (n: Node) => void;
 
-/** A white disc with a soft shadow and a warm rim, the face of every round button here. */
-function disc(n: Node, radius: number): void {
-  const g = n.addComponent(Graphics);
-  g.fillColor = rgba(0, 0, 0, 45);
-  g.circle(0, -5, radius).fill();
-  g.fillColor = rgba(255, 255, 255, 245);
-  g.circle(0, 0, radius).fill();
-  g.lineWidth = 5;
-  g.strokeColor = rgba(255, 196, 107, 255);
-  g.circle(0, 0, radius - 3).stroke();
-}
+const PRICE_TAG = { width: 92, height: 34, y: -50, coin: 26, coinX: -27, font: 23 };
+
+/** The face of every round button here. */
+const disc = (n: Node, radius: number): void => roundFace(n, radius, 45);
 
 /** The bomb button in one variant: a price tag for coins, or a video mark. */
 function bombButton(name: string, price: number | null, press: Press): Node {
@@ -40,32 +34,8 @@ function bombButton(name: string, price: number | null, press: Press): Node {
   disc(n, 48);
   n.addChild(picture('icon', `${ART}/prop_zhaDan`, 70, 70, { y: 4 }));
   if (price === null) n.addChild(videoBadge({ x: 32, y: -32 }, 44));
-  else {
-    const tag = panel(
-      'price',
-      92,
-      34,
-      { fill: 'gold', edge: 'goldEdge', edgeWidth: 3, radius: 17 },
-      { y: -50 },
-    );
-    tag.addChild(picture('coin', `${SHARED_UI}/coin`, 26, 26, { x: -27 }));
-    tag.addChild(text('num', String(price), { size: 23, color: 'ink', x: 10 }));
-    n.addChild(tag);
-  }
+  else n.addChild(priceTag(price, `${SHARED_UI}/coin`, PRICE_TAG));
   return pressable(n, press);
-}
-
-/** The hand that points at a fruit ball while the bomb is armed; its fingertip is the node's origin. */
-function bombHand(): Node {
-  const hand = box('hand_xiaoChu', 84, 100);
-  const img = picture('img', `${SHARED_UI}/hand`, 84, 100, { x: 8, y: -52 });
-  tween(img)
-    .repeatForever(
-      tween().by(0.35, { y: -16 }, { easing: 'sineOut' }).by(0.35, { y: 16 }, { easing: 'sineIn' }),
-    )
-    .start();
-  hand.addChild(img);
-  return hand;
 }
 
 /** The fast-forward button: hidden until a shot has run a while. */
@@ -124,7 +94,8 @@ export function buildHud(layout: ScreenLayout, press: Press): HudNodes {
   const fast = fastForwardButton(press);
   fast.setPosition((half - 84) * fieldScale, fieldBottom + 84 * fieldScale);
 
-  const hand = bombHand();
+  // The hand that points at a fruit ball while the bomb is armed.
+  const hand = pointingHand(`${SHARED_UI}/hand`);
   const nodes = [back, scorePill, gauge, propSwitchNode, combo, hand, fast];
   const record = resources.get(RECORD_BUTTON, 'template');
   if (record) {

@@ -1,6 +1,7 @@
-import { Graphics, Label, Node, pinToEdge, resources, rgba, tween } from '../../../engine';
+import { Label, Node, pinToEdge, resources, rgba } from '../../../engine';
 import { coinValueSwitch } from '../../../home/coins/coin-value-switch';
 import { videoBadge } from '../../../home/ui/badges';
+import { pointingHand, priceTag, roundFace } from '../../../kernel/merge-effects/hud-parts';
 import { box, panel, picture, pressable, text } from '../../../kernel/ui/kit';
 
 const UI = 'prefabs/fruitMerge/ui';
@@ -19,31 +20,15 @@ export interface HudNodes {
 
 type Press = (n: Node) => void;
 
+const PRICE_TAG = { width: 96, height: 36, y: -52, coin: 28, coinX: -28, font: 24 };
+
 /** A round prop button: the prop's picture on a white disc, with a price tag or a video mark. */
 function propButton(name: string, icon: string, price: number | null, press: Press): Node {
   const n = box(name, 104, 104);
-  const g = n.addComponent(Graphics);
-  g.fillColor = rgba(0, 0, 0, 40);
-  g.circle(0, -5, 50).fill();
-  g.fillColor = rgba(255, 255, 255, 245);
-  g.circle(0, 0, 50).fill();
-  g.lineWidth = 5;
-  g.strokeColor = rgba(255, 196, 107, 255);
-  g.circle(0, 0, 47).stroke();
+  roundFace(n, 50, 40);
   n.addChild(picture('icon', icon, 72, 72, { y: 4 }));
   if (price === null) n.addChild(videoBadge({ x: 34, y: -34 }, 44));
-  else {
-    const tag = panel(
-      'price',
-      96,
-      36,
-      { fill: 'gold', edge: 'goldEdge', edgeWidth: 3, radius: 18 },
-      { y: -52 },
-    );
-    tag.addChild(picture('coin', `${UI}/coin`, 28, 28, { x: -28 }));
-    tag.addChild(text('num', String(price), { size: 24, color: 'ink', x: 10 }));
-    n.addChild(tag);
-  }
+  else n.addChild(priceTag(price, `${UI}/coin`, PRICE_TAG));
   return pressable(n, press);
 }
 
@@ -77,19 +62,6 @@ function flyingBox(): Node {
   return root;
 }
 
-/** The hand that points at a fruit while the elimination prop waits; its fingertip is the node's origin. */
-function eliminationHand(): Node {
-  const hand = box('hand_xiaoChu', 84, 100);
-  const img = picture('img', `${UI}/hand`, 84, 100, { x: 8, y: -52 });
-  tween(img)
-    .repeatForever(
-      tween().by(0.35, { y: -16 }, { easing: 'sineOut' }).by(0.35, { y: 16 }, { easing: 'sineIn' }),
-    )
-    .start();
-  hand.addChild(img);
-  return hand;
-}
-
 /** The play screen's widgets, in the screen node's space (centred on the design screen). */
 export function buildHud(price: number, press: Press): HudNodes {
   const back = pressable(picture('btn_return', `${UI}/btn_back`, 88, 88, { x: -300, y: TOP }), press);
@@ -112,7 +84,7 @@ export function buildHud(price: number, press: Press): HudNodes {
   guideHand.opacity = 0;
   // The hand shows where fruits drop, so it stays with the play area on the ground.
   pinToEdge(guideHand, 'bottom', undefined, 'ground');
-  const nodes = [back, scorePill, propSwitchNode, guideHand, combo, eliminationHand(), flyingBox()];
+  const nodes = [back, scorePill, propSwitchNode, guideHand, combo, pointingHand(`${UI}/hand`), flyingBox()];
   const record = resources.get(RECORD_BUTTON, 'template');
   if (record) {
     const btn = record.instantiate();
