@@ -1,4 +1,5 @@
 import type { Node, TouchEvent, Vec2 } from '../../engine';
+import { listenOnTablet } from '../../kernel/merge-effects/touch-tablet';
 import type { GameManage_3 } from './GameManage_3';
 import { uiManage } from './services';
 
@@ -12,11 +13,11 @@ export class TouchControl {
   constructor(private readonly gm: GameManage_3) {}
 
   listen(tablet: Node): void {
-    const owner = this.gm.node;
-    owner.own(tablet.on('touchstart', (e) => this.onTouchStart(e)));
-    owner.own(tablet.on('touchmove', (e) => this.onTouchMove(e)));
-    owner.own(tablet.on('touchend', (e) => this.onTouchEnd(e)));
-    owner.own(tablet.on('touchcancel', (e) => this.onTouchEnd(e)));
+    listenOnTablet(this.gm.node, tablet, {
+      start: (e) => this.onTouchStart(e),
+      move: (e) => this.onTouchMove(e),
+      end: (e) => this.onTouchEnd(e),
+    });
   }
 
   clearAim(): void {

@@ -1,4 +1,5 @@
 import { input, type KeyInfo, type Node, type TouchEvent } from '../../engine';
+import { listenOnTablet } from '../../kernel/merge-effects/touch-tablet';
 import type { GameManage_2 } from './GameManage_2';
 import { acceptsDropTouch, clampDropX } from './rules/spawn';
 import { uiManage } from './shared-names';
@@ -24,12 +25,12 @@ export class DropControl {
 
   /** Listens on the tablet and the keyboard for as long as the game manager's node lives. */
   listen(tablet: Node): void {
-    const owner = this.gm.node;
-    owner.own(tablet.on('touchstart', (e) => this.onTouchStart(e)));
-    owner.own(tablet.on('touchmove', (e) => this.onTouchMove(e)));
-    owner.own(tablet.on('touchend', (e) => this.onTouchEnd(e)));
-    owner.own(tablet.on('touchcancel', (e) => this.onTouchEnd(e)));
-    input.onKey('keydown', (k) => this.onKey(k), owner);
+    listenOnTablet(this.gm.node, tablet, {
+      start: (e) => this.onTouchStart(e),
+      move: (e) => this.onTouchMove(e),
+      end: (e) => this.onTouchEnd(e),
+    });
+    input.onKey('keydown', (k) => this.onKey(k), this.gm.node);
   }
 
   /** A new fruit came up: no finger holds it yet. */
