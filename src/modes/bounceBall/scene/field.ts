@@ -1,19 +1,11 @@
 import { Graphics, Node, hex, rgba } from '../../../engine';
-import { BoxCollider, RigidBody } from '../../../engine/physics';
+import { staticWall } from '../../../kernel/merge-effects/static-wall';
 import tuning from '../tuning.json';
 
 const { field, physics: phys } = tuning;
 
-function wall(name: string, x: number, y: number, width: number, height: number): Node {
-  const node = new Node(name);
-  node.setPosition(x, y);
-  node.addComponent(RigidBody).type = 'static';
-  const box = node.addComponent(BoxCollider);
-  box.size = { width, height };
-  box.friction = phys.walls.friction;
-  box.restitution = phys.walls.restitution;
-  return node;
-}
+const wall = (name: string, x: number, y: number, width: number, height: number): Node =>
+  staticWall(name, x, y, { width, height }, phys.walls);
 
 /** The four walls ("wallLeft2", "wallRight2", "wallDown2", "wallUp2") just outside the field's edges, thick enough that nothing tunnels through a corner. */
 export function buildWalls(): Node[] {

@@ -1,21 +1,14 @@
 import { Graphics, Node, rgba } from '../../../engine';
 import { BoxCollider, RigidBody } from '../../../engine/physics';
+import { staticWall } from '../../../kernel/merge-effects/static-wall';
 import { DieLineScript } from '../DieLineScript';
 import physicsTuning from '../physics.json';
 
 const { layout, walls } = physicsTuning;
 
 /** A static box of the container (walls reach far above the screen so nothing leaves over the top). */
-function wall(name: string, x: number, y: number, width: number, height: number): Node {
-  const node = new Node(name);
-  node.setPosition(x, y);
-  node.addComponent(RigidBody).type = 'static';
-  const box = node.addComponent(BoxCollider);
-  box.size = { width, height };
-  box.friction = walls.friction;
-  box.restitution = walls.restitution;
-  return node;
-}
+const wall = (name: string, x: number, y: number, width: number, height: number): Node =>
+  staticWall(name, x, y, { width, height }, walls);
 
 function dashedLine(
   g: Graphics,
