@@ -1,8 +1,7 @@
-import { readFileSync } from 'node:fs';
 import { input, memoryBackend, random, resources, type Vec2 } from '../../engine';
 import { physics } from '../../engine/physics';
 import { runFrames } from '../../engine/testing';
-import { need, publish } from '../../kernel/globals';
+import { gameServices, pictureSize } from '../../kernel/merge-effects/test-fixture';
 import type { StorageRecord } from '../../kernel/save/storage-info';
 import { homeFixture, type HomeFixture } from '../../home/test-fixture';
 import { ball_collision_3 } from './ball_collision_3';
@@ -13,7 +12,6 @@ import { gameManage, uiManage } from './services';
 import tuning from './tuning.json';
 import type { UIManage_3 } from './UIManage_3';
 
-const ASSETS = new URL('../../../assets/resources/', import.meta.url);
 const GAME_SOUNDS = ['sendBall', 'zhuangQiang', 'tanQiu_wall', 'tanQiu_burst'].map(
   (s) => `App/Audios/sounds/${s}`,
 );
@@ -23,9 +21,8 @@ function levelPictures(): Record<string, { width: number; height: number }> {
   const out: Record<string, { width: number; height: number }> = {};
   for (let level = 1; level <= 8; level++) {
     const path = `${tuning.art.frames}${level}`;
-    const svg = readFileSync(new URL(`${path}.svg`, ASSETS), 'utf8');
-    const size = Number(/<svg[^>]*\swidth="([\d.]+)"/.exec(svg)?.[1]);
-    out[path] = { width: size, height: size };
+    const { width } = pictureSize(path);
+    out[path] = { width, height: width };
   }
   return out;
 }
@@ -45,16 +42,7 @@ export async function bounceScene(
   physics.reset();
   random.seed(opts.seed ?? 1);
   resources.setBackend(memoryBackend({ pictures: levelPictures() }));
-  const sounds = need('SoundMgr');
-  sounds.registerSoundPath([...sounds.soundPathList, ...GAME_SOUNDS, 'App/Audios/zhaDan']);
-  publish('GameConfig', need('ServerConfig'));
-  const global = need('GlobalVariable');
-  const opened: string[] = [];
-  const load = global.LoadPrefabData.bind(global);
-  global.LoadPrefabData = (path, cb) => {
-    opened.push(path);
-    load(path, cb);
-  };
+  const opened = gameServices([...GAME_SOUNDS, 'App/Audios/zhaDan']);
   registerBounceBall();
   start('model_tanQiu', 'GameModle3');
   await runFrames(4);

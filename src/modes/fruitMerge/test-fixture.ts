@@ -1,8 +1,7 @@
-import { readFileSync } from 'node:fs';
 import { director, input, memoryBackend, random, resources, type Node, type Vec2 } from '../../engine';
 import { physics } from '../../engine/physics';
 import { runFrames } from '../../engine/testing';
-import { need, publish } from '../../kernel/globals';
+import { gameServices, pictureSize } from '../../kernel/merge-effects/test-fixture';
 import type { StorageRecord } from '../../kernel/save/storage-info';
 import type { ServerConfigRecord } from '../../platform';
 import { homeFixture, type HomeFixture } from '../../home/test-fixture';
@@ -14,15 +13,7 @@ import { gameManage, uiManage } from './shared-names';
 import skins from './skins.json';
 import type { UIManage_2 } from './UIManage_2';
 
-const ASSETS = new URL('../../../assets/resources/', import.meta.url);
 const GAME_SOUNDS = ['sendBall', 'heCheng', 'showResult', 'xiaoChu', 'zhuangQiang', 'buttonClick', 'BGM1'];
-
-/** Natural size of a committed picture, read from its SVG header. */
-export function pictureSize(path: string): { width: number; height: number } {
-  const svg = readFileSync(new URL(`${path}.svg`, ASSETS), 'utf8');
-  const num = (attr: string) => Number(new RegExp(`<svg[^>]*\\s${attr}="([\\d.]+)"`).exec(svg)?.[1]);
-  return { width: num('width'), height: num('height') };
-}
 
 /** The level pictures of every skin, as the memory backend serves them. */
 function levelPictures(): Record<string, { width: number; height: number }> {
@@ -51,16 +42,7 @@ export async function fruitScene(
   physics.reset();
   random.seed(opts.seed ?? 1);
   resources.setBackend(memoryBackend({ pictures: levelPictures() }));
-  const sounds = need('SoundMgr');
-  sounds.registerSoundPath([...sounds.soundPathList, ...GAME_SOUNDS.map((s) => `App/Audios/sounds/${s}`)]);
-  publish('GameConfig', need('ServerConfig'));
-  const global = need('GlobalVariable');
-  const opened: string[] = [];
-  const load = global.LoadPrefabData.bind(global);
-  global.LoadPrefabData = (path, cb) => {
-    opened.push(path);
-    load(path, cb);
-  };
+  const opened = gameServices(GAME_SOUNDS.map((s) => `App/Audios/sounds/${s}`));
   registerFruitMerge();
   director.loadScene(name);
   await runFrames(3);
