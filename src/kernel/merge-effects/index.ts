@@ -5,9 +5,10 @@ import { SCORE_LABEL, buildScoreLabel } from './score-label';
 
 export { DOUBLE_HIT, doubleHit, comboImageIndex } from './combo-image';
 export { buildSplash, playJuiceSplash, splashAnimation } from './juice-splash';
-export { SCORE_LABEL, ScoreLabelScript } from './score-label';
+export { SCORE_LABEL, ScoreLabelScript, floatScore } from './score-label';
 export { BallPool } from './ball-pool';
-export { loadLevelFrames } from './level-frames';
+export { fitLevelFrame, loadLevelFrames } from './level-frames';
+export { pointHandAt, pulseScore, showComboImage } from './play-screen';
 export { nudge, runGuideHand } from './hand-motions';
 
 /**

@@ -1,4 +1,4 @@
-import { resources, type SpriteFrame } from '../../engine';
+import { Sprite, resources, type Node, type SpriteFrame } from '../../engine';
 
 /**
  * Loads a scene's level pictures once, in level order, and tells when all have answered. A picture
@@ -17,4 +17,25 @@ export function loadLevelFrames(paths: string[], done: (frames: SpriteFrame[]) =
       if (--pending === 0) done(loaded.filter((f): f is SpriteFrame => f !== null));
     }),
   );
+}
+
+/**
+ * Dresses a piece for its level: the node and its "ballImg" picture take the frame at a square `size`,
+ * and the round collider (applied at once) the matching radius.
+ */
+export function fitLevelFrame(
+  node: Node,
+  frame: SpriteFrame,
+  size: number,
+  collider: { radius: number; apply(): void },
+): void {
+  node.setContentSize(size, size);
+  const img = node.getChildByName('ballImg');
+  if (img) {
+    img.setContentSize(size, size);
+    const sprite = img.getComponent(Sprite);
+    if (sprite) sprite.spriteFrame = frame;
+  }
+  collider.radius = size / 2;
+  collider.apply();
 }

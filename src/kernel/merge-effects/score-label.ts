@@ -1,4 +1,4 @@
-import { Component, Label, Node, tween } from '../../engine';
+import { Component, DESIGN_WIDTH, Label, Node, resources, tween, type Vec2 } from '../../engine';
 
 export const SCORE_LABEL = 'prefabs/prefabs_xiGua/effect/scoreLabel';
 
@@ -16,6 +16,32 @@ export class ScoreLabelScript extends Component {
       .call(() => this.node.destroy())
       .start();
   }
+}
+
+/** Closest a floating score comes to the screen's side edges (about half its widest text). */
+const LABEL_EDGE_GAP = 56;
+
+/**
+ * Floats "+points" at a point of the screen in the effect layer the getter finds once the label has
+ * loaded, then calls `scored` (the screen adds the points as the label shows). A piece against a
+ * wall would push its label half off the screen, so the label keeps inside the side edges.
+ */
+export function floatScore(
+  at: Vec2,
+  points: number,
+  container: () => Node | null | undefined,
+  scored: () => void,
+): void {
+  const place = { x: Math.min(DESIGN_WIDTH - LABEL_EDGE_GAP, Math.max(LABEL_EDGE_GAP, at.x)), y: at.y };
+  resources.load(SCORE_LABEL, 'template', (err, template) => {
+    const layer = container();
+    if (err || !template || !layer?.isValid) return;
+    const label = template.instantiate();
+    layer.addChild(label);
+    label.setPosition(layer.convertToNodeSpaceAR(place));
+    label.getComponent(ScoreLabelScript)?.onShowEffect(points);
+    scored();
+  });
 }
 
 export function buildScoreLabel(): Node {

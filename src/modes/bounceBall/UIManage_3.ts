@@ -1,6 +1,6 @@
-import { Component, Label, Tween, director, resources, tween, type Node } from '../../engine';
+import { Component, Label, director, type Node } from '../../engine';
 import { openCoinOffer } from '../../home/coins/coin-ui';
-import { DOUBLE_HIT, doubleHit, nudge, runGuideHand } from '../../kernel/merge-effects';
+import { nudge, pointHandAt, pulseScore, runGuideHand, showComboImage } from '../../kernel/merge-effects';
 import { Step } from '../../platform';
 import { FastForward } from './fast-forward';
 import { ads, coins, gameManage, publishAs, setCoins, sounds, unpublishIfOwn } from './services';
@@ -72,15 +72,7 @@ export class UIManage_3 extends Component {
 
   onAddScore(points: number): void {
     this.scoreSum += points;
-    const label = this.scoreSumLabel;
-    if (!label) return;
-    Tween.stopAllByTarget(label.node);
-    label.node.scale = 1;
-    tween(label.node)
-      .to(0.1, { scale: 1.5 })
-      .call(() => (label.string = this.scoreSum))
-      .to(0.1, { scale: 1 })
-      .start();
+    if (this.scoreSumLabel) pulseScore(this.scoreSumLabel, () => this.scoreSum);
   }
 
   onRefreshUI(): void {
@@ -101,15 +93,10 @@ export class UIManage_3 extends Component {
     this.doubleHitTime = 0;
     this.doubleHitNum += 1;
     if (this.doubleHitNum < rules.comboImageFrom) return;
-    resources.load(DOUBLE_HIT, 'template', (err, template) => {
-      const container = gameManage()?.effectContainerNode;
-      if (err || !template || !container?.isValid) return;
-      for (const old of container.children.filter((c) => c.name === 'doubleHit')) old.destroy();
-      const image = template.instantiate();
-      container.addChild(image);
-      image.setPosition(0, 0);
-      image.getComponent(doubleHit)?.doubleHitFun(this.doubleHitNum);
-    });
+    showComboImage(
+      () => gameManage()?.effectContainerNode,
+      () => this.doubleHitNum,
+    );
   }
 
   /** Ends the combo window. This game gives no combo bonus. */
@@ -155,9 +142,6 @@ export class UIManage_3 extends Component {
 
   /** While the bomb is armed, a hand points at the first fruit ball on the field. */
   private placeBombHand(target: Node | undefined): void {
-    const hand = this.hand_xiaoChu;
-    if (!hand) return;
-    hand.active = !!target && !!hand.parent;
-    if (target && hand.parent) hand.setPosition(hand.parent.convertToNodeSpaceAR(target.worldPosition));
+    if (this.hand_xiaoChu) pointHandAt(this.hand_xiaoChu, target);
   }
 }

@@ -1,6 +1,6 @@
-import { Component, DESIGN_WIDTH, Sprite, Tween, resources, tween, type Node } from '../../engine';
+import { Component, Tween, tween, type Node } from '../../engine';
 import { CircleCollider, RigidBody, type PhysicsCollider, type PhysicsContact } from '../../engine/physics';
-import { SCORE_LABEL, ScoreLabelScript, playJuiceSplash } from '../../kernel/merge-effects';
+import { fitLevelFrame, floatScore, playJuiceSplash } from '../../kernel/merge-effects';
 import { ball_main_3, MAIN_BALL_NODE } from './ball_main_3';
 import { frameIndex, pointsForLevel } from './rules/turns';
 import { gameManage, sounds, uiManage } from './services';
@@ -8,8 +8,6 @@ import tuning from './tuning.json';
 
 export const FRUIT_BALL_NODE = 'ball_collision';
 const { rules, art } = tuning;
-/** Closest a floating score comes to the screen's side edges (about half its widest text). */
-const LABEL_EDGE_GAP = 56;
 
 /**
  * A fruit ball on the field: its level and id, the raise on contact with a main ball, its appear and
@@ -43,16 +41,7 @@ export class ball_collision_3 extends Component {
     const frames = gameManage()?.fruitsFrames ?? [];
     const i = frameIndex(this.indexNum, frames.length);
     if (i < 0) return;
-    const frame = frames[i];
-    this.node.setContentSize(frame.width, frame.width);
-    const img = this.node.getChildByName('ballImg');
-    if (img) {
-      img.setContentSize(frame.width, frame.width);
-      const sprite = img.getComponent(Sprite);
-      if (sprite) sprite.spriteFrame = frame;
-    }
-    this.collider.radius = frame.width / 2;
-    this.collider.apply();
+    fitLevelFrame(this.node, frames[i], frames[i].width, this.collider);
   }
 
   /** Appears: from a tenth of its size to full in 0.2 s, raisable after that. */
@@ -102,17 +91,12 @@ export class ball_collision_3 extends Component {
     if (!gm) return;
     const points = pointsForLevel(this.indexNum, gm.scoreTable);
     const at = position ?? this.node.convertToWorldSpaceAR({ x: 0, y: 0 });
-    // A ball against a wall would push its label half off the screen.
-    at.x = Math.min(DESIGN_WIDTH - LABEL_EDGE_GAP, Math.max(LABEL_EDGE_GAP, at.x));
-    resources.load(SCORE_LABEL, 'template', (err, template) => {
-      const container = gm.effectContainerNode;
-      if (err || !template || !container?.isValid) return;
-      const label = template.instantiate();
-      container.addChild(label);
-      label.setPosition(container.convertToNodeSpaceAR(at));
-      label.getComponent(ScoreLabelScript)?.onShowEffect(points);
-      uiManage()?.onAddScore(points);
-    });
+    floatScore(
+      at,
+      points,
+      () => gm.effectContainerNode,
+      () => uiManage()?.onAddScore(points),
+    );
   }
 
   onFruitJuiceEffect(): void {

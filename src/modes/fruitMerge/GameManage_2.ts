@@ -8,7 +8,7 @@ import { TOP_LEVEL } from './rules/merge';
 import { sceneSetup, type SceneSetup } from './rules/scene-setup';
 import { spawnLevel } from './rules/spawn';
 import { blinkCulprit, flashLossLine } from './screen-motions';
-import { ads, openWindow, sounds } from './services';
+import { ads, openWindow, sounds } from '../../kernel/merge-effects/services';
 import { publishGameManage, uiManage, unpublishIfOwn } from './shared-names';
 
 const FLY_BOX = 'prefabs/UI/other/flyBox';

@@ -1,12 +1,12 @@
-import { Component, Label, Tween, director, resources, tween, type Node } from '../../engine';
+import { Component, Label, Tween, director, tween, type Node } from '../../engine';
 import { lookup } from '../../kernel/globals';
 import { openCoinOffer } from '../../home/coins/coin-ui';
 import { Step } from '../../platform';
-import { DOUBLE_HIT, doubleHit, nudge, runGuideHand } from '../../kernel/merge-effects';
+import { nudge, pointHandAt, pulseScore, runGuideHand, showComboImage } from '../../kernel/merge-effects';
 import { UNIVERSAL_NODE } from './rules/merge';
 import { buyWithCoins } from './rules/props';
 import { ComboWindow } from './rules/scoring';
-import { ads, coins, openWindow, setCoins, sounds } from './services';
+import { ads, coins, openWindow, setCoins, sounds } from '../../kernel/merge-effects/services';
 import { flapWings, fly, resetFlight } from './screen-motions';
 import { gameManage, publishUIManage, unpublishIfOwn } from './shared-names';
 import { tapCounter } from './tap-counter';
@@ -86,15 +86,7 @@ export class UIManage_2 extends Component {
   onAddScore(points: number): void {
     this.scoreSum += points;
     this.combo.addPoints(points);
-    const label = this.scoreSumLabel;
-    if (!label) return;
-    Tween.stopAllByTarget(label.node);
-    label.node.scale = 1;
-    tween(label.node)
-      .to(0.1, { scale: 1.5 })
-      .call(() => (label.string = this.scoreSum))
-      .to(0.1, { scale: 1 })
-      .start();
+    if (this.scoreSumLabel) pulseScore(this.scoreSumLabel, () => this.scoreSum);
   }
 
   onRefreshUI(): void {
@@ -118,15 +110,10 @@ export class UIManage_2 extends Component {
   onUpdateDoubleHit(): void {
     const count = this.combo.countMerge();
     if (count < 3) return;
-    resources.load(DOUBLE_HIT, 'template', (err, template) => {
-      const container = gameManage()?.effectContainerNode;
-      if (err || !template || !container?.isValid) return;
-      for (const old of container.children.filter((c) => c.name === 'doubleHit')) old.destroy();
-      const image = template.instantiate();
-      container.addChild(image);
-      image.setPosition(0, 0);
-      image.getComponent(doubleHit)?.doubleHitFun(this.combo.doubleHitNum);
-    });
+    showComboImage(
+      () => gameManage()?.effectContainerNode,
+      () => this.combo.doubleHitNum,
+    );
   }
 
   /** Settles the combo window now (the frame update does this when the window runs out). */
@@ -244,12 +231,9 @@ export class UIManage_2 extends Component {
 
   /** While the elimination prop waits, a hand points at the fruit dropped last. */
   private placeEliminationHand(): void {
-    const hand = this.hand_xiaoChu;
-    if (!hand) return;
+    if (!this.hand_xiaoChu) return;
     const gm = gameManage();
     const fruits = gm?.ballCreateNode?.children ?? [];
-    const target = gm?.isProp_Eliminate ? fruits[fruits.length - 2] : undefined;
-    hand.active = !!target && !!hand.parent;
-    if (target && hand.parent) hand.setPosition(hand.parent.convertToNodeSpaceAR(target.worldPosition));
+    pointHandAt(this.hand_xiaoChu, gm?.isProp_Eliminate ? fruits[fruits.length - 2] : undefined);
   }
 }

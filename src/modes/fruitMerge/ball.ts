@@ -1,12 +1,12 @@
-import { Component, DESIGN_WIDTH, Sprite, Tween, resources, tween, type Node, type Vec2 } from '../../engine';
+import { Component, Tween, tween, type Node } from '../../engine';
 import { CircleCollider, RigidBody, type PhysicsCollider, type PhysicsContact } from '../../engine/physics';
-import { SCORE_LABEL, ScoreLabelScript, playJuiceSplash } from '../../kernel/merge-effects';
+import { fitLevelFrame, floatScore, playJuiceSplash } from '../../kernel/merge-effects';
 import { UNIVERSAL_NODE, frameIndex, mayMergeAtLevel, mergeDecision } from './rules/merge';
 import rules from './rules/play-rules.json';
 import { eliminates } from './rules/props';
 import { pointsForLevel } from './rules/scoring';
 import { gameManage, uiManage } from './shared-names';
-import { sounds } from './services';
+import { sounds } from '../../kernel/merge-effects/services';
 
 const FLOOR = 'wallDown2';
 const APPEAR_TIME = 0.1;
@@ -14,8 +14,6 @@ const RISE_TIME = 0.2;
 const ABSORB_TIME = 0.12;
 const ABSORB_SCALE = 0.8;
 const FLOOR_SOUND_GAP = 0.3;
-/** Closest a floating score comes to the screen's side edges (about half its widest text). */
-const LABEL_EDGE_GAP = 56;
 
 /**
  * One fruit (or the universal ball) in the container: its level and id, the merge rule run in the
@@ -68,16 +66,7 @@ export class ball extends Component {
     const i = frameIndex(this.indexNum, frames.length);
     if (i < 0) return;
     const frame = frames[i];
-    const size = (frame.width + frame.height) / 2;
-    this.node.setContentSize(size, size);
-    const img = this.node.getChildByName('ballImg');
-    if (img) {
-      img.setContentSize(size, size);
-      const sprite = img.getComponent(Sprite);
-      if (sprite) sprite.spriteFrame = frame;
-    }
-    this.collider.radius = size / 2;
-    this.collider.apply();
+    fitLevelFrame(this.node, frame, (frame.width + frame.height) / 2, this.collider);
   }
 
   onCreatorEffects(): void {
@@ -107,18 +96,12 @@ export class ball extends Component {
     const gm = gameManage();
     if (!gm) return;
     const points = pointsForLevel(this.indexNum, gm.scoreTable);
-    const at: Vec2 = this.node.convertToWorldSpaceAR({ x: 0, y: 0 });
-    // A fruit against a wall would push its label half off the screen.
-    at.x = Math.min(DESIGN_WIDTH - LABEL_EDGE_GAP, Math.max(LABEL_EDGE_GAP, at.x));
-    resources.load(SCORE_LABEL, 'template', (err, template) => {
-      const container = gm.effectContainerNode;
-      if (err || !template || !container?.isValid) return;
-      const label = template.instantiate();
-      container.addChild(label);
-      label.setPosition(container.convertToNodeSpaceAR(at));
-      label.getComponent(ScoreLabelScript)?.onShowEffect(points);
-      uiManage()?.onAddScore(points);
-    });
+    floatScore(
+      this.node.convertToWorldSpaceAR({ x: 0, y: 0 }),
+      points,
+      () => gm.effectContainerNode,
+      () => uiManage()?.onAddScore(points),
+    );
   }
 
   onFruitJuiceEffect(): void {

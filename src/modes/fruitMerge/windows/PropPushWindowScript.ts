@@ -1,7 +1,7 @@
 import { Component, Node, random } from '../../../engine';
 import { lookup } from '../../../kernel/globals';
 import { Step } from '../../../platform';
-import { ads, sounds } from '../services';
+import { ads, sounds } from '../../../kernel/merge-effects/services';
 import { UNIVERSAL_NODE } from '../rules/merge';
 import { gameManage } from '../shared-names';
 

@@ -9,7 +9,7 @@ import { dialog } from '../../../kernel/ui/dialog';
 import { picture, pillButton, text, titleRibbon } from '../../../kernel/ui/kit';
 import skins from '../skins.json';
 import { FRUIT_SCENES, sceneSetup } from '../rules/scene-setup';
-import { sounds } from '../services';
+import { sounds } from '../../../kernel/merge-effects/services';
 
 const UI = 'prefabs/fruitMerge/ui';
 const STARS = [
