@@ -136,12 +136,16 @@ async function openOurs(scene: Scene): Promise<{ page: Page; shape: SceneShape }
 async function openBare(shape: SceneShape): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 720, height: 1280 }, deviceScaleFactor: 1 });
   const page = await context.newPage();
+  const failures: string[] = [];
+  page.on('pageerror', (e) => failures.push(e.message));
   const url = new URL('tools/bench/frame/bare.html', inject('pagesUrl'));
   url.searchParams.set('shape', JSON.stringify(shape));
   await page.goto(url.href);
-  await page.waitForFunction(() => (globalThis as BenchWindow).bench !== undefined, null, {
-    timeout: 300_000,
-  });
+  await page
+    .waitForFunction(() => (globalThis as BenchWindow).bench !== undefined, null, { timeout: 300_000 })
+    .catch((e: Error) => {
+      throw new Error(`the bare page did not start: ${failures.join('; ') || e.message}`);
+    });
   return page;
 }
 

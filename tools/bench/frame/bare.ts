@@ -65,7 +65,8 @@ async function build(shape: SceneShape): Promise<() => void> {
   layer.position.set(W / 2, H / 2);
   stage.addChild(layer);
   const sprites: Sprite[] = [];
-  for (let i = 0; i < shape.sprites; i++) {
+  // Every body has its sprite, whatever else the scene counts.
+  for (let i = 0; i < Math.max(shape.sprites, shape.bodies); i++) {
     const s = new Sprite(textures[i % textures.length]);
     s.anchor.set(0.5);
     s.width = s.height = shape.size;

@@ -62,7 +62,7 @@ async function fruit(): Promise<void> {
     node.scale = 1;
     f.isMayPeng = true;
   };
-  // Small pieces in a pattern that seldom puts two alike side by side: a pile in play, not a cascade.
+  // Small pieces, laid in rows from the floor up.
   for (let i = 0; i < FRUITS; i++) {
     const col = i % 10;
     const row = Math.floor(i / 10);
@@ -81,8 +81,11 @@ async function fruit(): Promise<void> {
       input.pointerUp(id, { x, y: 640 });
     }
   });
-  // The pile settles and its first merges play out before the frames count.
-  await new Promise((r) => setTimeout(r, 4000));
+  // The pile stays a pile: once its pieces have appeared they touch and solve as ever but merge no
+  // more (a full container in play, not one long cascade); the dropped pieces still merge.
+  await new Promise((r) => setTimeout(r, 1500));
+  for (const n of gm.ballCreateNode.children as Node[]) if (n !== gm.ball) fruitOf(n).isMayPeng = false;
+  await new Promise((r) => setTimeout(r, 2500));
 }
 
 const STUCK = 33;
