@@ -149,10 +149,10 @@ describe('a mini-game package in a runtime without a DOM', () => {
       await expect.poll(() => sceneOrError(page), { timeout: 60_000 }).toBe('Home');
       await page.waitForTimeout(1000);
       await page.screenshot({ path: join(SCREENSHOT_DIR, `minigame-${global}-home.png`) });
-      const card = (await automation(page, 'pageXY', 'model_xiGua_shuiGuo')) as { x: number; y: number };
+      const card = (await automation(page, 'pageXY', 'model_shenLong')) as { x: number; y: number };
       await page.mouse.click(card.x, card.y);
-      await expect.poll(() => sceneOrError(page), { timeout: 30_000 }).toBe('GameModle1');
-      expect(await sim(page, (s) => s.calls)).toContain('loadSubpackage fruitMerge');
+      await expect.poll(() => sceneOrError(page), { timeout: 30_000 }).toBe('Model_heChengLong');
+      expect(await sim(page, (s) => s.calls)).toContain('loadSubpackage dragonArena');
       // The mode's pictures load from the package in real time.
       await page.waitForTimeout(1500);
       await page.screenshot({ path: join(SCREENSHOT_DIR, `minigame-${global}.png`) });
@@ -163,7 +163,7 @@ describe('a mini-game package in a runtime without a DOM', () => {
         .map((c) => c.slice(6));
       expect(images.filter((f) => !f.endsWith('.png'))).toEqual([]);
       expect(images.some((f) => f.startsWith('res/App/Images/UI/home/'))).toBe(true);
-      expect(images.some((f) => f.startsWith('fruitMerge/res/prefabs/fruitMerge/'))).toBe(true);
+      expect(images.some((f) => f.startsWith('dragonArena/res/prefabs/dragonArena/'))).toBe(true);
       await page.close();
     },
   );
