@@ -9,6 +9,7 @@ import {
   mainButton,
   pandaPortrait,
   popIn,
+  pressEndButton,
   settle,
   sound,
   windowFrame,
@@ -26,26 +27,18 @@ export class SaveSavePanda_Defeated extends Component {
   }
 
   Touch_Callback(button: Node): void {
-    sound('button');
-    const a = ads();
-    switch (button.name) {
-      case 'share':
-        a?.executeShare();
-        return;
-      case 'goHome':
-        director.loadScene('Home');
-        break;
-      case 'reset':
-        a?.executeContinue(Step.结算, () => director.loadScene(PANDA_SCENE));
-        break;
-    }
-    a?.clearAllAdvertising();
+    pressEndButton(button, {
+      reset: () => ads()?.executeContinue(Step.结算, () => director.loadScene(PANDA_SCENE)),
+    });
   }
 }
 
 export function buildDefeated(): Node {
-  const { root, window } = windowFrame('SaveSavePanda_Defeated', texts.defeatTitle, 760);
-  const lost = root.addComponent(SaveSavePanda_Defeated);
+  const {
+    root,
+    window,
+    script: lost,
+  } = windowFrame('SaveSavePanda_Defeated', SaveSavePanda_Defeated, texts.defeatTitle, 760);
   const press = (n: Node) => lost.Touch_Callback(n);
   window.addChild(pandaPortrait(2, 120));
   label(window, 'note', texts.defeatNote, -50);

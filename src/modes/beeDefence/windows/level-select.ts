@@ -86,11 +86,14 @@ function levelItem(): Node {
 }
 
 export function buildLevelSelect(): Node {
-  const { root, window } = windowFrame('SaveSavePanda_XuanGuan', texts.selectTitle, 860);
+  const {
+    root,
+    window,
+    script: sel,
+  } = windowFrame('SaveSavePanda_XuanGuan', SaveSavePanda_XuanGuan, texts.selectTitle, 860);
   const content = window.addChild(new Node('content'));
   content.y = -40;
   content.addChild(levelItem());
-  const sel = root.addComponent(SaveSavePanda_XuanGuan);
   window.addChild(closeButton('goHome', { x: 250, y: 330 }, (n) => sel.Touch_Callback(n)));
   return root;
 }

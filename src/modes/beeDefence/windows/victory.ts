@@ -14,6 +14,7 @@ import {
   mainButton,
   pandaPortrait,
   popIn,
+  pressEndButton,
   settle,
   sound,
   videoButton,
@@ -51,34 +52,25 @@ export class SaveSavePanda_Victory extends Component {
   }
 
   Touch_Callback(button: Node): void {
-    sound('button');
-    const a = ads();
-    switch (button.name) {
-      case 'share':
-        a?.executeShare();
-        return;
-      case 'goHome':
-        director.loadScene('Home');
-        break;
-      case 'next':
-        a?.executeContinue(Step.结算, goOn);
-        break;
-      case 'sblq':
-        a?.executeShowVideo(() => {
+    pressEndButton(button, {
+      next: () => ads()?.executeContinue(Step.结算, goOn),
+      sblq: () =>
+        ads()?.executeShowVideo(() => {
           const record = storageInfo();
           record.coinNum = (Number(record.coinNum) || 0) + config.coins.doubleBonus;
           SaveStorageInfo();
           goOn();
-        });
-        break;
-    }
-    a?.clearAllAdvertising();
+        }),
+    });
   }
 }
 
 export function buildVictory(): Node {
-  const { root, window } = windowFrame('SaveSavePanda_Victory', texts.victoryTitle, 900);
-  const win = root.addComponent(SaveSavePanda_Victory);
+  const {
+    root,
+    window,
+    script: win,
+  } = windowFrame('SaveSavePanda_Victory', SaveSavePanda_Victory, texts.victoryTitle, 900);
   const press = (n: Node) => win.Touch_Callback(n);
   window.addChild(pandaPortrait(0, 190));
   label(window, 'note', texts.victoryNote, 40);

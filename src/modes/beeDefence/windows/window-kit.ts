@@ -1,16 +1,8 @@
 import { Button, Component, director, Label, type Node, tween } from '../../../engine';
 import { lookup } from '../../../kernel/globals';
 import { RotationScript, ZoomAction } from '../../../kernel/motion';
-import {
-  backdrop,
-  box,
-  canvasRoot,
-  panel,
-  picture,
-  pillButton,
-  text,
-  titleRibbon,
-} from '../../../kernel/ui/kit';
+import { dialog } from '../../../kernel/ui/dialog';
+import { box, panel, picture, pillButton, text, titleRibbon } from '../../../kernel/ui/kit';
 import { videoBadge } from '../../../home/ui/badges';
 import { PlatformList } from '../../../platform';
 import art from '../art.json';
@@ -20,15 +12,24 @@ export const ads = () => lookup('adUtils');
 export const sound = (name: string) => lookup('SoundMgr')?.playEffect(name);
 type Press = (n: Node) => void;
 
-/** A window under "Canvas": a shield over the whole screen and the popping panel "window". */
-export function windowFrame(name: string, title: string, height = 760): { root: Node; window: Node } {
-  const root = canvasRoot(name);
-  const { width, height: h } = director.getVisibleSize();
-  const shield = root.addChild(backdrop('shield'));
-  shield.setContentSize(width, h);
-  shield.scaleX = width / 720;
-  shield.scaleY = h / 1280;
-  const window = root.addChild(box('window', 600, height));
+/**
+ * A window under "Canvas" with the window's component: a shield over the whole screen and the panel
+ * "window", which stays folded away until `popIn` opens it.
+ */
+export function windowFrame<C extends Component>(
+  name: string,
+  script: new (node: Node) => C,
+  title: string,
+  height = 760,
+): { root: Node; window: Node; script: C } {
+  const frame = dialog(name, {
+    on: 'canvas',
+    dim: 'shield',
+    content: { name: 'window', w: 600, h: height },
+    script,
+    popIn: false,
+  });
+  const window = frame.content;
   window.addChild(
     panel(
       'panel',
@@ -40,7 +41,7 @@ export function windowFrame(name: string, title: string, height = 760): { root: 
   );
   window.addChild(titleRibbon(title, 400, { y: height / 2 - 90 }));
   window.scale = 0;
-  return { root, window };
+  return { root: frame.root, window, script: frame.script };
 }
 
 export function popIn(window: Node | null): void {
@@ -98,6 +99,22 @@ export function label(window: Node, name: string, str: string, y: number, size =
 }
 
 const SHARE_PROMPT: readonly PlatformList[] = [PlatformList.头条, PlatformList.QQ, PlatformList.快手];
+
+/**
+ * The buttons of both end windows: sharing, the way home, and the window's own by node name; every
+ * press but sharing takes the window's ads away.
+ */
+export function pressEndButton(button: Node, own: Record<string, () => void>): void {
+  sound('button');
+  const a = ads();
+  if (button.name === 'share') {
+    a?.executeShare();
+    return;
+  }
+  if (button.name === 'goHome') director.loadScene('Home');
+  else own[button.name]?.();
+  a?.clearAllAdvertising();
+}
 
 /** What both end windows do as they load: stop the recording, settle the ads, maybe offer sharing. */
 export function settle(owner: Component, won: boolean): void {
