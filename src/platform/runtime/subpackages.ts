@@ -4,8 +4,9 @@ import type { RuntimePlatform } from './platform-object';
 export const SUBPACKAGE_HOOK = '__loadSubpackage';
 
 /**
- * A mode's code ships as a subpackage of its own name, loaded the first time the mode opens (its
- * deferred import waits on this), with the art only that mode shows. Each name is loaded once; a failed load may be tried again.
+ * A mode's code, and the art only that mode shows, ship as a subpackage of its own name, loaded the
+ * first time the mode opens (its deferred import and its pictures wait on this). Each name is loaded
+ * once; a failed load may be tried again.
  */
 export function installSubpackageLoader(p: RuntimePlatform): (name: string) => Promise<void> {
   const loaded = new Map<string, Promise<void>>();
