@@ -3,8 +3,8 @@ import { lookup } from '../../kernel/globals';
 import { MORE_MODES } from '../catalogue/catalogue';
 import { applyLockPass } from '../catalogue/lock-pass';
 import { facade, record, TEMPLATE_PATHS } from '../services';
-import { dialog, WINDOW_PANEL } from '../../kernel/ui/dialog';
-import { box, closeButton } from '../../kernel/ui/kit';
+import { panelDialog } from '../../kernel/ui/dialog';
+import { box } from '../../kernel/ui/kit';
 import { modelInfo } from './home-manage';
 import { arrangeCards, modeCard } from './mode-card';
 import { openModeCard } from './mode-launch';
@@ -45,13 +45,13 @@ function buildOtherGame(): Node {
     root,
     content,
     script: win,
-  } = dialog('otherGame', {
+  } = panelDialog('otherGame', {
     on: 'canvas',
-    content: { name: 'content', w: 640, h: 1000, y: 10, panel: WINDOW_PANEL },
+    content: { name: 'content', w: 640, h: 1000, y: 10 },
     script: otherGame,
-    title: { caption: '更多模式', width: 360, y: 500 },
+    title: { caption: '更多模式', width: 360 },
+    close: { name: 'btn_x', press: (w, n) => w.click_btn(n) },
   });
-  content.addChild(closeButton('btn_x', { x: 290, y: 470 }, (n) => win.click_btn(n)));
   const cards = box('modelContent', 600, 860, { y: -20 });
   for (const id of MORE_MODES) cards.addChild(modeCard(id, (n) => win.click_model(n), SMALL_W, SMALL_H));
   content.addChild(cards);

@@ -1,7 +1,7 @@
 import { Component, resources, type Node } from '../../engine';
 import { config, facade, playEffect, TEMPLATE_PATHS } from '../services';
-import { dialog, WINDOW_PANEL } from '../../kernel/ui/dialog';
-import { closeButton, picture, pillButton, pressable, text } from '../../kernel/ui/kit';
+import { panelDialog } from '../../kernel/ui/dialog';
+import { picture, pillButton, pressable, text } from '../../kernel/ui/kit';
 
 /**
  * The share window "FengXiang" that game-over windows may pop up: the share frame and the show-off
@@ -32,19 +32,19 @@ function buildFenXiang(): Node {
     root,
     content: main,
     script: win,
-  } = dialog('FengXiang', {
+    close,
+  } = panelDialog('FengXiang', {
     on: 'screen',
-    content: { name: 'main', w: 580, h: 720, panel: WINDOW_PANEL },
+    content: { name: 'main', w: 580, h: 720 },
     script: FenXiang,
     title: { caption: '分享好友', width: 340, y: 350 },
+    close: { name: 'closeButton', inset: 40, press: (w, n) => w.onButton(n) },
   });
   const press = (n: Node) => win.onButton(n);
   const frame = picture('fenxiangkuang', 'App/Images/window/share/fenxiangkuang', 460, 380, { y: 70 });
   frame.addChild(text('tip', '和好友一起玩吧！', { y: -150, size: 34, color: 'white', outline: 'pinkEdge' }));
   main.addChild(pressable(frame, press));
   main.addChild(pillButton('xuanyaoyixia', '炫耀一下', 320, 100, 'pink', { y: -230 }, press));
-  const close = closeButton('closeButton', { x: 250, y: 320 }, press);
-  main.addChild(close);
   win.closeBtn = close;
   win.main = main;
   return root;

@@ -1,8 +1,8 @@
 import { Component, Label, log, resources, ScrollView, Sprite, type Node } from '../../engine';
 import { lookup } from '../../kernel/globals';
 import { facade, record, TEMPLATE_PATHS } from '../services';
-import { dialog, WINDOW_PANEL } from '../../kernel/ui/dialog';
-import { box, closeButton, panel, picture, text } from '../../kernel/ui/kit';
+import { panelDialog } from '../../kernel/ui/dialog';
+import { box, panel, picture, text } from '../../kernel/ui/kit';
 import { drawRanking } from './ranking-rules';
 
 const ROW_HEIGHT = 96;
@@ -89,14 +89,13 @@ function buildRankingWindow(): Node {
     root,
     content,
     script: win,
-  } = dialog('rankingWindow', {
+  } = panelDialog('rankingWindow', {
     on: 'canvas',
-    content: { name: 'contentNode', w: 620, h: 1000, y: 10, panel: WINDOW_PANEL },
+    content: { name: 'contentNode', w: 620, h: 1000, y: 10 },
     script: RankingScript,
-    title: { caption: '排行榜', width: 340, y: 500 },
+    title: { caption: '排行榜', width: 340 },
+    close: { name: 'btn_close', press: (w, n) => w.onButtonClick(n) },
   });
-  const press = (n: Node) => win.onButtonClick(n);
-  content.addChild(closeButton('btn_close', { x: 280, y: 470 }, press));
 
   const scroll = box('scrollView', 560, 700, { y: 60 });
   const view = box('view', 560, 700);

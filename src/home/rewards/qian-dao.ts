@@ -2,8 +2,8 @@ import { clock, Component, Label, resources, Tween, type Node } from '../../engi
 import { TweenClass } from '../../kernel/motion/tween-class';
 import { PopupService } from '../popups/popup-service';
 import { facade, playEffect, record, save, TEMPLATE_PATHS } from '../services';
-import { dialog, WINDOW_PANEL } from '../../kernel/ui/dialog';
-import { box, closeButton, panel, picture, pillButton, text } from '../../kernel/ui/kit';
+import { panelDialog } from '../../kernel/ui/dialog';
+import { box, panel, picture, pillButton, text } from '../../kernel/ui/kit';
 import { tappingHand, videoBadge } from '../ui/badges';
 import {
   AWARD_LIST,
@@ -149,15 +149,15 @@ function buildQianDao(): Node {
     root,
     content,
     script: win,
-  } = dialog('QianDao', {
+  } = panelDialog('QianDao', {
     on: 'screen',
-    content: { name: 'content', w: 640, h: 940, y: 20, panel: WINDOW_PANEL },
+    content: { name: 'content', w: 640, h: 940, y: 20 },
     script: QianDao,
-    title: { caption: '每日签到', width: 380, y: 470 },
+    title: { caption: '每日签到', width: 380 },
+    close: { name: 'guanbi', press: (w, n) => w.btn_Click(n) },
   });
   const press = (n: Node) => win.btn_Click(n);
 
-  content.addChild(closeButton('guanbi', { x: 290, y: 440 }, press));
   const center = box('center', 600, 600, { y: 110 });
   const xs = [-170, 0, 170];
   for (let a = 0; a < CYCLE_DAYS; a++) {

@@ -1,8 +1,8 @@
 import { Component, resources, type Node } from '../../engine';
 import { lookup } from '../../kernel/globals';
 import { facade, playEffect, record, save, TEMPLATE_PATHS } from '../services';
-import { dialog, WINDOW_PANEL } from '../../kernel/ui/dialog';
-import { box, closeButton, panel, picture, pressable, text } from '../../kernel/ui/kit';
+import { panelDialog } from '../../kernel/ui/dialog';
+import { box, panel, picture, pressable, text } from '../../kernel/ui/kit';
 import { SETTING_KEYS } from './button-setting';
 
 const BUTTON_NAMES = ['用户协议', '隐私协议', '注销登录'] as const;
@@ -80,14 +80,14 @@ function buildSetting(): Node {
     root,
     content: frame,
     script: win,
-  } = dialog('Setting', {
+  } = panelDialog('Setting', {
     on: 'canvas',
-    content: { name: 'node', w: 600, h: 640, panel: WINDOW_PANEL },
+    content: { name: 'node', w: 600, h: 640 },
     script: Setting,
-    title: { caption: '设置', width: 300, y: 320 },
+    title: { caption: '设置', width: 300 },
+    close: { name: 'close_btn', press: (w, n) => w.TouchCallback(n) },
   });
   const press = (n: Node) => win.TouchCallback(n);
-  frame.addChild(closeButton('close_btn', { x: 270, y: 290 }, press));
   const content = box('content', 520, 420, { y: 60 });
   SETTING_KEYS.forEach((key, i) => content.addChild(settingRow(key, 140 - i * 140, press)));
   frame.addChild(content);

@@ -1,6 +1,15 @@
 import type { Component, Node } from '../../engine';
 import { DialogEffectScript } from '../motion/window-helpers';
-import { backdrop, box, canvasRoot, panel, screenRoot, titleRibbon, type PanelStyle } from './kit';
+import {
+  backdrop,
+  box,
+  canvasRoot,
+  closeButton,
+  panel,
+  screenRoot,
+  titleRibbon,
+  type PanelStyle,
+} from './kit';
 
 type ComponentClass<C extends Component> = new (node: Node) => C;
 
@@ -51,3 +60,36 @@ export function dialog<C extends Component>(
 
 /** The cream panel with the golden rim and lip that most windows stand on. */
 export const WINDOW_PANEL: PanelStyle = { edge: 'panelEdge', lip: 'panelEdge', radius: 44 };
+
+export interface PanelDialogOptions<C extends Component> {
+  on: 'screen' | 'canvas';
+  content: { name: string; w: number; h: number; y?: number };
+  /** The title ribbon; it sits on the panel's top edge unless given a `y`. */
+  title: { caption: string; width: number; y?: number };
+  script: ComponentClass<C>;
+  /** The close button in the panel's top right corner, `inset` in from both edges (default 30). */
+  close: { name: string; inset?: number; press: (script: C, pressed: Node) => void };
+}
+
+/**
+ * A window on `WINDOW_PANEL` with its title ribbon and a close button in the corner, which is the
+ * content's first child after the ribbon and is returned as `close`.
+ */
+export function panelDialog<C extends Component>(
+  name: string,
+  o: PanelDialogOptions<C>,
+): Dialog<C> & { close: Node } {
+  const { w, h } = o.content;
+  const frame = dialog(name, {
+    on: o.on,
+    content: { ...o.content, panel: WINDOW_PANEL },
+    title: { caption: o.title.caption, width: o.title.width, y: o.title.y ?? h / 2 },
+    script: o.script,
+  });
+  const inset = o.close.inset ?? 30;
+  const close = closeButton(o.close.name, { x: w / 2 - inset, y: h / 2 - inset }, (n) =>
+    o.close.press(frame.script, n),
+  );
+  frame.content.addChild(close);
+  return { ...frame, close };
+}
