@@ -26,19 +26,26 @@ const V_SHARE = { top: 0, center: 0.5, bottom: 1 } as const;
  * is drawn from cached glyph sheets instead, so counters cost no new raster per change.
  */
 export class LabelDrawer implements Drawer {
-  readonly display = new Container();
   readonly mergeable = false;
   readonly ownScaleX = 1;
   readonly ownScaleY = 1;
   private view: Text | BitmapText | null = null;
   private bitmap = false;
+  /** Holds the text and its clip while the text is cut at the box; otherwise the text stands alone. */
+  private wrap: Container | null = null;
   private clip: Graphics | null = null;
+  /** Stands in until the first text is made. */
+  private placeholder: Container | null = null;
   private lastString = '';
   private changes = 0;
   /** What the text was last drawn for, compared field by field. */
   private last = { version: -1, ink: -1, overflow: '', w: NaN, h: NaN, ax: NaN, ay: NaN, epoch: -1 };
 
   constructor(private comp: Label) {}
+
+  get display(): Container {
+    return this.wrap ?? this.view ?? (this.placeholder ??= new Container());
+  }
 
   sync(ctx: DrawContext): void {
     const { comp, last } = this;
@@ -93,7 +100,10 @@ export class LabelDrawer implements Drawer {
       this.view?.destroy();
       this.view = bitmap ? new BitmapText({ text: '', style }) : new Text({ text: '', style });
       this.bitmap = bitmap;
-      this.display.addChildAt(this.view, 0);
+      this.wrap?.addChildAt(this.view, 0);
+      // The node's view places the new text where the stand-in was.
+      this.placeholder?.destroy();
+      this.placeholder = null;
     }
     const view = this.view;
     if (view instanceof Text) view.resolution = Math.ceil(ctx.pixelRatio * 4) / 4;
@@ -162,19 +172,32 @@ export class LabelDrawer implements Drawer {
   }
 
   private clipTo(on: boolean, left: number, top: number): void {
+    const view = this.view!;
     if (!on) {
-      if (this.view) this.view.mask = null;
+      view.mask = null;
       this.clip?.destroy();
       this.clip = null;
+      if (this.wrap) {
+        this.wrap.removeChild(view);
+        this.wrap.destroy();
+        this.wrap = null;
+      }
       return;
     }
     const node = this.comp.node;
-    this.clip ??= this.display.addChild(new Graphics());
+    if (!this.wrap) {
+      this.wrap = new Container();
+      this.wrap.addChild(view);
+    }
+    this.clip ??= this.wrap.addChild(new Graphics());
     this.clip.clear().rect(left, top, node.width, node.height).fill({ color: 0xffffff });
-    this.view!.mask = this.clip;
+    view.mask = this.clip;
   }
 
   destroy(): void {
-    this.display.destroy({ children: true });
+    this.view?.destroy();
+    this.clip?.destroy();
+    this.wrap?.destroy();
+    this.placeholder?.destroy();
   }
 }
