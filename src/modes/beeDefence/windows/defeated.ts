@@ -2,18 +2,7 @@ import { Component, director, type Node } from '../../../engine';
 import { Step } from '../../../platform/ads/step';
 import { PANDA_SCENE } from '../savePanda';
 import texts from '../texts.json';
-import {
-  ads,
-  iconRow,
-  label,
-  mainButton,
-  pandaPortrait,
-  popIn,
-  pressEndButton,
-  settle,
-  sound,
-  windowFrame,
-} from './window-kit';
+import { ads, endWindow, mainButton, popIn, pressEndButton, settle, sound } from './window-kit';
 
 /** The lost level: another go at the same level, or home. */
 export class SaveSavePanda_Defeated extends Component {
@@ -34,15 +23,18 @@ export class SaveSavePanda_Defeated extends Component {
 }
 
 export function buildDefeated(): Node {
-  const {
-    root,
-    window,
-    script: lost,
-  } = windowFrame('SaveSavePanda_Defeated', SaveSavePanda_Defeated, texts.defeatTitle, 760);
-  const press = (n: Node) => lost.Touch_Callback(n);
-  window.addChild(pandaPortrait(2, 120));
-  label(window, 'note', texts.defeatNote, -50);
+  const { root, window, press } = endWindow({
+    name: 'SaveSavePanda_Defeated',
+    script: SaveSavePanda_Defeated,
+    title: texts.defeatTitle,
+    height: 760,
+    face: 2,
+    faceY: 120,
+    note: texts.defeatNote,
+    noteY: -50,
+    iconsY: -265,
+    press: (lost, n) => lost.Touch_Callback(n),
+  });
   window.addChild(mainButton('reset', texts.retry, 'green', -160, press));
-  iconRow(window, -265, press);
   return root;
 }

@@ -9,18 +9,22 @@ import { PANDA_SCENE } from '../savePanda';
 import texts from '../texts.json';
 import {
   ads,
-  iconRow,
+  endWindow,
   label,
   mainButton,
-  pandaPortrait,
   popIn,
   pressEndButton,
   settle,
   sound,
   videoButton,
-  windowFrame,
 } from './window-kit';
 import { picture } from '../../../kernel/ui/kit';
+
+/** Adds to the coins of the record (saved by the caller with what else changed). */
+function addCoins(n: number): void {
+  const record = storageInfo();
+  record.coinNum = (Number(record.coinNum) || 0) + n;
+}
 
 /** The next level, or home after the last one. */
 function goOn(): void {
@@ -37,7 +41,7 @@ export class SaveSavePanda_Victory extends Component {
 
   onLoad(): void {
     const record = storageInfo();
-    record.coinNum = (Number(record.coinNum) || 0) + config.coins.win;
+    addCoins(config.coins.win);
     const level = lookup('clickLevel') ?? 1;
     recordWin(record.SaveSavePandaLevelConfig, level);
     SaveStorageInfo();
@@ -56,8 +60,7 @@ export class SaveSavePanda_Victory extends Component {
       next: () => ads()?.executeContinue(Step.结算, goOn),
       sblq: () =>
         ads()?.executeShowVideo(() => {
-          const record = storageInfo();
-          record.coinNum = (Number(record.coinNum) || 0) + config.coins.doubleBonus;
+          addCoins(config.coins.doubleBonus);
           SaveStorageInfo();
           goOn();
         }),
@@ -70,15 +73,23 @@ export function buildVictory(): Node {
     root,
     window,
     script: win,
-  } = windowFrame('SaveSavePanda_Victory', SaveSavePanda_Victory, texts.victoryTitle, 900);
-  const press = (n: Node) => win.Touch_Callback(n);
-  window.addChild(pandaPortrait(0, 190));
-  label(window, 'note', texts.victoryNote, 40);
+    press,
+  } = endWindow({
+    name: 'SaveSavePanda_Victory',
+    script: SaveSavePanda_Victory,
+    title: texts.victoryTitle,
+    height: 900,
+    face: 0,
+    faceY: 190,
+    note: texts.victoryNote,
+    noteY: 40,
+    iconsY: -350,
+    press: (won, n) => won.Touch_Callback(n),
+  });
   window.addChild(picture('coin', art.coin, 56, 56, { x: -50, y: -30 }));
   win.award = label(window, 'award', '', -30, 44);
   win.award.node.x = 30;
   window.addChild(mainButton('next', texts.next, 'green', -130, press));
   window.addChild(videoButton('sblq', texts.double, -245, press));
-  iconRow(window, -350, press);
   return root;
 }

@@ -49,7 +49,7 @@ export function popIn(window: Node | null): void {
 }
 
 /** A panda face on a turning light. */
-export function pandaPortrait(face: number, y: number): Node {
+function pandaPortrait(face: number, y: number): Node {
   const n = box('portrait', 300, 300, { y });
   n.addChild(picture('light', art.light, 420, 420)).addComponent(RotationScript).rotateSpeed = 30;
   n.addChild(picture('face', art.faces[face], 230, 196));
@@ -75,8 +75,37 @@ export function videoButton(name: string, caption: string, y: number, onPress: P
   return n;
 }
 
+export interface EndWindowOptions<C extends Component> {
+  name: string;
+  script: new (node: Node) => C;
+  title: string;
+  height: number;
+  /** The panda's face (index into the faces) and where the portrait, the note and the icon row stand. */
+  face: number;
+  faceY: number;
+  note: string;
+  noteY: number;
+  iconsY: number;
+  press: (script: C, pressed: Node) => void;
+}
+
+/**
+ * The frame both end windows share: the panda's portrait, a note under it and the round icon row at
+ * the bottom. The window adds its own buttons between, pressing them through `press`.
+ */
+export function endWindow<C extends Component>(
+  o: EndWindowOptions<C>,
+): { root: Node; window: Node; script: C; press: Press } {
+  const { root, window, script } = windowFrame(o.name, o.script, o.title, o.height);
+  const press = (n: Node) => o.press(script, n);
+  window.addChild(pandaPortrait(o.face, o.faceY));
+  label(window, 'note', o.note, o.noteY);
+  iconRow(window, o.iconsY, press);
+  return { root, window, script, press };
+}
+
 /** Round icon buttons of the bottom row; the share button follows the platform's share state. */
-export function iconRow(window: Node, y: number, onPress: Press): void {
+function iconRow(window: Node, y: number, onPress: Press): void {
   const home = window.addChild(picture('goHome', art.home, 92, 92, { x: -80, y }));
   home.addComponent(Button).onClick(onPress);
   const share = window.addChild(picture('share', art.share, 92, 92, { x: 80, y }));
