@@ -1,10 +1,10 @@
 import { Component, director, Graphics, Label, resources, type Node } from '../../engine';
 import { lookup } from '../../kernel/globals';
-import { RotationScript } from '../../kernel/motion/ambient-loops';
 import { PlatformList, Step } from '../../platform';
 import { config, facade, openOnScene, playEffect, record, save, TEMPLATE_PATHS } from '../services';
 import { dialog, WINDOW_PANEL } from '../../kernel/ui/dialog';
-import { box, drawPanel, panel, picture, pillButton, text } from '../../kernel/ui/kit';
+import { drawPanel, pillButton } from '../../kernel/ui/kit';
+import { coinReward, scoreBoard } from '../../kernel/ui/result-parts';
 import { tappingHand, videoBadge } from '../ui/badges';
 import { bestScoreRow, currentScore, recordBest } from './best-score';
 
@@ -99,19 +99,6 @@ export class gameLose extends Component {
   }
 }
 
-/** One score line: a caption over a big number. */
-function scoreBoard(
-  name: string,
-  caption: string,
-  at: { x: number; y: number },
-): { node: Node; label: Label } {
-  const n = panel(`${name}Board`, 230, 150, { fill: { r: 255, g: 236, b: 204, a: 255 }, radius: 24 }, at);
-  n.addChild(text('caption', caption, { y: 38, size: 28, color: 'inkSoft' }));
-  const value = text(name, '0', { y: -20, size: 56, color: 'ink', width: 210 });
-  n.addChild(value);
-  return { node: n, label: value.getComponent(Label)! };
-}
-
 function buildLoseWindow(): Node {
   const {
     root,
@@ -130,13 +117,14 @@ function buildLoseWindow(): Node {
   content.addChild(now.node);
   content.addChild(max.node);
 
-  const reward = box('reward', 400, 150, { y: 60 });
-  const light = picture('guang', 'App/Images/common/guang1', 240, 240, { x: -70 });
-  light.addComponent(RotationScript).rotateSpeed = 45;
-  reward.addChild(light);
-  reward.addChild(picture('coin', 'App/Images/window/lose/jinbikuang', 110, 110, { x: -70 }));
-  reward.addChild(text('jb_label', `X${LOSE_COINS}`, { x: 70, size: 60, color: 'gold', outline: 'ink' }));
-  content.addChild(reward);
+  const reward = coinReward({
+    height: 150,
+    y: 60,
+    light: 'guang',
+    amount: 'jb_label',
+    caption: `X${LOSE_COINS}`,
+  });
+  content.addChild(reward.node);
 
   // The tapping hand hangs below the double button; the row under it keeps clear of its dip.
   const double = pillButton('btn_shuangBei', '双倍领取', 380, 104, 'green', { y: -100 }, press);

@@ -1,13 +1,11 @@
 import { Component, log, resources, type Node } from '../../../engine';
 import { lookup } from '../../../kernel/globals';
-import { pillButton } from '../../../kernel/ui/kit';
-import { videoBadge } from '../../../home/ui/badges';
 import paths from '../paths.json';
 import { ads, openWindow, sounds } from '../services';
 import { gameManage, playerManage, tryLevel, uiManage } from '../shared-names';
 import texts from '../texts.json';
 import { windowAdvertising } from './window-ads';
-import { creatureStage, showCreature, textButton, tip, windowFrame } from './window-frame';
+import { creatureOffer, showCreature } from './window-frame';
 
 /** Levels from which the creature is shown at half size (the big ones would fill the window). */
 const HALF_SIZE_FROM = 10;
@@ -70,18 +68,17 @@ export class ResurgenceScript_heChengLong extends Component {
 }
 
 function buildResurgenceWindow(): Node {
-  const { root, content } = windowFrame('resurgence_heChengLong', texts.revive.title, 600, 780);
-  const win = root.addComponent(ResurgenceScript_heChengLong);
-  const press = (n: Node) => win.onButtonClick(n);
-  const { stage, roleNode } = creatureStage({ y: 120 }, 400);
-  content.addChild(stage);
-  content.addChild(tip(texts.revive.tip, -150));
-  const yes = pillButton('btn_yes', texts.revive.yes, 380, 104, 'green', { y: -250 }, press);
-  yes.addChild(videoBadge({ x: -150, y: 30 }));
-  content.addChild(yes);
-  content.addChild(textButton('btn_no', texts.revive.no, -350, press));
-  win.roleNode = roleNode;
-  return root;
+  const offer = creatureOffer({
+    name: 'resurgence_heChengLong',
+    script: ResurgenceScript_heChengLong,
+    title: texts.revive.title,
+    tip: texts.revive.tip,
+    yes: { name: 'btn_yes', caption: texts.revive.yes },
+    no: { name: 'btn_no', caption: texts.revive.no },
+    press: (win, n) => win.onButtonClick(n),
+  });
+  offer.script.roleNode = offer.roleNode;
+  return offer.root;
 }
 
 export function registerResurgenceWindow(): void {

@@ -1,12 +1,10 @@
 import { Component, Label, log, random, resources, type Node } from '../../../engine';
-import { pillButton } from '../../../kernel/ui/kit';
-import { videoBadge } from '../../../home/ui/badges';
 import paths from '../paths.json';
 import { ads, sounds } from '../services';
 import { gameManage, setTryLevel } from '../shared-names';
 import texts from '../texts.json';
 import { windowAdvertising } from './window-ads';
-import { creatureStage, showCreature, textButton, tip, windowFrame } from './window-frame';
+import { creatureOffer, showCreature } from './window-frame';
 
 /**
  * The trial offer before the arena fills: a creature of level 2 to 5 for a video. Whatever the player
@@ -65,19 +63,17 @@ export class RoleTryScript extends Component {
 }
 
 function buildRoleTryWindow(): Node {
-  const { root, content } = windowFrame('roleTryWindow', texts.trial.title, 600, 780);
-  const win = root.addComponent(RoleTryScript);
-  const press = (n: Node) => win.onButtonClick(n);
-  const { stage, roleNode } = creatureStage({ y: 120 }, 400);
-  content.addChild(stage);
-  const line = tip('', -150);
-  content.addChild(line);
-  const yes = pillButton('yesButton', texts.trial.yes, 380, 104, 'green', { y: -250 }, press);
-  yes.addChild(videoBadge({ x: -150, y: 30 }));
-  content.addChild(yes);
-  content.addChild(textButton('noButton', texts.trial.no, -350, press));
-  Object.assign(win, { roleNode, tipLabel: line.getComponent(Label) });
-  return root;
+  const offer = creatureOffer({
+    name: 'roleTryWindow',
+    script: RoleTryScript,
+    title: texts.trial.title,
+    tip: '',
+    yes: { name: 'yesButton', caption: texts.trial.yes },
+    no: { name: 'noButton', caption: texts.trial.no },
+    press: (win, n) => win.onButtonClick(n),
+  });
+  Object.assign(offer.script, { roleNode: offer.roleNode, tipLabel: offer.tip });
+  return offer.root;
 }
 
 export function registerRoleTryWindow(): void {

@@ -1,8 +1,8 @@
 import { Component, Label, log, resources, type Node } from '../../../engine';
 import { lookup } from '../../../kernel/globals';
 import { storageInfo } from '../../../kernel/save/storage-info';
-import { RotationScript } from '../../../kernel/motion/ambient-loops';
-import { box, panel, picture, pillButton, text } from '../../../kernel/ui/kit';
+import { pillButton } from '../../../kernel/ui/kit';
+import { coinReward, scoreBoard } from '../../../kernel/ui/result-parts';
 import { videoBadge } from '../../../home/ui/badges';
 import { Step } from '../../../platform';
 import arena from '../rules/arena.json';
@@ -94,37 +94,17 @@ export class winWindow_eatFish extends Component {
   }
 }
 
-function scoreBoard(name: string, caption: string, x: number): { node: Node; label: Label } {
-  const n = panel(
-    `${name}Board`,
-    230,
-    150,
-    { fill: { r: 255, g: 236, b: 204, a: 255 }, radius: 24 },
-    { x, y: 230 },
-  );
-  n.addChild(text('caption', caption, { y: 38, size: 28, color: 'inkSoft' }));
-  const value = text(name, '0', { y: -20, size: 56, color: 'ink', width: 210 });
-  n.addChild(value);
-  return { node: n, label: value.getComponent(Label)! };
-}
-
 function buildWinWindow(): Node {
-  const { root, content } = windowFrame('winWindow_eatFish', texts.results.title, 600, 760);
-  const win = root.addComponent(winWindow_eatFish);
+  const frame = windowFrame('winWindow_eatFish', winWindow_eatFish, texts.results.title, 760);
+  const { root, content, script: win } = frame;
   const press = (n: Node) => win.onButtonClick(n);
-  const score = scoreBoard('scoreLabel', texts.results.score, -130);
-  const best = scoreBoard('maxScoreLabel', texts.results.best, 130);
+  const score = scoreBoard('scoreLabel', texts.results.score, { x: -130, y: 230 });
+  const best = scoreBoard('maxScoreLabel', texts.results.best, { x: 130, y: 230 });
   content.addChild(score.node);
   content.addChild(best.node);
 
-  const reward = box('reward', 400, 160, { y: 30 });
-  const light = picture('light', 'App/Images/common/guang1', 240, 240, { x: -70 });
-  light.addComponent(RotationScript).rotateSpeed = 45;
-  reward.addChild(light);
-  reward.addChild(picture('coin', 'App/Images/window/lose/jinbikuang', 110, 110, { x: -70 }));
-  const award = text('coinNum', '/100', { x: 70, size: 60, color: 'gold', outline: 'ink' });
-  reward.addChild(award);
-  content.addChild(reward);
+  const reward = coinReward({ height: 160, y: 30, light: 'light', amount: 'coinNum', caption: '/100' });
+  content.addChild(reward.node);
 
   const yes = pillButton('yesButton', texts.results.yes, 380, 104, 'green', { y: -115 }, press);
   yes.addChild(videoBadge({ x: -150, y: 30 }));
@@ -137,7 +117,7 @@ function buildWinWindow(): Node {
   content.addChild(share);
   Object.assign(win, {
     btn_share: share,
-    coinNumLabel: award.getComponent(Label),
+    coinNumLabel: reward.amount,
     scoreLabel: score.label,
     maxScoreLabel: best.label,
   });

@@ -1,37 +1,34 @@
-import { Collider, type Node, type Template } from '../../../engine';
-import { DialogEffectScript } from '../../../kernel/motion/window-helpers';
+import { Collider, Label, type Component, type Node, type Template } from '../../../engine';
+import { dialog, WINDOW_PANEL, type Dialog } from '../../../kernel/ui/dialog';
 import { RotationScript } from '../../../kernel/motion/ambient-loops';
-import {
-  backdrop,
-  box,
-  canvasRoot,
-  panel,
-  picture,
-  pressable,
-  text,
-  titleRibbon,
-} from '../../../kernel/ui/kit';
+import { box, picture, pillButton, pressable, text } from '../../../kernel/ui/kit';
+import { videoBadge } from '../../../home/ui/badges';
 
 const LIGHT = 'App/Images/common/guang1';
 
-/** A window on "Canvas": a dim that swallows touches and a popping panel with a title ribbon. */
-export function windowFrame(
+/** Every window of the arena is this wide. */
+const WIDTH = 600;
+
+/**
+ * A window on "Canvas" with the window's component: a dim that swallows touches and a popping panel
+ * of a height with a title ribbon.
+ */
+export function windowFrame<C extends Component>(
   name: string,
+  script: new (node: Node) => C,
   title: string,
-  w: number,
   h: number,
-): { root: Node; content: Node } {
-  const root = canvasRoot(name);
-  root.addChild(backdrop());
-  const content = panel('content', w, h, { edge: 'panelEdge', lip: 'panelEdge', radius: 44 });
-  content.addChild(titleRibbon(title, Math.min(420, w - 120), { y: h / 2 - 10 }));
-  root.addChild(content);
-  root.addComponent(DialogEffectScript).content = content;
-  return { root, content };
+): Dialog<C> {
+  return dialog(name, {
+    on: 'canvas',
+    content: { name: 'content', w: WIDTH, h, panel: WINDOW_PANEL },
+    title: { caption: title, width: Math.min(420, WIDTH - 120), y: h / 2 - 10 },
+    script,
+  });
 }
 
 /** The stage a window shows its creature on: a slowly turning light behind the `roleNode`. */
-export function creatureStage(at: { y: number }, size: number): { stage: Node; roleNode: Node } {
+function creatureStage(at: { y: number }, size: number): { stage: Node; roleNode: Node } {
   const stage = box('stage', size, size, at);
   const light = picture('light', LIGHT, size, size);
   light.opacity = 200;
@@ -65,11 +62,42 @@ export function showCreature(roleNode: Node, template: Template | undefined, sca
 }
 
 /** A line of plain text in the window's ink. */
-export const tip = (s: string, y: number): Node => text('tip', s, { y, size: 30, color: 'ink', width: 480 });
+const tip = (s: string, y: number): Node => text('tip', s, { y, size: 30, color: 'ink', width: 480 });
 
 /** A quiet text-only button (the way to decline). */
-export function textButton(name: string, caption: string, y: number, press: (n: Node) => void): Node {
+function textButton(name: string, caption: string, y: number, press: (n: Node) => void): Node {
   const n = text(name, caption, { y, size: 28, color: 'inkSoft', width: 360, bold: false });
   n.setContentSize(360, 64);
   return pressable(n, press);
+}
+
+export interface CreatureOfferOptions<C extends Component> {
+  name: string;
+  script: new (node: Node) => C;
+  title: string;
+  tip: string;
+  /** The video button and the way to decline, by node name and caption. */
+  yes: { name: string; caption: string };
+  no: { name: string; caption: string };
+  press: (script: C, pressed: Node) => void;
+}
+
+/**
+ * A window that offers something for a watched video with a creature on the stage: a line under it,
+ * the video button and a quiet way to decline. Returns the stage's `roleNode` and the line's label.
+ */
+export function creatureOffer<C extends Component>(
+  o: CreatureOfferOptions<C>,
+): { root: Node; script: C; roleNode: Node; tip: Label } {
+  const { root, content, script } = windowFrame(o.name, o.script, o.title, 780);
+  const press = (n: Node) => o.press(script, n);
+  const { stage, roleNode } = creatureStage({ y: 120 }, 400);
+  content.addChild(stage);
+  const line = tip(o.tip, -150);
+  content.addChild(line);
+  const yes = pillButton(o.yes.name, o.yes.caption, 380, 104, 'green', { y: -250 }, press);
+  yes.addChild(videoBadge({ x: -150, y: 30 }));
+  content.addChild(yes);
+  content.addChild(textButton(o.no.name, o.no.caption, -350, press));
+  return { root, script, roleNode, tip: line.getComponent(Label)! };
 }
