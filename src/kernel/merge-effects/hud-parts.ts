@@ -1,7 +1,25 @@
-import { Graphics, rgba, tween, type Node } from '../../engine';
+import { Graphics, resources, rgba, tween, type Label, type Node } from '../../engine';
 import { box, panel, picture, text } from '../ui/kit';
 
 /** Widgets both merge modes' play screens are built from. */
+
+/** The nodes every merge play screen hands its screen component, besides its own. */
+export interface MergeHudNodes {
+  nodes: Node[];
+  scoreSumLabel: Label;
+  doubleHitScoreLabel: Label;
+  propSwitchNode: Node;
+  hand_xiaoChu: Node;
+}
+
+const RECORD_BUTTON = 'App/Prefabs/common/btn_recordVideo';
+
+/** The screen-recording button where the platform records (its template is there), at a point. */
+export function recordButton(x: number, y: number): Node | null {
+  const btn = resources.get(RECORD_BUTTON, 'template')?.instantiate() ?? null;
+  btn?.setPosition(x, y);
+  return btn;
+}
 
 /** A white disc with a soft shadow and a warm rim: the face of the round prop buttons. */
 export function roundFace(n: Node, radius: number, shadowAlpha: number): void {

@@ -8,8 +8,9 @@ export { buildSplash, playJuiceSplash, splashAnimation } from './juice-splash';
 export { SCORE_LABEL, ScoreLabelScript, floatScore } from './score-label';
 export { BallPool } from './ball-pool';
 export { fitLevelFrame, loadLevelFrames } from './level-frames';
-export { pointHandAt, pulseScore, showComboImage } from './play-screen';
+export { pointHandAt, pulseScore, showComboImage, startPlayScreen } from './play-screen';
 export { nudge, runGuideHand } from './hand-motions';
+export { pointingHand, priceTag, recordButton, roundFace, type MergeHudNodes } from './hud-parts';
 
 /**
  * The effects the merge modes share: the floating score label and the combo picture by their template

@@ -1,5 +1,6 @@
 import { Tween, resources, tween, type Label, type Node } from '../../engine';
 import { DOUBLE_HIT, doubleHit } from './combo-image';
+import { ads, sounds } from './services';
 
 /** The pieces of a merge mode's play screen that both modes' screens call. */
 
@@ -34,4 +35,12 @@ export function showComboImage(container: () => Node | null | undefined, count: 
 export function pointHandAt(hand: Node, target: Node | undefined): void {
   hand.active = !!target && !!hand.parent;
   if (target && hand.parent) hand.setPosition(hand.parent.convertToNodeSpaceAR(target.worldPosition));
+}
+
+/** A new game on the play screen: the drag guide and the combo bonus hidden, the music on, recording. */
+export function startPlayScreen(guideHand: Node | null, comboLabel: Label | null): void {
+  if (guideHand) guideHand.opacity = 0;
+  if (comboLabel) comboLabel.node.active = false;
+  sounds.music();
+  ads()?.executeStartRecorder();
 }

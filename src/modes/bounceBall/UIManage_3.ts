@@ -1,6 +1,13 @@
 import { Component, Label, director, type Node } from '../../engine';
 import { openCoinOffer } from '../../home/coins/coin-ui';
-import { nudge, pointHandAt, pulseScore, runGuideHand, showComboImage } from '../../kernel/merge-effects';
+import {
+  nudge,
+  pointHandAt,
+  pulseScore,
+  runGuideHand,
+  showComboImage,
+  startPlayScreen,
+} from '../../kernel/merge-effects';
 import { Step } from '../../platform';
 import { FastForward } from './fast-forward';
 import { ads, coins, gameManage, publishAs, setCoins, sounds, unpublishIfOwn } from './services';
@@ -61,13 +68,10 @@ export class UIManage_3 extends Component {
   onResetUI(): void {
     this.scoreSum = 0;
     this.doubleHitNum = 0;
-    if (this.guideHand) this.guideHand.opacity = 0;
     this.doubleHitTime = 0;
     this.doubleHitSumTime = rules.comboWindow;
-    if (this.doubleHitScoreLabel) this.doubleHitScoreLabel.node.active = false;
     this.onRefreshUI();
-    sounds.music();
-    ads()?.executeStartRecorder();
+    startPlayScreen(this.guideHand, this.doubleHitScoreLabel);
   }
 
   onAddScore(points: number): void {

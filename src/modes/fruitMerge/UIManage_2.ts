@@ -2,7 +2,14 @@ import { Component, Label, Tween, director, tween, type Node } from '../../engin
 import { lookup } from '../../kernel/globals';
 import { openCoinOffer } from '../../home/coins/coin-ui';
 import { Step } from '../../platform';
-import { nudge, pointHandAt, pulseScore, runGuideHand, showComboImage } from '../../kernel/merge-effects';
+import {
+  nudge,
+  pointHandAt,
+  pulseScore,
+  runGuideHand,
+  showComboImage,
+  startPlayScreen,
+} from '../../kernel/merge-effects';
 import { UNIVERSAL_NODE } from './rules/merge';
 import { buyWithCoins } from './rules/props';
 import { ComboWindow } from './rules/scoring';
@@ -76,11 +83,8 @@ export class UIManage_2 extends Component {
   onResetUI(): void {
     this.scoreSum = 0;
     this.combo.reset();
-    if (this.guideHand) this.guideHand.opacity = 0;
-    if (this.doubleHitScoreLabel) this.doubleHitScoreLabel.node.active = false;
     this.onRefreshUI();
-    sounds.music();
-    ads()?.executeStartRecorder();
+    startPlayScreen(this.guideHand, this.doubleHitScoreLabel);
   }
 
   onAddScore(points: number): void {

@@ -1,7 +1,13 @@
-import { Graphics, Label, Node, resources, rgba } from '../../../engine';
+import { Graphics, Label, Node, rgba } from '../../../engine';
 import { coinValueSwitch } from '../../../home/coins/coin-value-switch';
 import { videoBadge } from '../../../home/ui/badges';
-import { pointingHand, priceTag, roundFace } from '../../../kernel/merge-effects/hud-parts';
+import {
+  pointingHand,
+  priceTag,
+  recordButton,
+  roundFace,
+  type MergeHudNodes,
+} from '../../../kernel/merge-effects';
 import { box, panel, picture, pressable, text } from '../../../kernel/ui/kit';
 import tuning from '../tuning.json';
 import { CoverageGauge } from './coverage-gauge';
@@ -9,15 +15,9 @@ import type { ScreenLayout } from './layout';
 
 const ART = 'prefabs/bounceBall';
 const SHARED_UI = 'prefabs/fruitMerge/ui';
-const RECORD_BUTTON = 'App/Prefabs/common/btn_recordVideo';
 
-export interface HudNodes {
-  nodes: Node[];
-  scoreSumLabel: Label;
-  doubleHitScoreLabel: Label;
-  propSwitchNode: Node;
+export interface HudNodes extends MergeHudNodes {
   btn_prop_bomb: Node;
-  hand_xiaoChu: Node;
   btn_fastForward: Node;
 }
 
@@ -97,12 +97,8 @@ export function buildHud(layout: ScreenLayout, press: Press): HudNodes {
   // The hand that points at a fruit ball while the bomb is armed.
   const hand = pointingHand(`${SHARED_UI}/hand`);
   const nodes = [back, scorePill, gauge, propSwitchNode, combo, hand, fast];
-  const record = resources.get(RECORD_BUTTON, 'template');
-  if (record) {
-    const btn = record.instantiate();
-    btn.setPosition(left + 160, topY);
-    nodes.push(btn);
-  }
+  const record = recordButton(left + 160, topY);
+  if (record) nodes.push(record);
   return {
     nodes,
     scoreSumLabel: score.getComponent(Label)!,

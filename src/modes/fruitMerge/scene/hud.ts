@@ -1,20 +1,20 @@
-import { Label, Node, pinToEdge, resources, rgba } from '../../../engine';
+import { Label, Node, pinToEdge, rgba } from '../../../engine';
 import { coinValueSwitch } from '../../../home/coins/coin-value-switch';
 import { videoBadge } from '../../../home/ui/badges';
-import { pointingHand, priceTag, roundFace } from '../../../kernel/merge-effects/hud-parts';
+import {
+  pointingHand,
+  priceTag,
+  recordButton,
+  roundFace,
+  type MergeHudNodes,
+} from '../../../kernel/merge-effects';
 import { box, panel, picture, pressable, text } from '../../../kernel/ui/kit';
 
 const UI = 'prefabs/fruitMerge/ui';
 const TOP = 566;
-const RECORD_BUTTON = 'App/Prefabs/common/btn_recordVideo';
 
-export interface HudNodes {
-  nodes: Node[];
-  scoreSumLabel: Label;
-  doubleHitScoreLabel: Label;
-  propSwitchNode: Node;
+export interface HudNodes extends MergeHudNodes {
   guideHand: Node;
-  hand_xiaoChu: Node;
   btn_flyBox: Node;
 }
 
@@ -85,12 +85,8 @@ export function buildHud(price: number, press: Press): HudNodes {
   // The hand shows where fruits drop, so it stays with the play area on the ground.
   pinToEdge(guideHand, 'bottom', undefined, 'ground');
   const nodes = [back, scorePill, propSwitchNode, guideHand, combo, pointingHand(`${UI}/hand`), flyingBox()];
-  const record = resources.get(RECORD_BUTTON, 'template');
-  if (record) {
-    const btn = record.instantiate();
-    btn.setPosition(-300, TOP - 110);
-    nodes.push(btn);
-  }
+  const record = recordButton(-300, TOP - 110);
+  if (record) nodes.push(record);
   // The top bar keeps to the screen's top edge, under a notch.
   for (const n of [back, scorePill, propSwitchNode, nodes[7]]) if (n) pinToEdge(n, 'top');
   return {
