@@ -73,6 +73,19 @@ describe('component lifecycle', () => {
     expect(Probe.calls).toEqual([]);
   });
 
+  it('finds a component by class as components come and go', () => {
+    class A extends Component {}
+    class B extends A {}
+    const n = new Node('n');
+    expect(n.getComponent(A)).toBeNull();
+    const b = n.addComponent(B);
+    expect([n.getComponent(A), n.getComponent(B)]).toEqual([b, b]);
+    b.destroy();
+    expect(n.getComponent(A)).toBeNull();
+    const a = n.addComponent(A);
+    expect([n.getComponent(A), n.getComponent(B)]).toEqual([a, null]);
+  });
+
   it('defers destruction to the end of the frame but disables at once', async () => {
     let n!: Node;
     scene((c) => {

@@ -67,6 +67,8 @@ export class Node {
   childrenVersion = 0;
   /** The renderer's record of this node, kept here so a frame finds it without a lookup. */
   _view: unknown = null;
+  /** `getComponent` answers by class, dropped whenever a component is added or removed. */
+  private found: Map<abstract new (...args: never[]) => Component, Component | null> | null = null;
 
   constructor(name = 'New Node') {
     this.name = name;
@@ -210,14 +212,22 @@ export class Node {
   addComponent<T extends Component>(cls: ComponentClass<T>): T {
     const comp = new cls(this);
     this.components.push(comp);
+    this.found = null;
     if (this._activeInHierarchy) comp._activate();
     return comp;
   }
 
   getComponent<T extends Component>(cls: abstract new (...args: never[]) => T): T | null {
+    // Contact handlers ask this for every touching pair on every step: answers are kept until the
+    // component list changes.
+    const found = (this.found ??= new Map());
+    const known = found.get(cls);
+    if (known !== undefined) return known as T | null;
+    let hit: T | null = null;
     const list = this.components;
-    for (let i = 0; i < list.length; i++) if (list[i] instanceof cls) return list[i] as T;
-    return null;
+    for (let i = 0; i < list.length && !hit; i++) if (list[i] instanceof cls) hit = list[i] as T;
+    found.set(cls, hit);
+    return hit;
   }
 
   getComponentInChildren<T extends Component>(cls: abstract new (...args: never[]) => T): T | null {
@@ -242,6 +252,7 @@ export class Node {
   _removeComponent(comp: Component): void {
     const i = this.components.indexOf(comp);
     if (i >= 0) this.components.splice(i, 1);
+    this.found = null;
   }
 
   // ---- activity
