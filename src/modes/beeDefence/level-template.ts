@@ -8,7 +8,7 @@ import { FengWo, NodeAngle } from './level-motion';
 import { type Barrier, LEVEL_COUNT, levelData, type LevelData } from './level-data';
 import { panda } from './panda';
 import { PhysicalDrawLine_Dynamic } from './PhysicalDrawLine_Dynamic';
-import { visibleSize } from './screen-size';
+import { visibleInPlayArea } from './screen-size';
 
 export const levelTemplatePath = (value: number): string =>
   `model/model_miFeng/Prefabs/SaveSavePanda/level/level_${value}`;
@@ -133,8 +133,10 @@ function beeNode(b: LevelData['bees'][number], hive: Node, target: Node): Node {
 /** Builds the node tree of a level from its data file. */
 export function buildLevel(value: number, data: LevelData): Node {
   const root = new Node(`level_${value}`);
-  const { width, height } = visibleSize();
+  const { width, height, centreY } = visibleInPlayArea();
+  // The root is where strokes start: its rectangle covers the visible screen wherever the layout sits.
   root.setContentSize(width, height);
+  root.anchorY = 0.5 - centreY / height;
   const wall = new Node('wall');
   wall.addComponent(RigidBody).type = 'static';
   for (let i = 0; i < 4; i++) wall.addComponent(BoxCollider);
@@ -144,7 +146,7 @@ export function buildLevel(value: number, data: LevelData): Node {
     for (const k of kids) c.addChild(k);
     return root.addChild(c);
   };
-  const extra = height / 2 + LAYOUT_BOTTOM;
+  const extra = height / 2 - centreY + LAYOUT_BOTTOM;
   content(
     'barrier_content',
     data.barriers.map((b) => barrierNode(reachBottom(b, extra))),

@@ -1,11 +1,16 @@
-import { describe, expect, it, vi } from 'vitest';
-import { director } from '../../engine';
+import { describe, expect, it } from 'vitest';
+import { director, screen } from '../../engine';
 import { BoxCollider, physics } from '../../engine/physics';
 import { RigidBody } from '../../engine/physics';
 import { resetEngine, runFrames } from '../../engine/testing';
 import { levelData, LEVEL_COUNT } from './level-data';
 import { drawStroke, hintPoints, levelRoot, openLevel, pandaFixture, playOut } from './test-fixture';
 
+const NO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 };
+/** Half the hive picture's height. */
+const HIVE_HALF_HEIGHT = 70;
+/** Half a line of the buttons' 24-unit captions, outline included. */
+const CAPTION_HALF_HEIGHT = 16;
 const LEVELS = Array.from({ length: LEVEL_COUNT }, (_, i) => i + 1);
 
 async function play(level: number, stroke: { x: number; y: number }[]) {
@@ -57,26 +62,46 @@ describe('the thirty levels', () => {
     expect(bees(21, 30)).toBeGreaterThan(bees(1, 10) * 1.5);
   });
 
-  it('fills a taller screen: the ground reaches its bottom edge and the walls its sides and top', async () => {
-    vi.spyOn(director, 'getVisibleSize').mockReturnValue({ width: 720, height: 1560 });
+  const shape = (visibleHeight: number) =>
+    screen.apply({ visibleHeight, safe: NO_INSETS, windowWidth: 720, windowHeight: visibleHeight });
+  const box = (n: { components: unknown[] }) =>
+    n.components.find((c): c is BoxCollider => c instanceof BoxCollider)!;
+
+  it.each([
+    ['a taller screen: the ground reaches its bottom edge', 1560, -780, 780],
+    ['a squat screen: the ground runs on past its bottom edge', 1152, -704, 576],
+  ])('fills %s and the walls its sides and top', async (_c, height, bottom, top) => {
     resetEngine();
     pandaFixture();
+    shape(height);
     await openLevel(1);
-    const box = (n: { components: unknown[] }) =>
-      n.components.find((c): c is BoxCollider => c instanceof BoxCollider)!;
+    const lift = director.getScene()!.getChildByPath('Canvas/Game_content')!.y;
     const ground = levelRoot()!.getChildByPath('barrier_content/ground')!;
-    const top = box(levelRoot()!.getChildByName('wall')!);
-    vi.restoreAllMocks();
+    const wall = box(levelRoot()!.getChildByName('wall')!);
     expect({
-      bottom: ground.y - box(ground).size.height / 2,
-      top: top.offset.y,
-      side: top.size.width,
-    }).toEqual({
-      bottom: -780,
-      top: 780,
-      side: 720,
-    });
+      bottom: lift + ground.y - box(ground).size.height / 2,
+      top: lift + wall.offset.y,
+      side: wall.size.width,
+    }).toEqual({ bottom, top, side: 720 });
   });
+
+  it.each([1152, 1280, 1760])(
+    'keeps every hive under the play buttons on a screen %i high',
+    async (height) => {
+      resetEngine();
+      pandaFixture();
+      shape(height);
+      await openLevel(1);
+      const canvas = director.getScene()!.getChildByName('Canvas')!;
+      const caption = canvas.getChildByPath('UI/buttons/reset/caption')!;
+      const buttonsBottom = canvas.convertToNodeSpaceAR(
+        caption.convertToWorldSpaceAR({ x: 0, y: -CAPTION_HALF_HEIGHT }),
+      ).y;
+      const lift = canvas.getChildByName('Game_content')!.y;
+      const highestHive = Math.max(...LEVELS.flatMap((l) => levelData(l)!.hives.map((h) => h.y)));
+      expect(lift + highestHive + HIVE_HALF_HEIGHT).toBeLessThan(buttonsBottom);
+    },
+  );
 
   it.each([
     ['twice at 60 frames a second', 1 / 60, 1 / 60],

@@ -1,8 +1,9 @@
-import { Component, director, log, Sprite } from '../../engine';
+import { Component, log, Sprite } from '../../engine';
 import { CircleCollider, type PhysicsCollider, RigidBody } from '../../engine/physics';
 import { lookup } from '../../kernel/globals';
 import config from './config.json';
 import { ContactTally } from './contact-tally';
+import { visibleInPlayArea } from './screen-size';
 
 const P = config.panda;
 /** Touching one of these ends the level at once, in a puff of smoke. */
@@ -49,7 +50,8 @@ export class panda extends Component {
     if (this.upup_shui && rb) rb.linearVelocity = { x: 0, y: P.riseSpeed };
     const game = lookup('savePandaScript');
     if (!game || game.isTheGameOver) return;
-    if (this.node.y < -director.getVisibleSize().height / 2 - P.fallMargin) this.lose();
+    const screen = visibleInPlayArea();
+    if (this.node.y < screen.centreY - screen.height / 2 - P.fallMargin) this.lose();
   }
 
   onBeginContact(_c: unknown, _self: PhysicsCollider, other: PhysicsCollider): void {

@@ -1,10 +1,10 @@
-import { director, Graphics, hex, Label, Node } from '../../engine';
+import { coverScreen, director, Graphics, hex, Label, Node, pinToEdge } from '../../engine';
 import { box, panel, picture, pressable, text } from '../../kernel/ui/kit';
 import { tappingHand, videoBadge } from '../../home/ui/badges';
 import art from './art.json';
 import { CoinCount, hint_showGoldOrVideo, TiaoGuanButton } from './hud';
 import { PANDA_SCENE, savePanda } from './savePanda';
-import { visibleSize } from './screen-size';
+import { playAreaY, visibleSize } from './screen-size';
 import texts from './texts.json';
 
 const ROUND = 96;
@@ -37,40 +37,42 @@ function hintPrices(hint: Node): void {
   hint.addComponent(hint_showGoldOrVideo);
 }
 
+/**
+ * The level screen, laid out on the 720 × 1280 design screen: the background covers the visible
+ * screen, the top bar and the row of play buttons keep to its top edge, and the level's play area
+ * sits where `playAreaY` puts it.
+ */
 function buildPandaScene(scene: Node): void {
   const canvas = scene.getChildByName('Canvas')!;
   const { width: w, height: h } = visibleSize();
   canvas.setContentSize(w, h);
-  canvas.addChild(picture('back', art.background, w, h));
+  canvas.addChild(coverScreen(picture('back', art.background, 720, 1280)));
   const hintNode = canvas.addChild(new Node('hint_graphics'));
   hintNode.addComponent(Graphics);
   hintNode.active = false;
-  canvas.addChild(new Node('Game_content'));
+  const holder = canvas.addChild(new Node('Game_content'));
+  holder.y = hintNode.y = playAreaY();
   // The hint lies above the level, so the trail stays visible over the ground it crosses.
   hintNode.setSiblingIndex(canvas.children.length - 1);
 
   const game = canvas.addComponent(savePanda);
   const ui = canvas.addChild(new Node('UI'));
-  const top = h / 2 - 64;
-  ui.addChild(roundButton('goHome', art.home, texts.home, -w / 2 + 66, top, game));
+  const top = 640 - 64;
+  ui.addChild(pinToEdge(roundButton('goHome', art.home, texts.home, -294, top, game), 'top'));
 
   const time = ui.addChild(
     text('time', '10', { size: 120, color: 'white', outline: 'headerEdge', y: top - 250 }),
   );
   time.getComponent(Label)!.style({ outlineWidth: 8 });
   time.scale = 0;
+  pinToEdge(time, 'top');
 
   const coins = ui.addChild(
-    panel(
-      'coins',
-      150,
-      52,
-      { fill: { ...hex('#000000'), a: 70 }, radius: 26 },
-      { x: w / 2 - 100, y: top + 6 },
-    ),
+    panel('coins', 150, 52, { fill: { ...hex('#000000'), a: 70 }, radius: 26 }, { x: 260, y: top + 6 }),
   );
   coins.addChild(picture('coin', art.coin, 40, 40, { x: -48 }));
   coins.addChild(text('count', '0', { size: 28, color: 'white', x: 14 })).addComponent(CoinCount);
+  pinToEdge(coins, 'top');
 
   const buttons = ui.addChild(new Node('buttons'));
   const badge = buttons.addChild(
@@ -80,7 +82,7 @@ function buildPandaScene(scene: Node): void {
   buttons.addChild(text('Label', '第 1 关', { size: 36, color: 'white', outline: 'headerEdge', y: top }));
   // One row of play buttons under the top bar; the play area is everything below it.
   const row = top - 118;
-  const spread = Math.min(w / 2 - 66, 270);
+  const spread = 270;
   buttons.addChild(roundButton('reset', art.reset, texts.reset, -spread, row, game));
   const hint = buttons.addChild(roundButton('hint', art.hint, texts.hint, -spread / 3, row, game));
   hintPrices(hint);
@@ -89,6 +91,7 @@ function buildPandaScene(scene: Node): void {
   jump.addChild(videoBadge({ x: 34, y: 36 }, 46));
   jump.addChild(tappingHand({ x: 30, y: -40 }));
   jump.addComponent(TiaoGuanButton);
+  pinToEdge(buttons, 'top');
 }
 
 export function registerPandaScene(): void {

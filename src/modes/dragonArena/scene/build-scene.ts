@@ -1,4 +1,4 @@
-import { director, Node, resources, Sprite, type Template } from '../../../engine';
+import { coverScreen, Node, resources, Sprite, type Template } from '../../../engine';
 import { CameraFollowScript_heChengLong } from '../CameraFollowScript_heChengLong';
 import { collisionEngine } from '../collisionEngine';
 import { GameManage_heCheng } from '../GameManage_heCheng';
@@ -12,9 +12,8 @@ const template = (path: string): Template | null => resources.get(path, 'templat
 const STICK = 'App/Images/game/heChengLong/joystick';
 
 /** The touch area over the whole screen and the floating stick (base and knob) it shows. */
-function buildTouchArea(size: { width: number; height: number }): Node {
+function buildTouchArea(): Node {
   const area = new Node('touchNode');
-  area.setContentSize(size.width, size.height);
   const base = new Node('joystickBase');
   base.setContentSize(180, 180);
   base.addComponent(Sprite).setPicture(STICK);
@@ -34,7 +33,6 @@ function buildTouchArea(size: { width: number; height: number }): Node {
  */
 export function buildArenaScene(scene: Node, roles: Template[]): void {
   const canvas = scene.getChildByName('Canvas')!;
-  const size = director.getVisibleSize();
   canvas.addComponent(collisionEngine);
 
   const world = new Node('gameWorld');
@@ -52,13 +50,12 @@ export function buildArenaScene(scene: Node, roles: Template[]): void {
   cameraScript.world = world;
   canvas.addChild(world);
 
-  const touch = buildTouchArea(size);
+  const touch = coverScreen(buildTouchArea());
   canvas.addChild(touch);
 
-  const screen = new Node('UINode');
-  screen.setContentSize(size.width, size.height);
+  const screen = coverScreen(new Node('UINode'));
   const ui = screen.addComponent(UIManage_heCheng);
-  const hud = buildHud(size, (n) => ui.onButtonClick(n));
+  const hud = buildHud((n) => ui.onButtonClick(n));
   for (const n of hud.nodes) screen.addChild(n);
   Object.assign(ui, {
     coinNumLabel: hud.coinNumLabel,

@@ -1,4 +1,4 @@
-import { Graphics, Label, Node, rgba } from '../../../engine';
+import { Graphics, Label, Node, pinToEdge, rgba } from '../../../engine';
 import { coinValueSwitch } from '../../../home/coins/coin-value-switch';
 import { videoBadge } from '../../../home/ui/badges';
 import { box, panel, picture, pressable, text } from '../../../kernel/ui/kit';
@@ -83,42 +83,39 @@ function counter(
   return { node: n, label: value.getComponent(Label)! };
 }
 
-/** The screen's widgets against the visible size: the top bar at its top edge, the buys at the bottom. */
-export function buildHud(size: { width: number; height: number }, press: Press): HudNodes {
-  const top = size.height / 2 - 70;
-  const left = -size.width / 2;
-  const right = size.width / 2;
-  const bottom = -size.height / 2;
-  const back = pressable(picture('btn_return', `${UI}/btn_back`, 84, 84, { x: left + 62, y: top }), press);
-  const coin = counter('coinNum', 'coin', { x: left + 250, y: top }, 220);
+/**
+ * The screen's widgets, laid out on the 720 × 1280 design screen and pinned to its edges: the top
+ * bar keeps to the top (under any notch), the buys and the steering hint to the bottom.
+ */
+export function buildHud(press: Press): HudNodes {
+  const top = 640 - 70;
+  const bottom = -640;
+  const back = pressable(picture('btn_return', `${UI}/btn_back`, 84, 84, { x: -298, y: top }), press);
+  const coin = counter('coinNum', 'coin', { x: -110, y: top }, 220);
   const plus = pressable(picture('btn_coin', `${UI}/plus`, 48, 48, { x: 96 }), press);
   coin.node.addChild(plus);
-  const score = counter('score', 'fishIcon', { x: right - 140, y: top }, 220);
-  const upgrade = buyPair(
+  const score = counter('score', 'fishIcon', { x: 220, y: top }, 220);
+  const buy = (group: string, video: string, coinName: string, icon: string, caption: string, y: number) =>
+    buyPair(group, video, coinName, icon, caption, press, { x: 274, y: bottom + y });
+  const upgrade = buy(
     'upgradeGroup',
     'btn_upgrade',
     'btn_upgrade_cion',
     'upgrade',
     texts.screen.upgrade,
-    press,
-    {
-      x: right - 86,
-      y: bottom + 290,
-    },
+    290,
   );
-  const protect = buyPair(
+  const protect = buy(
     'protectGroup',
     'btn_protect',
     'btn_protect_coin',
     'shieldIcon',
     texts.screen.protect,
-    press,
-    {
-      x: right - 86,
-      y: bottom + 130,
-    },
+    130,
   );
   const hint = text('hint', texts.screen.hint, { y: bottom + 200, size: 30, color: 'white', outline: 'ink' });
+  for (const n of [back, coin.node, score.node]) pinToEdge(n, 'top');
+  for (const n of [upgrade, protect, hint]) pinToEdge(n, 'bottom');
   return {
     nodes: [back, coin.node, score.node, upgrade, protect, hint],
     coinNumLabel: coin.label,
