@@ -5,9 +5,9 @@ import { SCORE_LABEL, buildScoreLabel } from './score-label';
 
 export { DOUBLE_HIT, doubleHit, comboImageIndex } from './combo-image';
 export { buildSplash, playJuiceSplash, splashAnimation } from './juice-splash';
-export { SCORE_LABEL, ScoreLabelScript, floatScore } from './score-label';
+export { SCORE_LABEL, ScoreLabelScript, floatScore, pointsForLevel } from './score-label';
 export { BallPool } from './ball-pool';
-export { fitLevelFrame, loadLevelFrames } from './level-frames';
+export { fitLevelFrame, frameIndex, loadLevelFrames } from './level-frames';
 export { pointHandAt, pulseScore, showComboImage, startPlayScreen } from './play-screen';
 export { nudge, runGuideHand } from './hand-motions';
 export { pointingHand, priceTag, recordButton, roundFace, type MergeHudNodes } from './hud-parts';

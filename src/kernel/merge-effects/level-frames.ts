@@ -1,5 +1,11 @@
 import { Sprite, resources, type Node, type SpriteFrame } from '../../engine';
 
+/** Index into a scene's level pictures: level − 1, the last picture for levels beyond the list. */
+export function frameIndex(level: number, frameCount: number): number {
+  if (frameCount <= 0) return -1;
+  return Math.min(Math.max(level - 1, 0), frameCount - 1);
+}
+
 /**
  * Loads a scene's level pictures once, in level order, and tells when all have answered. A picture
  * that fails to load is left out, so the levels after it fall back as the merge rule describes.

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { comboImageIndex } from './combo-image';
+import { frameIndex } from './level-frames';
 import { splashAnimation } from './juice-splash';
 
 describe('merge effects', () => {
@@ -24,4 +25,13 @@ describe('merge effects', () => {
     [5, 4],
     [8, 4],
   ])('a combo of %i shows picture %i', (count, index) => expect(comboImageIndex(count)).toBe(index));
+
+  it.each([
+    [1, 11, 0],
+    [11, 11, 10],
+    [14, 11, 10],
+    [3, 0, -1],
+  ])('level %i of %i pictures uses picture %i', (level, count, index) =>
+    expect(frameIndex(level, count)).toBe(index),
+  );
 });

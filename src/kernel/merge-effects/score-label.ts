@@ -18,6 +18,9 @@ export class ScoreLabelScript extends Component {
   }
 }
 
+/** Points for reaching a level: entry level − 1 of the score table, 0 without one. */
+export const pointsForLevel = (level: number, table: readonly number[]): number => table[level - 1] ?? 0;
+
 /** Closest a floating score comes to the screen's side edges (about half its widest text). */
 const LABEL_EDGE_GAP = 56;
 

@@ -1,8 +1,13 @@
 import { Component, Tween, tween, type Node } from '../../engine';
 import { CircleCollider, RigidBody, type PhysicsCollider, type PhysicsContact } from '../../engine/physics';
-import { fitLevelFrame, floatScore, playJuiceSplash } from '../../kernel/merge-effects';
+import {
+  fitLevelFrame,
+  floatScore,
+  frameIndex,
+  playJuiceSplash,
+  pointsForLevel,
+} from '../../kernel/merge-effects';
 import { ball_main_3, MAIN_BALL_NODE } from './ball_main_3';
-import { frameIndex, pointsForLevel } from './rules/turns';
 import { gameManage, sounds, uiManage } from './services';
 import tuning from './tuning.json';
 

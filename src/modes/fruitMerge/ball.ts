@@ -1,10 +1,15 @@
 import { Component, Tween, tween, type Node } from '../../engine';
 import { CircleCollider, RigidBody, type PhysicsCollider, type PhysicsContact } from '../../engine/physics';
-import { fitLevelFrame, floatScore, playJuiceSplash } from '../../kernel/merge-effects';
-import { UNIVERSAL_NODE, frameIndex, mayMergeAtLevel, mergeDecision } from './rules/merge';
+import {
+  fitLevelFrame,
+  floatScore,
+  frameIndex,
+  playJuiceSplash,
+  pointsForLevel,
+} from '../../kernel/merge-effects';
+import { UNIVERSAL_NODE, mayMergeAtLevel, mergeDecision } from './rules/merge';
 import rules from './rules/play-rules.json';
 import { eliminates } from './rules/props';
-import { pointsForLevel } from './rules/scoring';
 import { gameManage, uiManage } from './shared-names';
 import { sounds } from '../../kernel/merge-effects/services';
 

@@ -1,15 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import tables from '../../../kernel/services/global-tables.json';
+import { pointsForLevel } from '../../../kernel/merge-effects/score-label';
 import { aimPath, dotsAlong, reflect, type AimCast } from './aim';
-import {
-  ballsPerTurn,
-  coverage,
-  isPropTurn,
-  losesAt,
-  pointsForLevel,
-  spawnLevel,
-  spawnPosition,
-} from './turns';
+import { ballsPerTurn, coverage, isPropTurn, losesAt, spawnLevel, spawnPosition } from './turns';
 
 describe('turns', () => {
   it.each([

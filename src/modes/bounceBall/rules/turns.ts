@@ -41,12 +41,3 @@ export function coverage(widths: readonly number[], fieldWidth: number, fieldHei
 }
 
 export const losesAt = (share: number): boolean => share > rules.lossCoverage;
-
-/** Points for reaching a level: entry level − 1 of the score table, 0 without one. */
-export const pointsForLevel = (level: number, table: readonly number[]): number => table[level - 1] ?? 0;
-
-/** Index into the level pictures: level − 1, the last picture for a level beyond the list. */
-export function frameIndex(level: number, frameCount: number): number {
-  if (frameCount <= 0) return -1;
-  return Math.min(Math.max(level - 1, 0), frameCount - 1);
-}

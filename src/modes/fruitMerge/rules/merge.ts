@@ -29,12 +29,6 @@ export function mergeDecision(self: MergeParty, other: MergeParty): MergeOutcome
 /** Whether a fruit of this level may take part in merges once its animation ends. */
 export const mayMergeAtLevel = (level: number): boolean => level < TOP_LEVEL;
 
-/** Index into a scene's level pictures: level − 1, the last picture for levels beyond the list. */
-export function frameIndex(level: number, frameCount: number): number {
-  if (frameCount <= 0) return -1;
-  return Math.min(Math.max(level - 1, 0), frameCount - 1);
-}
-
 export interface LossCandidate {
   name: string;
   isHeld: boolean;

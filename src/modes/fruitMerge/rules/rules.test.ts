@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import tables from '../../../kernel/services/global-tables.json';
+import { pointsForLevel } from '../../../kernel/merge-effects/score-label';
 import { buyWithCoins, eliminates } from './props';
-import { countsForLoss, frameIndex, mergeDecision, type MergeParty } from './merge';
+import { countsForLoss, mergeDecision, type MergeParty } from './merge';
 import { sceneSetup } from './scene-setup';
-import { ComboWindow, comboTotal, pointsForLevel } from './scoring';
+import { ComboWindow, comboTotal } from './scoring';
 import { acceptsDropTouch, clampDropX, spawnLevel } from './spawn';
 
 const fruit = (indexNum: number, ballId: number, isMayPeng = true): MergeParty => ({
@@ -75,15 +76,6 @@ describe('merge decision', () => {
     ['a watermelon ignores the universal ball', fruit(11, 4, false), universal, 'none'],
     ['walls are not fruits', fruit(3, 1), { ...fruit(3, 9), name: 'wallDown2' }, 'none'],
   ] as const)('%s', (_, self, other, outcome) => expect(mergeDecision(self, other)).toBe(outcome));
-
-  it.each([
-    [1, 11, 0],
-    [11, 11, 10],
-    [14, 11, 10],
-    [3, 0, -1],
-  ])('level %i of %i pictures uses picture %i', (level, count, index) =>
-    expect(frameIndex(level, count)).toBe(index),
-  );
 });
 
 describe('loss line', () => {

@@ -1,10 +1,5 @@
 import rules from './play-rules.json';
 
-/** Points for a fruit of a level: entry level − 1 of the scene's score table, 0 without one. */
-export function pointsForLevel(level: number, table: readonly number[]): number {
-  return table[level - 1] ?? 0;
-}
-
 /** The combo total for a window of `count` merges worth `base` points: ×2, ×3, ×5 from 3, 4, 5 merges. */
 export function comboTotal(count: number, base: number): number {
   const row = rules.comboMultipliers.find((m) => count >= m.from);
