@@ -3,14 +3,14 @@ import {
   MotionStreak,
   Node,
   ParticleSystem,
-  Sprite,
   hex,
   resources,
   tween,
   type Template,
 } from '../../engine';
-import { CircleCollider, RigidBody } from '../../engine/physics';
+import { CircleCollider } from '../../engine/physics';
 import { buildSplash } from '../../kernel/merge-effects';
+import { pieceImage, roundBody } from '../../kernel/merge-effects/round-body';
 import { ball_collision_3, FRUIT_BALL_NODE } from './ball_collision_3';
 import { ball_main_3, MAIN_BALL_NODE } from './ball_main_3';
 import { ATTACK_RANGE, EXPLOSION, PROP_ROOT } from './field-effects';
@@ -22,36 +22,13 @@ export const FRUIT_TEMPLATE = 'prefabs/bounceBall/ball_collision';
 export const MAIN_TEMPLATE = 'prefabs/bounceBall/ball_main';
 const { physics: phys, rules } = tuning;
 
-type Material = { friction: number; restitution: number; density?: number };
-
-function roundBody(name: string, size: number, material: Material): { node: Node; body: RigidBody } {
-  const node = new Node(name);
-  node.setContentSize(size, size);
-  const body = node.addComponent(RigidBody);
-  body.enabledContactListener = true;
-  const collider = node.addComponent(CircleCollider);
-  collider.radius = size / 2;
-  collider.friction = material.friction;
-  collider.restitution = material.restitution;
-  collider.density = material.density ?? 1;
-  return { node, body };
-}
-
-function image(path: string | null, size: number): Node {
-  const img = new Node('ballImg');
-  img.setContentSize(size, size);
-  const sprite = img.addComponent(Sprite);
-  if (path) sprite.setPicture(path);
-  return img;
-}
-
 /** A fruit ball: no pull, and damped so it stops close to where it was pushed. */
 function buildFruitBall(): Node {
   const { node, body } = roundBody(FRUIT_BALL_NODE, 52, phys.fruit);
   body.gravityScale = 0;
   body.linearDamping = phys.fruit.linearDamping;
   body.angularDamping = phys.fruit.angularDamping;
-  node.addChild(image(null, 52));
+  node.addChild(pieceImage(null, 52));
   node.addChild(buildSplash());
   node.addComponent(ball_collision_3);
   return node;
@@ -73,7 +50,7 @@ function buildMainBall(): Node {
     color: { r: 120, g: 220, b: 255, a: 200 },
   });
   node.addChild(tail);
-  node.addChild(image(`${ART}/ball_main`, m.size));
+  node.addChild(pieceImage(`${ART}/ball_main`, m.size));
   node.addComponent(ball_main_3);
   return node;
 }
@@ -83,7 +60,7 @@ function buildProp(name: string, fires: (node: Node) => void): Node {
   const size = phys.prop.size;
   const { node, body } = roundBody(name, size, phys.prop);
   body.type = 'static';
-  const img = image(`${ART}/${name}`, size);
+  const img = pieceImage(`${ART}/${name}`, size);
   img.name = 'img';
   tween(img)
     .repeatForever(
