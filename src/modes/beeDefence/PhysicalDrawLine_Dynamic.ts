@@ -1,6 +1,8 @@
 import {
   Component,
   DEG,
+  DESIGN_HEIGHT,
+  DESIGN_WIDTH,
   Graphics,
   hex,
   Node,
@@ -15,7 +17,6 @@ import { MouseManager } from '../../kernel/registries/mouse-mgr';
 import config from './config.json';
 import { LINE_TEMPLATE } from './line-template';
 import { longEnough, pieceCorners, type Piece } from './stroke-rules';
-import { visibleInPlayArea } from './screen-size';
 
 const L = config.line;
 const INK = hex(L.colour);
@@ -63,14 +64,15 @@ export class PhysicalDrawLine_Dynamic extends Component {
     const wall = this.node.getChildByName('wall');
     const boxes = (wall?.components ?? []).filter((c): c is BoxCollider => c instanceof BoxCollider);
     if (!wall || boxes.length < 4) return;
-    const { width: w, height: h, centreY: c } = visibleInPlayArea();
+    // The design screen's walls on every screen: the level plays the same wherever it is shown.
+    const [w, h] = [DESIGN_WIDTH, DESIGN_HEIGHT];
     const set = (c: BoxCollider, width: number, height: number, x: number, y: number) => {
       c.size = { width, height };
       c.offset = { x, y };
     };
-    set(boxes[0], w, 10, 0, c + h / 2);
-    set(boxes[2], 10, h, w / 2, c);
-    set(boxes[3], 10, h, -w / 2, c);
+    set(boxes[0], w, 10, 0, h / 2);
+    set(boxes[2], 10, h, w / 2, 0);
+    set(boxes[3], 10, h, -w / 2, 0);
     boxes[1].destroy();
     wall.active = false;
     wall.active = true;

@@ -8,7 +8,7 @@ import { FengWo, NodeAngle } from './level-motion';
 import { type Barrier, LEVEL_COUNT, levelData, type LevelData } from './level-data';
 import { panda } from './panda';
 import { PhysicalDrawLine_Dynamic } from './PhysicalDrawLine_Dynamic';
-import { visibleInPlayArea } from './screen-size';
+import { visibleSize } from './screen-size';
 
 export const levelTemplatePath = (value: number): string =>
   `model/model_miFeng/Prefabs/SaveSavePanda/level/level_${value}`;
@@ -20,22 +20,23 @@ const PANDA_IMAGE = { w: 200, h: 170, y: 10 };
 const LAYOUT_BOTTOM = -640;
 
 /**
- * On a screen taller than the layout, ground and water that reach the layout's bottom edge go on
- * down to the screen's, so no sky shows under them.
+ * On a screen taller than the layout, the picture of ground and water that reach the layout's
+ * bottom edge goes on down to the screen's, so no sky shows under them. Only the picture: the body
+ * keeps the level's shape, so the level plays the same on every screen. Returns the barrier to draw
+ * and how far its centre lies below the body's.
  */
-function reachBottom(b: Barrier, extra: number): Barrier {
-  if (extra <= 0) return b;
-  if (b.shape === 'box' && b.y - b.h / 2 <= LAYOUT_BOTTOM + 1)
-    return { ...b, y: b.y - extra / 2, h: b.h + extra };
-  if (b.shape === 'polygon')
-    return {
-      ...b,
-      points: b.points.map(([x, y]) => [x, b.y + y <= LAYOUT_BOTTOM + 1 ? y - extra : y] as [number, number]),
-    };
-  return b;
+function reachBottom(b: Barrier, extra: number): { drawn: Barrier; shift: number } {
+  if (extra > 0 && b.shape === 'box' && b.y - b.h / 2 <= LAYOUT_BOTTOM + 1)
+    return { drawn: { ...b, h: b.h + extra }, shift: -extra / 2 };
+  if (extra > 0 && b.shape === 'polygon') {
+    const low = (y: number) => b.y + y <= LAYOUT_BOTTOM + 1;
+    const points = b.points.map(([x, y]) => [x, low(y) ? y - extra : y] as [number, number]);
+    return { drawn: { ...b, points }, shift: 0 };
+  }
+  return { drawn: b, shift: 0 };
 }
 
-function barrierNode(b: Barrier): Node {
+function barrierNode(b: Barrier, extra: number): Node {
   const n = new Node(b.name);
   n.setPosition(b.x, b.y);
   n.angle = b.angle ?? 0;
@@ -57,8 +58,12 @@ function barrierNode(b: Barrier): Node {
   collider.sensor = b.sensor ?? false;
   collider.friction = config.ground.friction;
   collider.restitution = b.restitution ?? 0;
-  n.addComponent(Graphics);
-  n.addComponent(BarrierArt).barrier = b;
+  const { drawn, shift } = reachBottom(b, extra);
+  const picture = new Node('art');
+  picture.y = shift;
+  picture.addComponent(Graphics);
+  picture.addComponent(BarrierArt).barrier = drawn;
+  n.addChild(picture);
   if (b.spin) n.addComponent(NodeAngle).speed = b.spin;
   return n;
 }
@@ -133,10 +138,9 @@ function beeNode(b: LevelData['bees'][number], hive: Node, target: Node): Node {
 /** Builds the node tree of a level from its data file. */
 export function buildLevel(value: number, data: LevelData): Node {
   const root = new Node(`level_${value}`);
-  const { width, height, centreY } = visibleInPlayArea();
-  // The root is where strokes start: its rectangle covers the visible screen wherever the layout sits.
+  const { width, height } = visibleSize();
+  // Strokes start on the root: its rectangle is the visible screen.
   root.setContentSize(width, height);
-  root.anchorY = 0.5 - centreY / height;
   const wall = new Node('wall');
   wall.addComponent(RigidBody).type = 'static';
   for (let i = 0; i < 4; i++) wall.addComponent(BoxCollider);
@@ -146,10 +150,10 @@ export function buildLevel(value: number, data: LevelData): Node {
     for (const k of kids) c.addChild(k);
     return root.addChild(c);
   };
-  const extra = height / 2 - centreY + LAYOUT_BOTTOM;
+  const extra = height / 2 + LAYOUT_BOTTOM;
   content(
     'barrier_content',
-    data.barriers.map((b) => barrierNode(reachBottom(b, extra))),
+    data.barriers.map((b) => barrierNode(b, extra)),
   );
   const hives = content('fengWo_content', data.hives.map(hiveNode)).children;
   const pandas = content('panda_content', data.pandas.map(pandaNode)).children;

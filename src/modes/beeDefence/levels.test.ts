@@ -4,6 +4,7 @@ import { BoxCollider, physics } from '../../engine/physics';
 import { RigidBody } from '../../engine/physics';
 import { resetEngine, runFrames } from '../../engine/testing';
 import { levelData, LEVEL_COUNT } from './level-data';
+import { BarrierArt } from './barrier-art';
 import { drawStroke, hintPoints, levelRoot, openLevel, pandaFixture, playOut } from './test-fixture';
 
 const NO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 };
@@ -68,21 +69,34 @@ describe('the thirty levels', () => {
     n.components.find((c): c is BoxCollider => c instanceof BoxCollider)!;
 
   it.each([
-    ['a taller screen: the ground reaches its bottom edge', 1560, -780, 780],
-    ['a squat screen: the ground runs on past its bottom edge', 1152, -704, 576],
-  ])('fills %s and the walls its sides and top', async (_c, height, bottom, top) => {
+    ['a taller screen: the ground is drawn down to its bottom edge', 1560, -780],
+    ['a squat screen: the ground runs on past its bottom edge', 1152, -640],
+  ])('fills %s; its body and the walls keep the design shape', async (_c, height, drawnBottom) => {
     resetEngine();
     pandaFixture();
     shape(height);
     await openLevel(1);
-    const lift = director.getScene()!.getChildByPath('Canvas/Game_content')!.y;
     const ground = levelRoot()!.getChildByPath('barrier_content/ground')!;
+    const picture = ground.getChildByName('art')!;
+    const drawn = picture.getComponent(BarrierArt)!.barrier as { h: number };
     const wall = box(levelRoot()!.getChildByName('wall')!);
     expect({
-      bottom: lift + ground.y - box(ground).size.height / 2,
-      top: lift + wall.offset.y,
+      drawnBottom: ground.y + picture.y - drawn.h / 2,
+      bodyBottom: ground.y - box(ground).size.height / 2,
+      top: wall.offset.y,
       side: wall.size.width,
-    }).toEqual({ bottom, top, side: 720 });
+    }).toEqual({ drawnBottom, bodyBottom: -640, top: 640, side: 720 });
+  });
+
+  describe.each([1152, 1760])('on a screen %i high', (height) => {
+    it.each(LEVELS)('level %i is won by drawing its own hint', async (level) => {
+      resetEngine();
+      pandaFixture();
+      shape(height);
+      await openLevel(level);
+      await drawStroke(hintPoints(levelData(level)!.hint));
+      expect(await playOut(12)).toBe('won');
+    });
   });
 
   it.each([1152, 1280, 1760])(

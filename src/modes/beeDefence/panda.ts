@@ -3,7 +3,7 @@ import { CircleCollider, type PhysicsCollider, RigidBody } from '../../engine/ph
 import { lookup } from '../../kernel/globals';
 import config from './config.json';
 import { ContactTally } from './contact-tally';
-import { visibleInPlayArea } from './screen-size';
+import { visibleSize } from './screen-size';
 
 const P = config.panda;
 /** Touching one of these ends the level at once, in a puff of smoke. */
@@ -50,8 +50,7 @@ export class panda extends Component {
     if (this.upup_shui && rb) rb.linearVelocity = { x: 0, y: P.riseSpeed };
     const game = lookup('savePandaScript');
     if (!game || game.isTheGameOver) return;
-    const screen = visibleInPlayArea();
-    if (this.node.y < screen.centreY - screen.height / 2 - P.fallMargin) this.lose();
+    if (this.node.y < -visibleSize().height / 2 - P.fallMargin) this.lose();
   }
 
   onBeginContact(_c: unknown, _self: PhysicsCollider, other: PhysicsCollider): void {

@@ -4,7 +4,7 @@ import { tappingHand, videoBadge } from '../../home/ui/badges';
 import art from './art.json';
 import { CoinCount, hint_showGoldOrVideo, TiaoGuanButton } from './hud';
 import { PANDA_SCENE, savePanda } from './savePanda';
-import { playAreaY, visibleSize } from './screen-size';
+import { TopBlockFit, visibleSize } from './screen-size';
 import texts from './texts.json';
 
 const ROUND = 96;
@@ -38,9 +38,9 @@ function hintPrices(hint: Node): void {
 }
 
 /**
- * The level screen, laid out on the 720 × 1280 design screen: the background covers the visible
- * screen, the top bar and the row of play buttons keep to its top edge, and the level's play area
- * sits where `playAreaY` puts it.
+ * The level screen: the background covers the visible screen, the level's play area stays centred
+ * as on the design screen, and the top block (top bar, play buttons, countdown) hangs from the top
+ * edge, laid out downwards from it and shrunk on a squat screen so it keeps clear of the hives.
  */
 function buildPandaScene(scene: Node): void {
   const canvas = scene.getChildByName('Canvas')!;
@@ -50,29 +50,27 @@ function buildPandaScene(scene: Node): void {
   const hintNode = canvas.addChild(new Node('hint_graphics'));
   hintNode.addComponent(Graphics);
   hintNode.active = false;
-  const holder = canvas.addChild(new Node('Game_content'));
-  holder.y = hintNode.y = playAreaY();
+  canvas.addChild(new Node('Game_content'));
   // The hint lies above the level, so the trail stays visible over the ground it crosses.
   hintNode.setSiblingIndex(canvas.children.length - 1);
 
   const game = canvas.addComponent(savePanda);
-  const ui = canvas.addChild(new Node('UI'));
-  const top = 640 - 64;
-  ui.addChild(pinToEdge(roundButton('goHome', art.home, texts.home, -294, top, game), 'top'));
+  const ui = canvas.addChild(pinToEdge(new Node('UI'), 'top', 0));
+  ui.addComponent(TopBlockFit);
+  const top = -64;
+  ui.addChild(roundButton('goHome', art.home, texts.home, -294, top, game));
 
   const time = ui.addChild(
     text('time', '10', { size: 120, color: 'white', outline: 'headerEdge', y: top - 250 }),
   );
   time.getComponent(Label)!.style({ outlineWidth: 8 });
   time.scale = 0;
-  pinToEdge(time, 'top');
 
   const coins = ui.addChild(
     panel('coins', 150, 52, { fill: { ...hex('#000000'), a: 70 }, radius: 26 }, { x: 260, y: top + 6 }),
   );
   coins.addChild(picture('coin', art.coin, 40, 40, { x: -48 }));
   coins.addChild(text('count', '0', { size: 28, color: 'white', x: 14 })).addComponent(CoinCount);
-  pinToEdge(coins, 'top');
 
   const buttons = ui.addChild(new Node('buttons'));
   const badge = buttons.addChild(
@@ -91,7 +89,6 @@ function buildPandaScene(scene: Node): void {
   jump.addChild(videoBadge({ x: 34, y: 36 }, 46));
   jump.addChild(tappingHand({ x: 30, y: -40 }));
   jump.addComponent(TiaoGuanButton);
-  pinToEdge(buttons, 'top');
 }
 
 export function registerPandaScene(): void {

@@ -1,21 +1,37 @@
-import { DESIGN_HEIGHT, director, screen } from '../../engine';
+import { Component, DESIGN_HEIGHT, director, type Handle, screen } from '../../engine';
 
-/** The screen's real shape in design units: the play area and the walls follow it. */
+/** The screen's real shape in design units: the ground's picture and the touch area follow it. */
 export const visibleSize = (): { width: number; height: number } => director.getVisibleSize();
 
+/** The top bar and its row of play buttons, measured down from the top edge to the captions. */
+const TOP_BLOCK = 250;
+/** The lowest the block may reach on the Canvas: just above the highest hive of any level. */
+const TOP_BLOCK_FLOOR = 380;
+
 /**
- * The y of "Game_content" on the "Canvas", where the levels' 720 × 1280 layout sits. On a taller
- * screen the layout stands on the bottom edge, so its ground stays on the ground and sky fills the
- * room above. On a squat one it hangs from the safe top edge, as the top bar does, so the hives keep
- * their designed distance under the buttons and the deep ground is cut instead. Read once, when a
- * level starts: the bodies keep their world through a resize.
+ * The scale of the top block: 1 where it fits above the levels as on the design screen, smaller on
+ * a squat screen, so the block never covers a hive. The levels themselves never move: their
+ * physics is the same on every screen, so a stroke plays out the same everywhere.
  */
-export function playAreaY(): number {
-  const h = visibleSize().height;
-  return h >= DESIGN_HEIGHT ? (DESIGN_HEIGHT - h) / 2 : h / 2 - screen.safe.top - DESIGN_HEIGHT / 2;
+export function topBlockScale(): number {
+  const room = Math.min(screen.safeTop, DESIGN_HEIGHT / 2) - TOP_BLOCK_FLOOR;
+  return Math.min(1, room / TOP_BLOCK);
 }
 
-/** The visible rectangle in the play area's own space: its size and the y of its centre. */
-export function visibleInPlayArea(): { width: number; height: number; centreY: number } {
-  return { ...visibleSize(), centreY: 0 - playAreaY() };
+/** Keeps a node (the top block, pinned to the top edge) at `topBlockScale` through resizes. */
+export class TopBlockFit extends Component {
+  private handle: Handle | null = null;
+
+  onLoad(): void {
+    this.handle = screen.events.on('resize', () => this.place());
+    this.place();
+  }
+
+  onDestroy(): void {
+    this.handle?.close();
+  }
+
+  place(): void {
+    this.node.scale = topBlockScale();
+  }
 }
