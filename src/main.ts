@@ -22,7 +22,20 @@ import { openFirstScene, registerScenes } from './scenes';
 // The simulations' and the engine demos' art ship only in builds that can show them.
 const files = {
   ...import.meta.glob(
-    ['/assets/resources/**/*.{json,svg,png,wav,mp3,ogg}', '!/assets/resources/{Platform/sim,demo}/**'],
+    [
+      '/assets/resources/**/*.{json,svg,png,wav,mp3,ogg}',
+      '!/assets/resources/{Platform/sim,demo}/**',
+      // Each mode's own art comes with its chunk (its `files`), as tools/build/mode-art.json lists it.
+      '!/assets/resources/model/model_miFeng/**',
+      '!/assets/resources/prefabs/bounceBall/**',
+      '!/assets/resources/prefabs/dragonArena/**',
+      '!/assets/resources/App/Images/game/heChengLong/**',
+      '!/assets/resources/prefabs/fruitMerge/chaoShi/**',
+      '!/assets/resources/prefabs/fruitMerge/wenZi/**',
+      '!/assets/resources/prefabs/fruitMerge/zhiMa/**',
+      '!/assets/resources/App/Images/game/chaZhen/**',
+      '!/assets/resources/App/Images/game/G_2048/**',
+    ],
     { query: '?url', import: 'default', eager: true },
   ),
   ...(RELEASE

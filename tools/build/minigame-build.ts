@@ -25,9 +25,24 @@ function routeLoads(): Plugin {
  * module system), each mode's chunk in its subpackage's folder under the family's entry name
  * (`<mode>/game.js`, or `<mode>/main.js` on quick games).
  */
+/**
+ * The modes' chunks name their art by web address for the web build; a package reads the same files
+ * from res/ by path, and a CommonJS address would reach for Node's `url` module at run time. So every
+ * resource address is an empty string here and no copy of the file is emitted.
+ */
+function noWebAddresses(): Plugin {
+  const PREFIX = '\0no-web-address:';
+  return {
+    name: 'minigame-no-web-addresses',
+    enforce: 'pre',
+    resolveId: (id) => (/\/assets\/resources\/.*\?url$/.test(id) ? PREFIX + id : null),
+    load: (id) => (id.startsWith(PREFIX) ? 'export default "";' : null),
+  };
+}
+
 export function minigameConfig(root: string, target: Target): UserConfig {
   return {
-    plugins: [routeLoads()],
+    plugins: [routeLoads(), noWebAddresses()],
     build: {
       // The runtimes' script engines lag the browsers (older iOS cores on many phones).
       target: 'es2019',

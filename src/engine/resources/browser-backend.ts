@@ -35,16 +35,19 @@ export interface BrowserBackendOptions {
 export function browserBackend(opts: BrowserBackendOptions): ResourceBackend {
   const root = opts.root ?? '/assets/resources/';
   const table = new Map<string, { kind: FileKind; ext: string; url: string }>();
-  for (const [file, url] of Object.entries(opts.files)) {
-    if (!file.startsWith(root)) continue;
-    const dot = file.lastIndexOf('.');
-    const ext = file.slice(dot + 1).toLowerCase();
-    const kind = KIND_OF[ext];
-    if (!kind || dot <= root.length) continue;
-    const key = `${kind}:${file.slice(root.length, dot)}`;
-    const had = table.get(key);
-    if (!had || PREFERRED.indexOf(ext) < PREFERRED.indexOf(had.ext)) table.set(key, { kind, ext, url });
-  }
+  const addFiles = (files: Record<string, string>): void => {
+    for (const [file, url] of Object.entries(files)) {
+      if (!file.startsWith(root)) continue;
+      const dot = file.lastIndexOf('.');
+      const ext = file.slice(dot + 1).toLowerCase();
+      const kind = KIND_OF[ext];
+      if (!kind || dot <= root.length) continue;
+      const key = `${kind}:${file.slice(root.length, dot)}`;
+      const had = table.get(key);
+      if (!had || PREFERRED.indexOf(ext) < PREFERRED.indexOf(had.ext)) table.set(key, { kind, ext, url });
+    }
+  };
+  addFiles(opts.files);
   const entry = (path: string, kind: FileKind) => {
     const e = table.get(`${kind}:${path}`);
     if (!e) throw new Error(`no ${kind} ${path}`);
@@ -57,6 +60,7 @@ export function browserBackend(opts: BrowserBackendOptions): ResourceBackend {
   };
 
   return {
+    addFiles,
     has: (path, kind) => table.has(`${kind}:${path}`),
     loadJson: async (path) => (await fetchOk(entry(path, 'json').url)).json(),
     loadPicture: async (path) => {

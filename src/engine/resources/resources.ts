@@ -16,6 +16,8 @@ export interface ResourceBackend {
   loadJson(path: string): Promise<unknown>;
   loadPicture(path: string): Promise<SpriteFrame>;
   loadSound(path: string): Promise<SoundClip>;
+  /** Makes more files known (a chunk fetched later brings its own): file → address, as at start. */
+  addFiles?(files: Record<string, string>): void;
 }
 
 export type LoadCallback<K extends AssetKind> = (error: Error | null, asset: AssetKinds[K] | null) => void;
@@ -44,6 +46,11 @@ export class Resources {
     this.backend = backend;
     this.cache.clear();
     this.loading.clear();
+  }
+
+  /** Files a chunk brings with it; a backend without a file list (memory, packages) ignores them. */
+  addFiles(files: Record<string, string>): void {
+    this.backend.addFiles?.(files);
   }
 
   registerTemplate(path: string, builder: () => Node): void {

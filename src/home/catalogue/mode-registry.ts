@@ -1,7 +1,9 @@
-import { callNextFrame, log } from '../../engine';
+import { callNextFrame, log, resources } from '../../engine';
 
 /** What a mode's own chunk hands the hub once it has arrived. */
 export interface ModeModule {
+  /** The mode's own art and sounds (file → address), known to the resources only once the chunk is here. */
+  readonly files?: Readonly<Record<string, string>>;
   /** Registers the mode's scenes and templates; runs once, when the chunk first arrives. */
   register(): void;
   /**
@@ -92,6 +94,7 @@ export class ModeRegistry {
     try {
       const module = await slot.reg.load();
       if (!slot.module) {
+        if (module.files) resources.addFiles({ ...module.files });
         module.register();
         slot.module = module;
       }
