@@ -66,15 +66,6 @@ export {
   RELEASE,
   type LaunchOptions,
 } from './services/launch-options';
-export {
-  collisionManager,
-  CollisionManager,
-  Collider,
-  CollisionBox,
-  CollisionCircle,
-  CollisionPolygon,
-  splitConvex,
-  pointInPolygon,
-  type ConvexSplit,
-} from './collision';
+// Contact detection without physics is an entry of its own, `engine/collision`, for the mode that uses it.
+export { splitConvex, pointInPolygon, type ConvexSplit } from './collision/polygon';
 export { registerAutomation } from './automation/automation';

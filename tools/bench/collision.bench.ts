@@ -1,5 +1,6 @@
 import { it } from 'vitest';
-import { collisionManager, CollisionBox, director, Node, random } from '../../src/engine';
+import { director, Node, random } from '../../src/engine';
+import { collisionManager, CollisionBox } from '../../src/engine/collision';
 import { resetEngine } from '../../src/engine/testing';
 import { reportFrameCost } from './report';
 

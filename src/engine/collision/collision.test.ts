@@ -1,14 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import {
-  Collider,
-  CollisionBox,
-  CollisionCircle,
-  CollisionPolygon,
-  collisionManager,
-  Component,
-  director,
-  Node,
-} from '../index';
+import { Component, director, Node } from '../index';
+import { Collider, CollisionBox, CollisionCircle, CollisionPolygon, collisionManager } from '.';
 import { resetEngine, runFrames } from '../testing';
 
 class Hits extends Component {

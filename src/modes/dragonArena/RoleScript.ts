@@ -1,4 +1,5 @@
-import { Component, type Collider, type Node } from '../../engine';
+import { Component, type Node } from '../../engine';
+import { type Collider } from '../../engine/collision';
 import { turnToward } from './rules/geometry';
 import { RULES } from './rules/growth';
 

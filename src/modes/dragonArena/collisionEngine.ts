@@ -1,4 +1,5 @@
-import { collisionManager, Component } from '../../engine';
+import { Component } from '../../engine';
+import { collisionManager } from '../../engine/collision';
 
 /** The scene's contact switch: the roles' colliders in the group "game" report to one another. */
 export class collisionEngine extends Component {

@@ -1,4 +1,5 @@
-import { collisionManager, director } from '../../engine';
+import { director } from '../../engine';
+import { collisionManager } from '../../engine/collision';
 import { setTryLevel } from './shared-names';
 
 export { registerDragonArena as register } from '.';

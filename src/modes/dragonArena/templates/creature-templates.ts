@@ -1,14 +1,5 @@
-import {
-  Animation,
-  CollisionBox,
-  CollisionPolygon,
-  Node,
-  random,
-  registerClip,
-  resources,
-  Sprite,
-  type Template,
-} from '../../../engine';
+import { Animation, Node, random, registerClip, resources, Sprite, type Template } from '../../../engine';
+import { CollisionBox, CollisionPolygon } from '../../../engine/collision';
 import { RoleScript } from '../RoleScript';
 import paths from '../paths.json';
 import table from './creatures.json';

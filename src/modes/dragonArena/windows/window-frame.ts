@@ -1,4 +1,5 @@
-import { Collider, Label, type Component, type Node, type Template } from '../../../engine';
+import { Label, type Component, type Node, type Template } from '../../../engine';
+import { Collider } from '../../../engine/collision';
 import { dialog, WINDOW_PANEL, type Dialog } from '../../../kernel/ui/dialog';
 import { RotationScript } from '../../../kernel/motion/ambient-loops';
 import { box, picture, pillButton, pressable, text } from '../../../kernel/ui/kit';
