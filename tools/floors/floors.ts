@@ -29,13 +29,13 @@ export function floorProblems(files: ReadonlyMap<string, string>, plan: FloorPla
     const from = placeOf(file, plan);
     const values: string[] = [];
     for (const ref of importsOf(file, text)) {
-      if (!ref.spec.startsWith('.')) {
-        const owner = libraryOwner(ref.spec, plan);
+      if (!ref.specifier.startsWith('.')) {
+        const owner = libraryOwner(ref.specifier, plan);
         if (owner && !within(file, owner))
-          problems.push(`${at(file, ref)}: imports ${ref.spec}, kept to ${owner}/`);
+          problems.push(`${at(file, ref)}: imports ${ref.specifier}, kept to ${owner}/`);
         continue;
       }
-      const target = resolve(file, ref.spec, files);
+      const target = resolve(file, ref.specifier, files);
       const to = placeOf(target, plan);
       if (from && to) {
         if (to.floor > from.floor)
@@ -55,9 +55,9 @@ const at = (file: string, ref: ImportRef) => `${file}:${ref.line}`;
 const within = (file: string, folder: string) => file === folder || file.startsWith(`${folder}/`);
 const floorName = (p: Place, plan: FloorPlan) => plan.floors[p.floor].name;
 
-function libraryOwner(spec: string, plan: FloorPlan): string | undefined {
+function libraryOwner(specifier: string, plan: FloorPlan): string | undefined {
   for (const [name, owner] of Object.entries(plan.libraries))
-    if (spec === name || spec.startsWith(`${name}/`)) return owner;
+    if (specifier === name || specifier.startsWith(`${name}/`)) return owner;
   return undefined;
 }
 
@@ -71,8 +71,8 @@ function placeOf(file: string, plan: FloorPlan): Place | null {
   return null;
 }
 
-function resolve(file: string, spec: string, files: ReadonlyMap<string, string>): string {
-  const base = path.join(path.dirname(file), spec.split('?')[0]);
+function resolve(file: string, specifier: string, files: ReadonlyMap<string, string>): string {
+  const base = path.join(path.dirname(file), specifier.split('?')[0]);
   for (const ext of EXTENSIONS) if (files.has(base + ext)) return base + ext;
   return base;
 }

@@ -2,7 +2,7 @@ import ts from 'typescript';
 
 /** One import of a source file, as written. */
 export interface ImportRef {
-  readonly spec: string;
+  readonly specifier: string;
   /** Only types cross: it ties no modules together when the code runs. */
   readonly typeOnly: boolean;
   /** `import()`: loads on demand, so it cannot take part in an initialisation cycle. */
@@ -18,7 +18,7 @@ export function importsOf(fileName: string, text: string): ImportRef[] {
   const visit = (node: ts.Node): void => {
     if (ts.isImportDeclaration(node) && ts.isStringLiteral(node.moduleSpecifier)) {
       out.push({
-        spec: node.moduleSpecifier.text,
+        specifier: node.moduleSpecifier.text,
         typeOnly: importIsTypeOnly(node),
         dynamic: false,
         line: lineOf(node),
@@ -31,20 +31,20 @@ export function importsOf(fileName: string, text: string): ImportRef[] {
       const named =
         node.exportClause && ts.isNamedExports(node.exportClause) ? node.exportClause.elements : null;
       const typeOnly = node.isTypeOnly || (!!named && named.length > 0 && named.every((e) => e.isTypeOnly));
-      out.push({ spec: node.moduleSpecifier.text, typeOnly, dynamic: false, line: lineOf(node) });
+      out.push({ specifier: node.moduleSpecifier.text, typeOnly, dynamic: false, line: lineOf(node) });
     } else if (
       ts.isCallExpression(node) &&
       node.expression.kind === ts.SyntaxKind.ImportKeyword &&
       node.arguments.length === 1 &&
       ts.isStringLiteral(node.arguments[0])
     ) {
-      out.push({ spec: node.arguments[0].text, typeOnly: false, dynamic: true, line: lineOf(node) });
+      out.push({ specifier: node.arguments[0].text, typeOnly: false, dynamic: true, line: lineOf(node) });
     } else if (
       ts.isImportTypeNode(node) &&
       ts.isLiteralTypeNode(node.argument) &&
       ts.isStringLiteral(node.argument.literal)
     ) {
-      out.push({ spec: node.argument.literal.text, typeOnly: true, dynamic: false, line: lineOf(node) });
+      out.push({ specifier: node.argument.literal.text, typeOnly: true, dynamic: false, line: lineOf(node) });
     }
     ts.forEachChild(node, visit);
   };

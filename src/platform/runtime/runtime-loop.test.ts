@@ -3,6 +3,26 @@ import { audio, director, type AudioBackend } from '../../engine';
 import { adMedia } from '../adapters/base/media';
 import { startRuntimeLoop } from './runtime-loop';
 
+/** Starts the loop on a platform whose visibility and call events the test fires; sound switches are recorded. */
+function startWithRecordedSound(): { sound: string[]; on: Record<string, () => void> } {
+  const sound: string[] = [];
+  audio.setBackend({
+    suspend: () => void sound.push('off'),
+    resume: () => void sound.push('on'),
+  } as AudioBackend);
+  const on: Record<string, () => void> = {};
+  startRuntimeLoop(
+    {
+      onHide: (fn) => (on.hide = fn),
+      onShow: (fn) => (on.show = fn),
+      onAudioInterruptionBegin: (fn) => (on.callBegins = fn),
+      onAudioInterruptionEnd: (fn) => (on.callEnds = fn),
+    },
+    () => {},
+  );
+  return { sound, on };
+}
+
 describe('the runtime frame loop', () => {
   afterEach(() => {
     vi.unstubAllGlobals();
@@ -15,21 +35,7 @@ describe('the runtime frame loop', () => {
     vi.stubGlobal('requestAnimationFrame', (fn: (t: number) => void) => (frame = fn));
     const ticks: number[] = [];
     vi.spyOn(director, 'tick').mockImplementation((dt) => void ticks.push(Math.round(dt * 1000)));
-    const sound: string[] = [];
-    audio.setBackend({
-      suspend: () => void sound.push('off'),
-      resume: () => void sound.push('on'),
-    } as AudioBackend);
-    const on: Record<string, () => void> = {};
-    startRuntimeLoop(
-      {
-        onHide: (fn) => (on.hide = fn),
-        onShow: (fn) => (on.show = fn),
-        onAudioInterruptionBegin: (fn) => (on.callBegins = fn),
-        onAudioInterruptionEnd: (fn) => (on.callEnds = fn),
-      },
-      () => {},
-    );
+    const { sound, on } = startWithRecordedSound();
     frame!(1000);
     frame!(1020);
     on.hide();
@@ -46,21 +52,7 @@ describe('the runtime frame loop', () => {
   it('keeps the sound off when the app returns, or a call ends, while an ad still covers the game', () => {
     vi.stubGlobal('requestAnimationFrame', () => {});
     vi.spyOn(director, 'pause').mockImplementation(() => {});
-    const sound: string[] = [];
-    audio.setBackend({
-      suspend: () => void sound.push('off'),
-      resume: () => void sound.push('on'),
-    } as AudioBackend);
-    const on: Record<string, () => void> = {};
-    startRuntimeLoop(
-      {
-        onHide: (fn) => (on.hide = fn),
-        onShow: (fn) => (on.show = fn),
-        onAudioInterruptionBegin: (fn) => (on.callBegins = fn),
-        onAudioInterruptionEnd: (fn) => (on.callEnds = fn),
-      },
-      () => {},
-    );
+    const { sound, on } = startWithRecordedSound();
     adMedia.hold();
     on.hide();
     on.show();
