@@ -133,6 +133,31 @@ describe('game-over window', () => {
     expect(f.stored()).toMatchObject({ coinNum: 130, maxScore_xiGua1: Number(shown) });
   });
 
+  it.each([
+    { name: 'a tap during the pop-in does nothing', wait: 0.05, holdTo: 0, reloaded: false },
+    {
+      name: 'a touch begun in the pop-in and lifted after it does nothing',
+      wait: 0.05,
+      holdTo: 0.5,
+      reloaded: false,
+    },
+    { name: 'a tap once it has popped in starts a new game', wait: 0.3, holdTo: 0, reloaded: true },
+  ])('game-over window: $name', async ({ wait, holdTo, reloaded }) => {
+    homeFixture({ host: true });
+    let builds = 0;
+    modeScene('G_2048', () => builds++);
+    await enter('G_2048');
+    publishScore('G', { score: 8 });
+    need('GlobalVariable').LoadPrefabData(TEMPLATE_PATHS.loseWindow);
+    await runSeconds(wait);
+    const again = find('loseWindow/content/btn_angle')!.worldPosition;
+    input.pointerDown(1, again);
+    await runSeconds(holdTo);
+    input.pointerUp(1, again);
+    await runFrames(3);
+    expect(builds).toBe(reloaded ? 2 : 1);
+  });
+
   it('the number grid keeps its own best; doubling by video adds 30 more and starts a new game', async () => {
     const f = homeFixture({ host: true });
     let builds = 0;

@@ -10,7 +10,7 @@ export {
   OpacityChangeScript,
 } from './ambient-loops';
 export { TweenEffect_skew } from './tween-effect-skew';
-export { DialogEffectScript, ToolScript, ShakeButton } from './window-helpers';
+export { DialogEffectScript, holdTaps, ToolScript, ShakeButton } from './window-helpers';
 export {
   Hand_Prefab_Script,
   VideoHandScript,

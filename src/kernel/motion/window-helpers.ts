@@ -1,6 +1,41 @@
-import { Component, tween, type Node } from '../../engine';
+import { BlockInputEvents, Component, DESIGN_HEIGHT, DESIGN_WIDTH, Node, tween } from '../../engine';
 
-/** Pops a window's content in from 0.2 to full size with a slight overshoot. */
+/** How long the shared pop-in takes. */
+export const POP_IN_SECONDS = 0.2;
+/** Drawn frames before a tap counts: a slow first frame (pictures decoding) shows nothing yet. */
+const GUARD_FRAMES = 6;
+const TOUCH_PHASES = ['touchstart', 'touchmove', 'touchend', 'touchcancel'] as const;
+
+/** Lives on the guard node and removes it once both its seconds and its frames have passed. */
+class TapGuardTimer extends Component {
+  seconds = 0;
+  frames = GUARD_FRAMES;
+
+  update(dt: number): void {
+    this.seconds -= dt;
+    this.frames -= 1;
+    if (this.seconds <= 0 && this.frames <= 0) this.node.destroy();
+  }
+}
+
+/**
+ * Lays a clear shield over the whole window for `seconds` (and at least a few drawn frames): a tap
+ * meant for the game that lands as a window opens must not press the button that appeared under the
+ * finger. A touch that started on the shield stays with it, so it cannot end on a button either.
+ * Windows with their own entrance call it when they start popping in.
+ */
+export function holdTaps(windowRoot: Node, seconds = POP_IN_SECONDS): Node {
+  const guard = new Node('tapGuard');
+  guard.setContentSize(DESIGN_WIDTH * 2, DESIGN_HEIGHT * 2);
+  guard.addComponent(BlockInputEvents);
+  // Nothing reaches the window either (a window whose root is itself the button).
+  for (const phase of TOUCH_PHASES) guard.own(guard.on(phase, (e) => e.stopPropagation()));
+  guard.addComponent(TapGuardTimer).seconds = seconds;
+  windowRoot.addChild(guard);
+  return guard;
+}
+
+/** Pops a window's content in from 0.2 to full size with a slight overshoot; taps wait for it. */
 export class DialogEffectScript extends Component {
   /** The content node ("内容节点"). */
   content: Node | null = null;
@@ -8,7 +43,8 @@ export class DialogEffectScript extends Component {
   onLoad(): void {
     if (!this.content) return;
     this.content.scale = 0.2;
-    tween(this.content).to(0.2, { scale: 1 }, { easing: 'backOut' }).start();
+    tween(this.content).to(POP_IN_SECONDS, { scale: 1 }, { easing: 'backOut' }).start();
+    holdTaps(this.node);
   }
 }
 
