@@ -24,7 +24,7 @@ declare module '../kernel/globals' {
     SequenceNumber: string;
     TD_GAME_NAME: string;
     /** Where a native shell delivers its answers ("playADSuccess", "playADFailed"). */
-    onHostEvent: (answer: string) => void;
+    onHostEvent: (answer: unknown) => void;
   }
 }
 
@@ -36,5 +36,5 @@ export function publishPlatformDefaults(): void {
   publish('subpackage', ['bao1', 'bao2']);
   publish('SequenceNumber', '');
   publish('TD_GAME_NAME', '');
-  publish('onHostEvent', (answer: string) => lookup('adUtils')?.onHostEvent(answer));
+  publish('onHostEvent', (answer: unknown) => lookup('adUtils')?.onHostEvent(answer));
 }

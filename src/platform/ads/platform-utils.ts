@@ -6,11 +6,10 @@ import { requestLocation, requestRemote } from '../config/config-step';
 import { loadSubpackage } from '../config/subpackage';
 import type { Celue } from '../config/server-config';
 import { PlatformList } from '../profiles/platform-list';
-import { findNativeBridge } from '../host/host-bridge';
 import { showAgreement } from '../agreement/agreement';
 import { BOX_TEMPLATE, BoxAd } from '../box/box-ad';
 import { createAdapter, platformObjectMayArrive, type PlatformAdapter } from './adapter';
-import { AdapterForwarding } from './adapter-forwarding';
+import { HostVideo } from './host-video';
 import { percentPasses } from './chance';
 import {
   FINISH,
@@ -41,9 +40,7 @@ const SHAKE_MS = 40;
  * the rewarded-video handshake with the native host, gates, and the calls forwarded to the
  * platform adapter. Made once by the boot; lives for the whole run.
  */
-export class PlatformUtils extends AdapterForwarding implements PacingHost {
-  /** The pending rewarded-video callback. */
-  nativeCallBack: (() => void) | null = null;
+export class PlatformUtils extends HostVideo implements PacingHost {
   bannerTriggerTime = 0;
   interstitialTriggerTime = 0;
   overResidueCount = 0;
@@ -109,50 +106,7 @@ export class PlatformUtils extends AdapterForwarding implements PacingHost {
     return this.adapter();
   }
 
-  // ---- host bridge
-
-  /** Sends one event to the native host; false (and a log line) when the page has no host. */
-  sendHostEvent(event: string): boolean {
-    const bridge = findNativeBridge();
-    if (!bridge) {
-      log.info('没有原生桥接，未发送: ', event);
-      return false;
-    }
-    bridge.send(event);
-    return true;
-  }
-
-  /** The host's answers; anything but the two video answers is ignored. */
-  onHostEvent(answer: string): void {
-    if (answer === 'playADSuccess') this.playADSuccess();
-    else if (answer === 'playADFailed') this.playADFailed();
-  }
-
-  // ---- rewarded video and gates
-
-  /**
-   * Grants through `onSuccess` only when the video ended: the platform adapter's video where the
-   * adapter has one (a mini-game platform has no host to ask), else the host's; at once without either.
-   */
-  executeShowVideo(onSuccess: () => void, _onFailure?: () => void): void {
-    log.info('触发视频');
-    const adapter = this.adapter();
-    if (adapter?.showVideo) {
-      adapter.showVideo(onSuccess);
-      return;
-    }
-    this.nativeCallBack = onSuccess;
-    if (!this.sendHostEvent('showvideoAD')) this.playADSuccess();
-  }
-
-  playADSuccess(): void {
-    const cb = this.nativeCallBack;
-    this.nativeCallBack = null;
-    cb?.();
-  }
-
-  /** A video that failed grants nothing; the callback waits for the next request to replace it. */
-  playADFailed(): void {}
+  // ---- gates
 
   executeContinue(step: Step, continuation?: (() => void) | null): void {
     const array = need('ServerConfig')[GATE_ARRAY_OF[step]];

@@ -41,8 +41,8 @@ export function installSimHost(): void {
     send(event) {
       sent.push(event);
       log.info('[模拟宿主] 收到 ', event);
-      const react = REACTIONS[event];
-      if (react) react();
+      // Own keys only: an event named like an object member ("__proto__", "toString") is unknown too.
+      if (Object.hasOwn(REACTIONS, event)) REACTIONS[event]();
       else log.warn('[模拟宿主] 未知事件 ', event);
     },
   });
