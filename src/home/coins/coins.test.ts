@@ -46,9 +46,15 @@ describe('coin counter and coin offer', () => {
     answerVideo(true);
     expect(f.stored().coinNum).toBe(300);
     await runFrames(2);
-    expect({ counter: text('JingBi/jb_Txt'), popup: text('jianglI/content/amount/jiangLi_Count') }).toEqual({
+    const amount = find('jianglI/content/amount/jiangLi_Count')!;
+    expect({
+      counter: text('JingBi/jb_Txt'),
+      popup: amount.getComponent(Label)!.string,
+      drawn: amount.components.filter((c) => c instanceof Label && c.enabled).map((l) => (l as Label).string),
+    }).toEqual({
       counter: '300',
       popup: '/200',
+      drawn: ['×200'],
     });
   });
 

@@ -83,7 +83,14 @@ function buildJiangLi(): Node {
   g.fillColor = colour('headerEdge');
   g.roundRect(-150, -45, 300, 90, 45).fill();
   plate.addChild(picture('coin', 'App/Images/UI/home/coinNum', 64, 64, { x: -96 }));
-  const count = text('jiangLi_Count', '', { x: 30, size: 52, color: 'gold', outline: 'ink', width: 200 });
+  const count = text('jiangLi_Count', '', {
+    x: 30,
+    size: 52,
+    color: 'gold',
+    outline: 'ink',
+    width: 200,
+    numberFont: true,
+  });
   plate.addChild(count);
   content.addChild(plate);
   content.addChild(text('hint', '点击任意地方关闭', { y: -250, size: 30, color: 'white', bold: false }));

@@ -1,6 +1,7 @@
 import {
   BlockInputEvents,
   Button,
+  Component,
   DESIGN_HEIGHT,
   DESIGN_WIDTH,
   Graphics,
@@ -67,6 +68,47 @@ export interface TextStyle extends Place {
   lineHeight?: number;
   /** Without a width, left or right pins that end of the text at its place. */
   align?: 'left' | 'center' | 'right';
+  /** Drawn in the number font, whose "/" is the multiplication sign: "/200" reads "×200". */
+  numberFont?: boolean;
+}
+
+/** The glyphs the number font draws differently from the text it is given. */
+const NUMBER_FONT_GLYPHS: Readonly<Record<string, string>> = { '/': '×' };
+const inNumberFont = (s: string): string => s.replace(/./gu, (ch) => NUMBER_FONT_GLYPHS[ch] ?? ch);
+
+/**
+ * Shows the node's first label (which keeps its text as given, for whoever reads it, and draws
+ * nothing) through a second label in the number font's glyphs, with the same style.
+ */
+class NumberFontText extends Component {
+  given: Label | null = null;
+  shown: Label | null = null;
+  private seen = -1;
+
+  lateUpdate(): void {
+    this.follow();
+  }
+
+  follow(): void {
+    const { given, shown } = this;
+    if (!given || !shown || given.version === this.seen) return;
+    this.seen = given.version;
+    shown.string = inNumberFont(given.string);
+    shown.style({
+      fontSize: given.fontSize,
+      lineHeight: given.lineHeight,
+      fontFamily: given.fontFamily,
+      bold: given.bold,
+      horizontalAlign: given.horizontalAlign,
+      verticalAlign: given.verticalAlign,
+      overflow: given.overflow,
+      wrap: given.wrap,
+      outlineColor: given.outlineColor,
+      outlineWidth: given.outlineWidth,
+      shadowColor: given.shadowColor,
+      cacheMode: given.cacheMode,
+    });
+  }
 }
 
 /** A label; with a width its text shrinks to fit (or wraps) rather than spilling out. */
@@ -88,6 +130,13 @@ export function text(name: string, str: string, style: TextStyle = {}): Node {
     outlineColor: style.outline ? rgb(pick(style.outline)) : null,
     outlineWidth: style.outline ? 3 : 0,
   });
+  if (style.numberFont) {
+    const glyphs = n.addComponent(NumberFontText);
+    label.enabled = false;
+    glyphs.given = label;
+    glyphs.shown = n.addComponent(Label);
+    glyphs.follow();
+  }
   return n;
 }
 

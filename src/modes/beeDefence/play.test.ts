@@ -106,14 +106,20 @@ describe('bees, pandas and the countdown', () => {
       },
     );
     await runFrames(6);
+    // The award is in the number font: its text stays "/100", its "/" is drawn as "×".
+    const award = victory()?.getChildByPath('window/award');
     expect({
       outcome: game.outcome,
       log: log.history().some((l) => l.includes('游戏胜利')),
       window: !!victory(),
+      award: award?.getComponent(Label)?.string,
+      drawn: award?.components.filter((c) => c instanceof Label && c.enabled).map((l) => (l as Label).string),
     }).toEqual({
       outcome: 'won',
       log: true,
       window: true,
+      award: '/100',
+      drawn: ['×100'],
     });
   });
 

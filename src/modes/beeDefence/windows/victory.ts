@@ -87,7 +87,7 @@ export function buildVictory(): Node {
     press: (won, n) => won.Touch_Callback(n),
   });
   window.addChild(picture('coin', art.coin, 56, 56, { x: -50, y: -30 }));
-  win.award = label(window, 'award', '', -30, 44);
+  win.award = label(window, 'award', '', -30, 44, { numberFont: true });
   win.award.node.x = 30;
   window.addChild(mainButton('next', texts.next, 'green', -130, press));
   window.addChild(videoButton('sblq', texts.double, -245, press));

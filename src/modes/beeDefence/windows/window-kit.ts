@@ -2,7 +2,7 @@ import { Button, Component, director, Label, type Node, tween } from '../../../e
 import { lookup } from '../../../kernel/globals';
 import { RotationScript, ZoomAction } from '../../../kernel/motion';
 import { dialog } from '../../../kernel/ui/dialog';
-import { box, panel, picture, pillButton, text, titleRibbon } from '../../../kernel/ui/kit';
+import { box, panel, picture, pillButton, text, titleRibbon, type TextStyle } from '../../../kernel/ui/kit';
 import { videoBadge } from '../../../home/ui/badges';
 import { PlatformList } from '../../../platform';
 import art from '../art.json';
@@ -123,8 +123,15 @@ class CentreWhenAlone extends Component {
   }
 }
 
-export function label(window: Node, name: string, str: string, y: number, size = 34): Label {
-  return window.addChild(text(name, str, { size, color: 'inkSoft', y })).getComponent(Label)!;
+export function label(
+  window: Node,
+  name: string,
+  str: string,
+  y: number,
+  size = 34,
+  font: Pick<TextStyle, 'numberFont'> = {},
+): Label {
+  return window.addChild(text(name, str, { size, color: 'inkSoft', y, ...font })).getComponent(Label)!;
 }
 
 const SHARE_PROMPT: readonly PlatformList[] = [PlatformList.头条, PlatformList.QQ, PlatformList.快手];
