@@ -65,6 +65,16 @@ export class ShootBallItem extends Component {
     }
   }
 
+  /** A stuck needle turns with the disk; its number is turned back so it always reads upright. */
+  lateUpdate(): void {
+    if (!this.drawing) return;
+    const code = this.node.getChildByPath('body/code');
+    if (!code) return;
+    let turned = 0;
+    for (let n: Node | null = code.parent; n; n = n.parent) turned += n.angle;
+    code.angle = -turned;
+  }
+
   private drawShaft(): void {
     const g = this.node.getChildByName('graphics')?.getComponent(Graphics);
     const parent = this.node.parent;

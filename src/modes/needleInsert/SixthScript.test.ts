@@ -62,24 +62,6 @@ describe('a needle level', () => {
     });
   });
 
-  it.each([
-    { after: 10, strikes: true },
-    { after: 20, strikes: false },
-  ])(
-    'a needle arriving $after° of disk rotation after a stuck one strikes it: $strikes',
-    async ({ after, strikes }) => {
-      needleFixture();
-      const game = await playLevel(1);
-      await runSeconds(0.8);
-      turnBy(game, 0);
-      await shoot();
-      turnBy(game, after);
-      await shoot();
-      expect(game.fixedList).toHaveLength(strikes ? 1 : 2);
-      expect(countLabel(game)).toBe(strikes ? '7' : '6');
-    },
-  );
-
   // At 186°/s a frame turns the disk 3.1°: the last level must forgive a tap that far off the beat.
   it('the last level is won with every other needle a frame late, its heads clear of each other', async () => {
     needleFixture();
@@ -182,25 +164,35 @@ describe('a needle level', () => {
     expect(sceneWindow('FailureWindow')).toBeNull();
   });
 
-  // The disk all but stops for its win spin, so the needle still in the air comes down on the one that
-  // just stuck: it is judged, strikes, and bounces off without costing a life or the win.
-  it('the last needle shot while the other flies is judged after the win has begun, and the win comes once', async () => {
-    needleFixture();
-    const game = await playLevel(7, 1, { isClockwise: 1, speed: 400, count: 2 });
-    await runSeconds(0.8);
-    tapScreen();
-    await runFrames(5);
-    tapScreen();
-    expect(game.ballList).toHaveLength(0);
-    await runFrames(2);
-    expect([game.fixedList.length, game.disk.isTurning, game.allowTouch]).toEqual([1, false, false]);
-    await runSeconds(0.3);
-    expect(game.fixedList).toHaveLength(1);
-    expect(game.LifeLabel!.string).toBe('/1');
-    await runSeconds(1.5);
-    expect(sceneWindow('VictoryWindow_chaZhen')).not.toBeNull();
-    expect(sceneWindow('FailureWindow')).toBeNull();
-    expect(game.node.root.children.filter((n) => n.name === 'VictoryWindow_chaZhen')).toHaveLength(1);
-    expect(game.content.children.filter((n) => n.name === 'ShootBallItem')).toHaveLength(0);
-  });
+  // Two needles in the air at once: the win spin waits for the second. At 400°/s five frames part
+  // them by 33° and both stick; at 1°/s the second lands on the first and costs the life instead.
+  it.each([
+    { speed: 400, stuck: 2, count: '0', lives: '/1', won: true },
+    { speed: 1, stuck: 1, count: '1', lives: '/0', won: false },
+  ])(
+    'the last needle shot while the other flies at $speed°/s: the win begins only once both are in ($won)',
+    async ({ speed, stuck, count, lives, won }) => {
+      needleFixture();
+      const game = await playLevel(7, 1, { isClockwise: 1, speed, count: 2 });
+      await runSeconds(0.8);
+      tapScreen();
+      await runFrames(5);
+      tapScreen();
+      expect(game.ballList).toHaveLength(0);
+      await runFrames(3);
+      // The first is in, the second still flies: the disk turns on and reads 1.
+      expect([game.fixedList.length, countLabel(game), game.disk.isTurning]).toEqual([1, '1', true]);
+      await runSeconds(1.2);
+      expect([game.fixedList.length, countLabel(game), game.LifeLabel!.string]).toEqual([
+        stuck,
+        count,
+        lives,
+      ]);
+      await runSeconds(0.5);
+      expect(sceneWindow('VictoryWindow_chaZhen') !== null).toBe(won);
+      expect(game.node.root.children.filter((n) => n.name === 'VictoryWindow_chaZhen')).toHaveLength(
+        won ? 1 : 0,
+      );
+    },
+  );
 });

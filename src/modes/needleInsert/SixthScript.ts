@@ -14,15 +14,16 @@ import { lookup, need } from '../../kernel/globals';
 import { SaveStorageInfo, storageInfo } from '../../kernel/save/storage-info';
 import { Step } from '../../platform/ads/step';
 import { ColorList, MoveDirection } from './Config_chaZhen';
-import { levelRecord, type NeedleLevel } from './levels';
-import { headScaleFor, scaleHead } from './needle-template';
-import { dropAway, flyingHeart, hitRing, strikeFlash } from './needle-effects';
+import { isPlayable, levelRecord, type NeedleLevel } from './levels';
+import { headScaleFor, scaleHead, settleHead, shrinkHead, stuckScaleFor } from './needle-template';
+import { flyingHeart, hitRing, strikeFlash } from './needle-effects';
 import { NormalDiskItem } from './NormalDiskItem';
 import { clampLevel, progressOf, recordWin, STYLE_INDEX } from './progress';
 import { publishGameManage, unpublishGameManage } from './publish';
 import { QueueMotion } from './queue-motion';
 import { ShootBallItem } from './ShootBallItem';
 import { STRIKE_DISTANCE, strikeDistanceFor } from './strike-distance';
+import { showUnavailable } from './unavailable';
 
 /** Where the disk comes to rest, in the play area. */
 export const DISK_REST: Vec2 = { x: 0, y: 200 };
@@ -33,7 +34,7 @@ const RETURN_DELAY = 0.35;
 const RETURN_TIME = 0.55;
 const LINE_WIDTH = 12;
 
-type LevelState = 'waiting' | 'playing' | 'completing' | 'failed';
+type LevelState = 'waiting' | 'playing' | 'completing' | 'failed' | 'unavailable';
 
 /**
  * One level of the needle game: the disk, the queue of numbered needles, one needle per tap, the
@@ -49,6 +50,8 @@ export class SixthScript extends Component {
   collisionDistance = 180;
   /** Set per level from its needle count and speed. */
   strikeDistance = STRIKE_DISTANCE;
+  /** Needles of the level: it is won when all of them are stuck. */
+  needleCount = 0;
   allowTouch = false;
   touchID = -1;
   ballList: Node[] = [];
@@ -59,6 +62,9 @@ export class SixthScript extends Component {
   private reviving = 0;
   private initialized = false;
   private queueMotion: QueueMotion | null = null;
+  /** Head scales in the queue (room to read the numbers) and in the disk (no wider than a strike). */
+  private queueScale = 1;
+  private stuckScale = 1;
 
   get content(): Node {
     return this.node.getChildByName('content')!;
@@ -103,10 +109,17 @@ export class SixthScript extends Component {
     this.ballList = [];
     this.queue.removeAllChildren();
     const diskColour = this.colorList.shift() ?? ColorList[0];
-    this.disk.initialize(row?.count ?? 0, diskColour);
-    if (!row) return;
+    if (!isPlayable(row)) {
+      this.disk.initialize(-1, diskColour);
+      this.state = 'unavailable';
+      showUnavailable(this.node);
+      return;
+    }
+    this.disk.initialize(row.count, diskColour);
+    this.needleCount = row.count;
     this.strikeDistance = strikeDistanceFor(row.count, row.speed);
-    const heads = headScaleFor(row.count);
+    this.queueScale = headScaleFor(row.count);
+    this.stuckScale = Math.min(this.queueScale, stuckScaleFor(this.strikeDistance));
     this.disk.executeStartRotate(row.isClockwise, row.speed);
     need('AssMgr').createPrefabByName('ShootBallItem', (template) => {
       const maths = need('MathMgr');
@@ -114,7 +127,7 @@ export class SixthScript extends Component {
         const needle = template.instantiate();
         const colour = this.colorList[maths.getRandomNum(0, this.colorList.length - 1)];
         needle.getComponent(ShootBallItem)?.initialize(n, colour);
-        scaleHead(needle, heads);
+        scaleHead(needle, this.queueScale);
         this.queue.addChild(needle);
         this.ballList.push(needle);
       }
@@ -124,6 +137,7 @@ export class SixthScript extends Component {
   start(): void {
     // A scene opened without a level (a direct load) plays the open level.
     if (!this.initialized) this.initialize(progressOf(storageInfo().StyleList)?.open ?? 1);
+    if (this.state === 'unavailable') return;
     tween(this.disk.node)
       .to(ENTRANCE_TIME, { x: DISK_REST.x, y: DISK_REST.y }, { easing: 'elasticOut' })
       .call(() => {
@@ -152,6 +166,7 @@ export class SixthScript extends Component {
     content.addChild(needle);
     needle.setPosition(at);
     this.queueMotion?.shifted(this.queueMotion.slotOf(needle));
+    shrinkHead(needle, this.stuckScale);
     needle.getComponent(ShootBallItem)?.doMove(MoveDirection.上, (n) => this.detectionCollisionHandle(n));
   }
 
@@ -207,11 +222,14 @@ export class SixthScript extends Component {
     layer.addChild(needle);
     needle.setPosition(rim);
     needle.angle = -layer.angle;
+    settleHead(needle, this.stuckScale);
     const item = needle.getComponent(ShootBallItem);
     item?.doDraw();
     this.fixedList.push(needle);
-    if (item) hitRing(layer, rim, item.colour);
-    if (this.state !== 'playing' || this.ballList.length > 0 || this.reviving > 0) return;
+    if (item) hitRing(layer, rim, item.colour, this.stuckScale);
+    // The win waits for every needle of the level in the disk (the count reads 0), not only for an
+    // empty queue: a needle still in the air may yet strike.
+    if (this.state !== 'playing' || this.fixedList.length < this.needleCount) return;
     this.state = 'completing';
     this.allowTouch = false;
     // The win counts as the last needle lands: a player leaving during the spin keeps the level.
@@ -229,8 +247,6 @@ export class SixthScript extends Component {
     const content = this.content;
     needle.setPosition(content.convertToNodeSpaceAR(world));
     strikeFlash(content, [needle, struck]);
-    // The level is already won: a late needle bounces off without costing anything.
-    if (this.state === 'completing') return dropAway(needle);
     // A strike that costs a life is felt as well as seen (when the player keeps vibration on).
     lookup('ButtonSetting')?.vibrate();
     this.allowTouch = false;
@@ -254,6 +270,7 @@ export class SixthScript extends Component {
       Tween.stopAllByTarget(needle);
       needle.angle = 0;
       needle.x = 0;
+      scaleHead(needle, this.queueScale);
       this.queue.addChild(needle);
       needle.setSiblingIndex(0);
       this.ballList.unshift(needle);

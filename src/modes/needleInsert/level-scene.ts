@@ -4,7 +4,7 @@ import { ZoomAction } from '../../kernel/motion';
 import { storageInfo } from '../../kernel/save/storage-info';
 import { box, picture, text, titleRibbon } from '../../kernel/ui/kit';
 import art from './art.json';
-import { LEVEL_COUNT, progressOf } from './progress';
+import { clampLevel, LEVEL_COUNT, progressOf } from './progress';
 import texts from './texts.json';
 import { iconButton, startLevel } from './window-parts';
 
@@ -72,7 +72,8 @@ function buildLevelScene(scene: Node): void {
       'top',
     ),
   );
-  const open = progressOf(storageInfo().StyleList)?.open ?? 1;
+  // A damaged open level (0, negative, past the end) is brought into range, as the level start does.
+  const open = clampLevel(progressOf(storageInfo().StyleList)?.open ?? 1);
   const grid = canvas.addChild(fitBetween(box('levels', 720, 1100), GRID_ROOM));
   for (let level = 1; level <= LEVEL_COUNT; level++) grid.addChild(levelCell(level, open));
 }

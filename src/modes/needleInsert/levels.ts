@@ -14,3 +14,8 @@ export const NEEDLE_TABLE = 4;
 export function levelRecord(level: number): NeedleLevel | undefined {
   return lookup('Levels')?.[NEEDLE_TABLE]?.[level - 1] as NeedleLevel | undefined;
 }
+
+/** A record that can be played: a whole number of needles, at least one, and a finite speed. */
+export function isPlayable(row: NeedleLevel | undefined): row is NeedleLevel {
+  return !!row && Number.isInteger(row.count) && row.count >= 1 && Number.isFinite(row.speed);
+}

@@ -1,7 +1,7 @@
 import { director } from '../../engine';
 import { storageInfo } from '../../kernel/save/storage-info';
 import { levelRecord } from './levels';
-import { progressOf } from './progress';
+import { clampLevel, progressOf } from './progress';
 import { SixthScript } from './SixthScript';
 
 export { registerNeedleInsert as register } from '.';
@@ -18,7 +18,7 @@ export const files = import.meta.glob<string>(
 
 /** From the hub the game opens at its open level, with that level's record of the needle table. */
 export function start(_card: string, scene: string): void {
-  const level = progressOf(storageInfo().StyleList)?.open ?? 1;
+  const level = clampLevel(progressOf(storageInfo().StyleList)?.open ?? 1);
   director.loadScene(scene, (root) =>
     root.getChildByName('Canvas')?.getComponent(SixthScript)?.initialize(level, levelRecord(level)),
   );

@@ -1,13 +1,13 @@
 import { Graphics, hex, Node, type RGBA, Sprite, Tween, tween, type Vec2 } from '../../engine';
 
-/** A white ring that spreads where a needle went in. */
-export function hitRing(parent: Node, at: Vec2, colour: RGBA): void {
+/** A ring in the needle's colour that spreads where it went in, sized to its head (`scale` of the full head). */
+export function hitRing(parent: Node, at: Vec2, colour: RGBA, scale = 1): void {
   const ring = new Node('hitRing');
   ring.setPosition(at.x, at.y);
   const g = ring.addComponent(Graphics);
-  g.lineWidth = 5;
+  g.lineWidth = Math.max(2, 5 * scale);
   g.strokeColor = colour;
-  g.circle(0, 0, 22).stroke();
+  g.circle(0, 0, 22 * scale).stroke();
   parent.addChild(ring);
   tween(ring)
     .parallel(tween().to(0.28, { scale: 2.2 }, { easing: 'quadOut' }), tween().to(0.28, { opacity: 0 }))
@@ -31,14 +31,6 @@ export function strikeFlash(content: Node, needles: Node[]): void {
   // The play area rests at x = 0; a new shake replaces a running one.
   Tween.stopAllByTarget(content);
   tween(content).to(0.04, { x: 12 }).to(0.04, { x: -10 }).to(0.04, { x: 6 }).to(0.04, { x: 0 }).start();
-}
-
-/** A needle that bounced off after the level was already won: it drops away and fades. */
-export function dropAway(needle: Node): void {
-  tween(needle)
-    .parallel(tween().by(0.6, { y: -700, angle: 200 }, { easing: 'quadIn' }), tween().to(0.6, { opacity: 0 }))
-    .call(() => needle.destroy())
-    .start();
 }
 
 /**

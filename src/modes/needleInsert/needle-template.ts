@@ -1,4 +1,4 @@
-import { Graphics, Label, Node, Sprite } from '../../engine';
+import { Graphics, Label, Node, Sprite, Tween, tween } from '../../engine';
 import art from './art.json';
 import { ShootBallItem } from './ShootBallItem';
 import { chordOf } from './strike-distance';
@@ -14,11 +14,51 @@ export function headScaleFor(needles: number): number {
   return Math.min(1, (0.9 * chordOf(360 / needles)) / HEAD_SIZE);
 }
 
-/** Shrinks a needle's head, and the room it takes in the queue, by `scale`. */
+/**
+ * Heads in the disk are no wider than the level's strike distance (their centres' distance), so two
+ * stuck heads overlap only when one would strike the other, and a needle that sticks clear of the
+ * others is seen clear of them. The round picture fills 45/48 of its box, which keeps even touching
+ * heads a hair apart.
+ */
+export function stuckScaleFor(strikeDistance: number): number {
+  return Math.min(1, strikeDistance / HEAD_SIZE);
+}
+
+/** Below this width a head's number would be a smudge of a few pixels: such heads go without it. */
+export const READABLE_HEAD = 26;
+const SHRINK_TIME = 0.08;
+
+/** Shrinks a needle's head, and the room it takes in the queue, by `scale`; its number shows again. */
 export function scaleHead(needle: Node, scale: number): void {
   const body = needle.getChildByName('body');
-  if (body) body.scale = scale;
+  if (body) {
+    Tween.stopAllByTarget(body);
+    body.scale = scale;
+  }
+  const code = body?.getChildByName('code');
+  if (code) code.active = true;
   needle.setContentSize(HEAD_SIZE * scale, HEAD_SIZE * scale);
+}
+
+/**
+ * A shot needle's head takes its size in the disk while it flies (the flight is about 0.12 s), so it
+ * arrives as it will stay; a head too small to read loses its number.
+ */
+export function shrinkHead(needle: Node, scale: number): void {
+  const body = needle.getChildByName('body');
+  if (!body) return;
+  const code = body.getChildByName('code');
+  if (code) code.active = HEAD_SIZE * scale >= READABLE_HEAD;
+  Tween.stopAllByTarget(body);
+  if (body.scale !== scale) tween(body).to(SHRINK_TIME, { scale }, { easing: 'quadOut' }).start();
+}
+
+/** A head as it stays in the disk: at its stuck size at once (the flight may have been shorter). */
+export function settleHead(needle: Node, scale: number): void {
+  const body = needle.getChildByName('body');
+  if (!body) return;
+  Tween.stopAllByTarget(body);
+  body.scale = scale;
 }
 
 /** A needle: the shaft surface under a tinted, numbered head. */

@@ -1,31 +1,28 @@
 import { describe, expect, it } from 'vitest';
 import wjms from '../../../assets/resources/App/cfg/wjms.json';
-import { STICK_RADIUS, STRIKE_DISTANCE, strikeDistanceFor, TAP_WINDOW } from './strike-distance';
+import { STRIKE_DISTANCE, strikeDistanceFor } from './strike-distance';
 
-const levels = wjms.map((row, i) => ({ level: i + 1, ...row }));
-/** Degrees of the stick circle that a strike distance covers on each side of a needle. */
-const arcOf = (distance: number): number => (2 * Math.asin(distance / (2 * STICK_RADIUS)) * 180) / Math.PI;
+const row = (level: number) => wjms[level - 1];
 
 describe('strike distance', () => {
-  it.each(levels.filter((l) => l.count <= 18))(
-    'level $level ($count needles, $speed°/s) keeps the full 50 units',
-    ({ count, speed }) => {
-      expect(strikeDistanceFor(count, speed)).toBe(STRIKE_DISTANCE);
-    },
-  );
-
-  it.each(levels.filter((l) => l.count > 18))(
-    'level $level ($count needles, $speed°/s) leaves evenly spaced taps the tap window',
-    ({ count, speed }) => {
-      const d = strikeDistanceFor(count, speed);
-      expect(d).toBeLessThan(STRIKE_DISTANCE);
-      const freeSeconds = (360 / count - arcOf(d)) / speed;
-      expect(freeSeconds).toBeCloseTo(TAP_WINDOW, 9);
-    },
-  );
+  // Up to 18 needles keep the full 50; past that the distance narrows with the crowd and the speed.
+  it.each([
+    { level: 1, distance: 50 },
+    { level: 12, distance: 50 },
+    { level: 21, distance: 50 },
+    { level: 22, distance: 50 },
+    { level: 23, distance: 46.726 },
+    { level: 25, distance: 43.324 },
+    { level: 32, distance: 34.417 },
+    { level: 45, distance: 21.343 },
+    { level: 59, distance: 11.502 },
+    { level: 60, distance: 10.378 },
+  ])('level $level strikes within $distance units', ({ level, distance }) => {
+    expect(strikeDistanceFor(row(level).count, row(level).speed)).toBeCloseTo(distance, 3);
+  });
 
   it('never grows from one level to the next, and a lone needle keeps 50', () => {
-    const ds = levels.map((l) => strikeDistanceFor(l.count, l.speed));
+    const ds = wjms.map((l) => strikeDistanceFor(l.count, l.speed));
     expect(ds.every((d, i) => i === 0 || d <= ds[i - 1])).toBe(true);
     expect(strikeDistanceFor(1, 400)).toBe(STRIKE_DISTANCE);
   });

@@ -121,4 +121,18 @@ describe('the level list', () => {
     await runFrames(2);
     expect(director.sceneName).toBe('Home');
   });
+
+  it.each([
+    { open: 0, playable: 1 },
+    { open: -4, playable: 1 },
+    { open: 75, playable: 60 },
+  ])('with a damaged open level $open shows $playable level(s) playable', async ({ open, playable }) => {
+    needleFixture();
+    need('StorageInfo').StyleList = styleRow(open);
+    director.loadScene('LevelScene');
+    await runFrames(2);
+    const tiles = Array.from({ length: 60 }, (_, i) => find(`level_${i + 1}`)!.getComponent(Button) !== null);
+    expect(tiles.filter(Boolean)).toHaveLength(playable);
+    expect(tiles[0]).toBe(true);
+  });
 });
