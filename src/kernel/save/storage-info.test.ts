@@ -92,12 +92,28 @@ describe('reading the record at boot', () => {
     expect(log.history().some((l) => l.startsWith('warn') && l.includes(stored))).toBe(true);
   });
 
-  it('leaves an unreadable text in place when even its side copy cannot be written', () => {
-    mem.setItem(KEY, '{oops');
-    mem.failWrites = true;
+  it('never writes over an unreadable record whose side copy does not fit, and says so', () => {
+    // A browser store of 5 MB: the 4 MB text is in, but a second copy of it is refused.
+    const quota = 5 * 1024 * 1024;
+    const size = (k: string): number => (mem.map.has(k) ? k.length + mem.map.get(k)!.length : 0);
+    const fill = (): number => [...mem.map.keys()].reduce((n, k) => n + size(k), 0);
+    const write = mem.setItem.bind(mem);
+    mem.setItem = (k, v) => fill() - size(k) + k.length + v.length <= quota && write(k, v);
+    const huge = `{"coinNum": 5000, "pad": "${'x'.repeat(4 * 1024 * 1024)}`;
+    mem.setItem(KEY, huge);
+
     readStorageInfo();
-    expect(mem.getItem(KEY)).toBe('{oops');
-    expect(need('StorageInfo').coinNum).toBe(100);
+    storageInfo().modelUnlock = {};
+    SaveStorageInfo(); // what the hub does as it opens
+    SaveStorageInfo();
+    expect([mem.getItem(KEY) === huge, mem.getItem(unreadableKey(KEY)), storageInfo().coinNum]).toEqual([
+      true,
+      null,
+      100,
+    ]);
+    const warnings = log.history().filter((l) => l.startsWith('warn'));
+    expect(warnings.some((l) => l.includes('已另存'))).toBe(false);
+    expect(warnings.some((l) => l.includes('无法另存') && l.length < 400)).toBe(true);
   });
 });
 

@@ -1,6 +1,7 @@
 import { log, storage } from '../../engine';
 import { lookup, publish } from '../globals';
 import defaults from './default-record.json';
+import { repairRecord } from './record-repair';
 
 /** Level progress of one needle-insert style; rows 2, 7 and 8 of the defaults lack a field. */
 export interface StyleProgress {
@@ -63,6 +64,8 @@ export const unreadableKey = (storageName: string): string => `${storageName}-un
 
 let storageKey: string | null = null;
 let unboundWarned = false;
+/** Set while storage holds a text nobody could read or keep aside: saving would destroy it. */
+let holdingBack = false;
 
 /** The key the record lives under: the build profile's `storageName`, fixed by the boot. */
 export function bindStorageKey(key: string): void {
@@ -80,7 +83,8 @@ export function storageInfo(): StorageRecord {
 
 /**
  * Stores the whole in-memory record. A failed write (full or private-mode storage) is logged and the
- * game goes on with the record in memory; the next call simply tries again.
+ * game goes on with the record in memory; the next call simply tries again. While storage holds an
+ * unreadable record that could not be kept aside, nothing is written over it.
  */
 export function SaveStorageInfo(): void {
   if (storageKey === null) {
@@ -88,27 +92,38 @@ export function SaveStorageInfo(): void {
     unboundWarned = true;
     return;
   }
+  if (holdingBack) return;
   const text = JSON.stringify(storageInfo());
   if (!storage.current.setItem(storageKey, text)) log.warn('存档写入失败，记录保留在内存中，下次保存时重试');
 }
 
+/** The start of a long stored text, enough to recognise it in a log. */
+const excerpt = (text: string): string =>
+  text.length > 200 ? `${text.slice(0, 200)}… (${text.length} 字符)` : text;
+
 /**
- * Boot's one read: a stored non-empty text becomes the record unchanged. Nothing or an empty text
- * stores the default record. A text that is not a JSON object is kept under a side key and logged,
- * and the game goes on with the default record, so one bad write never costs the player the run.
+ * Boot's one read: a stored non-empty text that is a JSON object becomes the record, its numbers and
+ * sign-in cycle repaired where the rules could not use them (`repairRecord`). Nothing or an empty
+ * text stores the default record. A text that is not a JSON object is kept under a side key and
+ * logged, and the game goes on with the default record, so one bad write never costs the player the
+ * run. When even the side copy does not fit, the text stays where it is and this run is not saved.
  */
 export function readStorageInfo(): StorageRecord {
   if (storageKey === null) return storageInfo();
+  holdingBack = false;
   const text = storage.current.getItem(storageKey);
   if (text !== null && text !== '') {
     const parsed = parseRecord(text);
-    if (parsed) return publish('StorageInfo', parsed);
-    log.warn('本地存储无法解析，已另存并使用默认记录:', text);
+    if (parsed) {
+      repairRecord(parsed);
+      return publish('StorageInfo', parsed);
+    }
     if (!storage.current.setItem(unreadableKey(storageKey), text)) {
-      // Without a side copy the stored text stays where it is until the next save replaces it.
-      log.warn('无法另存无法解析的本地存储');
+      log.warn('本地存储无法解析，且无法另存，原记录保留不动，本次运行的进度不写入存储:', excerpt(text));
+      holdingBack = true;
       return publish('StorageInfo', defaultStorageInfo());
     }
+    log.warn('本地存储无法解析，已另存并使用默认记录:', excerpt(text));
   }
   const record = publish('StorageInfo', defaultStorageInfo());
   SaveStorageInfo();
@@ -128,6 +143,7 @@ function parseRecord(text: string): StorageRecord | null {
 export function installStorageInfo(): void {
   storageKey = null;
   unboundWarned = false;
+  holdingBack = false;
   publish('StorageInfo', defaultStorageInfo());
   publish('SaveStorageInfo', SaveStorageInfo);
   publish('saveStorageInfo', SaveStorageInfo);
