@@ -33,6 +33,8 @@ export class GameManage_2 extends Component {
   framePaths: string[] = [];
   /** Juice colour per level for the splash. */
   juiceColors: string[] = [];
+  /** The skin's roll mark; when set, level pictures stay upright on the rolling fruits. */
+  rollMark: string | null = null;
   setup: SceneSetup | null = null;
 
   ball: Node | null = null;

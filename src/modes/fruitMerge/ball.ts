@@ -1,4 +1,4 @@
-import { Component, Tween, tween, type Node } from '../../engine';
+import { Component, Sprite, Tween, tween, type Node } from '../../engine';
 import { CircleCollider, RigidBody, type PhysicsCollider, type PhysicsContact } from '../../engine/physics';
 import {
   fitLevelFrame,
@@ -61,6 +61,9 @@ export class ball extends Component {
     return this.node.getChildByName('texiao_ske');
   }
 
+  /** Set while the level picture stays upright and only the roll mark turns with the body. */
+  private upright: { img: Node; mark: Node } | null = null;
+
   /** Picture, size and radius for the current level; splash hidden; not mergeable until it has appeared. */
   init(): void {
     this.isMayPeng = false;
@@ -71,7 +74,32 @@ export class ball extends Component {
     const i = frameIndex(this.indexNum, frames.length);
     if (i < 0) return;
     const frame = frames[i];
-    fitLevelFrame(this.node, frame, (frame.width + frame.height) / 2, this.collider);
+    const size = (frame.width + frame.height) / 2;
+    fitLevelFrame(this.node, frame, size, this.collider);
+    this.dressRollMark(gameManage()?.rollMark ?? null, size);
+  }
+
+  /**
+   * Pictures that must be read (characters) stay upright on a rolling body; a mark of the skin's own
+   * turns with it instead, so the roll still shows.
+   */
+  private dressRollMark(path: string | null, size: number): void {
+    const img = this.node.getChildByName('ballImg');
+    const mark = this.node.getChildByName('rollMark');
+    if (!img || !mark) return;
+    mark.active = path !== null;
+    this.upright = path === null ? null : { img, mark };
+    if (path === null) {
+      img.angle = 0;
+      return;
+    }
+    mark.setContentSize(size, size);
+    mark.getComponent(Sprite)?.setPicture(path);
+  }
+
+  /** After the physics step has turned the node for this frame. */
+  lateUpdate(): void {
+    if (this.upright) this.upright.img.angle = -this.node.angle;
   }
 
   onCreatorEffects(): void {
@@ -196,8 +224,9 @@ export class ball extends Component {
     this.onFruitJuiceEffect();
     this.onAddScore();
     // The fruit shrinks away under the splash instead of vanishing when it leaves.
-    const img = this.node.getChildByName('ballImg');
-    if (img) tween(img).to(rules.eliminateDelay, { scale: 0.2, opacity: 0 }, { easing: 'backIn' }).start();
+    for (const part of [this.node.getChildByName('ballImg'), this.node.getChildByName('rollMark')])
+      if (part)
+        tween(part).to(rules.eliminateDelay, { scale: 0.2, opacity: 0 }, { easing: 'backIn' }).start();
     gm.onEliminated(this);
   };
 
@@ -209,11 +238,11 @@ export class ball extends Component {
     this.isEvolutionBall = false;
     this.node.opacity = 255;
     this.node.angle = 0;
-    const img = this.node.getChildByName('ballImg');
-    if (img) {
-      Tween.stopAllByTarget(img);
-      img.scale = 1;
-      img.opacity = 255;
-    }
+    for (const part of [this.node.getChildByName('ballImg'), this.node.getChildByName('rollMark')])
+      if (part) {
+        Tween.stopAllByTarget(part);
+        part.scale = 1;
+        part.opacity = 255;
+      }
   }
 }

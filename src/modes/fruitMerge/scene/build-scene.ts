@@ -80,6 +80,7 @@ export function buildFruitScene(scene: Node, templates: FruitTemplates): void {
       (_, i) => `${skins.pictureRoot}/${setup.skin}/level${i + 1}`,
     ),
     juiceColors: skin.juice,
+    rollMark: 'rollMark' in skin ? skin.rollMark : null,
   });
   canvas.addChild(screen);
 }

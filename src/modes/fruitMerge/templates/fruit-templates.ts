@@ -17,6 +17,12 @@ function roundPiece(name: string, size: number, material: Material): Node {
   body.linearDamping = physicsTuning.fruit.linearDamping;
   body.angularDamping = physicsTuning.fruit.angularDamping;
   node.addChild(pieceImage(null, size));
+  // Shown only by skins whose pictures stay upright; it turns with the body.
+  const rollMark = new Node('rollMark');
+  rollMark.setContentSize(size, size);
+  rollMark.addComponent(Sprite);
+  rollMark.active = false;
+  node.addChild(rollMark);
   node.addChild(buildSplash());
   node.addComponent(ball);
   return node;
