@@ -1,4 +1,5 @@
 import schema from './config-keys.json';
+import { PACING_PATHS, pacingProblems } from './pacing-rules';
 import { CELUE_KEYS, MODE_IDS, isPlainObject } from './server-config';
 
 type KeyType =
@@ -24,7 +25,8 @@ const NAMES: Record<KeyType, string> = {
 
 /**
  * Problems of one remote configuration file, one readable line each; empty when the file is fit to
- * publish: a JSON object carrying every key of the defaults, no unknown key, each of its type.
+ * publish: a JSON object carrying every key of the defaults, no unknown key, each of its type, and
+ * pacing values the game takes as written.
  */
 export function configProblems(value: unknown): string[] {
   if (!isPlainObject(value)) return [`the file must hold a JSON object, found ${describe(value)}`];
@@ -37,17 +39,19 @@ export function configProblems(value: unknown): string[] {
     if (!type) problems.push(`unknown key "${key}"`);
     else problems.push(...valueProblems(key, type, v));
   }
-  return problems;
+  return [...problems, ...pacingProblems(value)];
 }
 
 function valueProblems(key: string, type: KeyType, v: unknown): string[] {
   switch (type) {
     case 'celue':
       return recordProblems(key, v, CELUE_KEYS, (k, m) =>
-        isNumber(m) ? [] : [wrong(`${key}.${k}`, 'number', m)],
+        isNumberAt(`${key}.${k}`, m) ? [] : [wrong(`${key}.${k}`, 'number', m)],
       );
     case 'modelInfo':
       return recordProblems(key, v, MODE_IDS, (k, m) => modeProblems(`${key}.${k}`, m));
+    case 'number':
+      return isNumberAt(key, v) ? [] : [wrong(key, type, v)];
     default:
       return fits(type, v) ? [] : [wrong(key, type, v)];
   }
@@ -81,8 +85,6 @@ function modeProblems(path: string, m: unknown): string[] {
 
 function fits(type: KeyType, v: unknown): boolean {
   switch (type) {
-    case 'number':
-      return isNumber(v);
     case 'boolean':
       return typeof v === 'boolean';
     case 'string':
@@ -100,6 +102,10 @@ function fits(type: KeyType, v: unknown): boolean {
 
 const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
+/** A pacing value that is not finite is the pacing rules' to report; any other number must be finite. */
+const isNumberAt = (path: string, v: unknown): boolean =>
+  isNumber(v) || (typeof v === 'number' && PACING_PATHS.has(path));
+
 const wrong = (path: string, type: KeyType, v: unknown): string =>
   `"${path}" should be ${NAMES[type]}, found ${describe(v)}`;
 
@@ -111,5 +117,6 @@ function describe(v: unknown): string {
       .map((x) => JSON.stringify(x))
       .join(', ')}${v.length > 4 ? ', …' : ''}]`;
   if (typeof v === 'object') return 'a record';
+  if (typeof v === 'number') return `number ${v}`;
   return `${typeof v} ${JSON.stringify(v)}`;
 }

@@ -3,6 +3,7 @@ import { lookup, need, publish } from '../../kernel/globals';
 import { PlatformList, platformInfo, platformName } from '../profiles/platform-list';
 import { GATE_KEYS, mergeExtend, remoteConfigProblem, type ServerConfigRecord } from './server-config';
 import type { PlatformUtils } from '../ads/platform-utils';
+import { pacingProblems, repeatingAdPeriod } from './pacing-rules';
 
 /** How long the boot waits for the configuration server before it goes on with the defaults. */
 export const CONFIG_REQUEST_TIMEOUT_MS = 3000;
@@ -79,16 +80,22 @@ function continueAfterConfig(facade: PlatformUtils, code: PlatformList): void {
     }
   }
   refreshAgeBadge();
-  const apkTime = config.celue.apkTime;
-  if (apkTime > 0 && APK_TIMER_PLATFORMS.includes(code)) {
-    scheduler.schedule(
-      facade.timers,
-      () => facade.executeShowInterstitial(false),
-      apkTime,
-      Infinity,
-      apkTime,
-    );
+  keepAdTimersPaced(config);
+  const period = repeatingAdPeriod(config.celue.apkTime);
+  if (period !== null && APK_TIMER_PLATFORMS.includes(code)) {
+    scheduler.schedule(facade.timers, () => facade.executeShowInterstitial(false), period, Infinity, period);
   }
+}
+
+/**
+ * Logs each pacing value the game does not take as written, once, and raises the hub's repeating
+ * interstitial period (`pushTime`, read by the hub's timer) to the floor; `apkTime` keeps its value
+ * for its one-shot delay and its repeating timer is raised where it is scheduled.
+ */
+function keepAdTimersPaced(config: ServerConfigRecord): void {
+  for (const problem of pacingProblems(config)) log.warn('广告节奏配置不当: ', problem);
+  const push = repeatingAdPeriod(config.pushTime);
+  if (push !== null) config.pushTime = push;
 }
 
 /** The age badge on "Canvas/ChildrenItem" shows the configured rating once the configuration is final. */
