@@ -127,6 +127,9 @@ describe('a needle level', () => {
     expect([game.LifeLabel!.string, game.allowTouch, game.disk.isTurning]).toEqual(['/1', false, false]);
     await runSeconds(1);
     expect([game.LifeLabel!.string, game.allowTouch, game.disk.isTurning]).toEqual(['/0', true, true]);
+    // The number font draws the lives' "/" as "×", while the label keeps its text.
+    const drawn = game.LifeLabel!.node.components.find((c): c is Label => c instanceof Label && c.enabled);
+    expect(drawn?.string).toBe('×0');
     expect(game.content.getChildByName('heartCopy')).toBeNull();
     expect(numbers(game.ballList)).toEqual([8, 7, 6, 5, 4, 3, 2, 1]);
     expect(game.ballList[0].parent).toBe(game.queue);

@@ -55,7 +55,7 @@ export function buildVictoryWindow(): Node {
   light.setSiblingIndex(0);
   light.addComponent(RotationScript).rotateSpeed = 40;
   const heart = window.addChild(picture('heart', art.heart, 110, 102, { x: -40, y: 150 }));
-  heart.addChild(text('lives', '/1', { size: 44, color: 'ink', x: 100, y: -4 }));
+  heart.addChild(text('lives', '/1', { size: 44, color: 'ink', x: 100, y: -4, numberFont: true }));
   window.addChild(text('note', '', { size: 34, color: 'inkSoft', y: 60 }));
   const win = root.addComponent(VictoryWindow_chaZhen);
   const press = (n: Node) => win.buttonTouchEventCallBack(n);

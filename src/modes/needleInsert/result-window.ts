@@ -4,7 +4,7 @@ import { LEVEL_SCENE } from './level-scene';
 import { STYLE_INDEX } from './progress';
 import { openResult } from './window-parts';
 
-/** What the victory and failure windows share: their buttons, the style, the hidden start and the opening. */
+/** What the victory and failure windows share: their buttons, the style and the opening. */
 export abstract class ResultWindow extends Component {
   LevelButton: Node | null = null;
   ShareButton: Node | null = null;
@@ -19,7 +19,6 @@ export abstract class ResultWindow extends Component {
 
   onLoad(): void {
     if (this.ShareButton) need('adUtils').setShareButtonStatus(this.ShareButton);
-    if (this.window) this.window.scale = 0;
   }
 
   start(): void {

@@ -67,7 +67,7 @@ function header(canvas: Node, game: SixthScript): void {
   const life = box('life', 160, 64, { y: 470 });
   const holder = life.addChild(box('New Node', 56, 52, { x: -30 }));
   holder.addChild(picture('icon', art.heart, 56, 52));
-  const lives = life.addChild(text('LifeLabel', '/1', { size: 40, color: 'ink', x: 32 }));
+  const lives = life.addChild(text('LifeLabel', '/1', { size: 40, color: 'ink', x: 32, numberFont: true }));
   game.LifeLabel = lives.getComponent(Label);
   canvas.addChild(pinToEdge(life, 'top'));
 }

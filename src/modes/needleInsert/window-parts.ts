@@ -1,4 +1,4 @@
-import { Button, director, type Node, tween } from '../../engine';
+import { Button, director, type Node } from '../../engine';
 import { need } from '../../kernel/globals';
 import { ZoomAction } from '../../kernel/motion';
 import { dialog } from '../../kernel/ui/dialog';
@@ -19,15 +19,14 @@ type Press = (pressed: Node) => void;
 
 /**
  * A result window placed on the scene root: a shield over the whole screen and the child "window"
- * (a panel with its title) that pops in.
+ * (a panel with its title) that pops in the shared way, taking no taps until it has: the window
+ * opens under fingers still tapping to shoot.
  */
 export function resultWindow(name: string, title: string): { root: Node; window: Node } {
-  // It pops in when the result is shown (`openResult`); its title lies over the panel.
   const { root, content: window } = dialog(name, {
     on: 'screen',
     dim: 'shield',
     content: { name: 'window', w: 600, h: 820, y: 20 },
-    popIn: false,
   });
   window.addChild(
     panel('panel', 560, 640, { fill: 'panel', edge: 'panelEdge', lip: 'headerEdge', radius: 48 }, { y: -40 }),
@@ -67,11 +66,10 @@ function centreIconRow(window: Node | null): void {
   shown.forEach((b, i) => (b!.x = (i - (shown.length - 1) / 2) * ICON_SPACING));
 }
 
-/** What both result windows do as they open: their sound, the icon row, the pop-in and the end-of-level ads. */
+/** What both result windows do as they open: their sound, the icon row and the end-of-level ads. */
 export function openResult(window: Node | null, sound: string, won: boolean): void {
   need('SoundMgr').playEffect(sound);
   centreIconRow(window);
-  if (window) tween(window).to(0.2, { scale: 1 }, { easing: 'sineIn' }).start();
   const ads = need('adUtils');
   ads.executeShowFinishAdvertising(true);
   ads.executeShowFinishLogic(won);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Button, director } from '../../engine';
-import { runFrames } from '../../engine/testing';
+import { Button, director, input } from '../../engine';
+import { runFrames, runSeconds } from '../../engine/testing';
 import { need } from '../../kernel/globals';
 import { find } from '../../home/test-fixture';
 import { PlatformList } from '../../platform';
@@ -70,6 +70,54 @@ describe('the failure window', () => {
     await press('FailureWindow', 'ReplayButton');
     expect([level().levelIndex, level().LifeLabel!.string]).toEqual([7, '/1']);
     expect(need('StorageInfo').StyleList[5].open).toBe(9);
+  });
+});
+
+describe('a result window opening under a tapping finger', () => {
+  let touch = 500;
+  const tapAt = (at: { x: number; y: number }): void => {
+    input.pointerDown(touch, at);
+    input.pointerUp(touch++, at);
+  };
+
+  /** Taps every 50 ms at `at` until the window has been open for 0.15 s. */
+  async function tapThrough(name: string, at: { x: number; y: number }): Promise<void> {
+    for (let i = 0; i < 100 && !sceneWindow(name); i++) {
+      tapAt(at);
+      await runSeconds(0.05);
+    }
+    for (let i = 0; i < 3; i++) {
+      tapAt(at);
+      await runSeconds(0.05);
+    }
+  }
+
+  // Taps land on the button that opens there: "下一关" at the screen's centre, "再来一次" below it.
+  it.each([
+    { window: 'VictoryWindow_chaZhen', at: { x: 360, y: 640 }, then: 2 },
+    { window: 'FailureWindow', at: { x: 360, y: 550 }, then: 1 },
+  ])('$window stays open through the taps and takes one after its pop-in', async ({ window, at, then }) => {
+    needleFixture();
+    const game = await playLevel(1);
+    await runSeconds(0.8);
+    game.disk.executeStopRotate();
+    const shots = window === 'FailureWindow' ? 2 : 7;
+    for (let i = 0; i < shots; i++) {
+      game.disk.layer!.angle = window === 'FailureWindow' ? 0 : i * 30;
+      tapAt(at);
+      await runSeconds(1.1);
+    }
+    game.disk.layer!.angle = window === 'FailureWindow' ? 0 : 210;
+    await tapThrough(window, at);
+    expect([sceneWindow(window) !== null, director.sceneName, level().levelIndex]).toEqual([
+      true,
+      'SixthScene',
+      1,
+    ]);
+    await runSeconds(0.2);
+    tapAt(at);
+    await runFrames(3);
+    expect([sceneWindow(window), level().levelIndex]).toEqual([null, then]);
   });
 });
 
