@@ -141,14 +141,16 @@ describe('paced advertising', () => {
     expect(asked).toEqual([...expected, ...expected]);
   });
 
-  it('apkTime 5 on VIVO: one interstitial 5 s after the step, the interstitial operation every 5 s', async () => {
+  it('apkTime 5 on VIVO: one interstitial 5 s after the step, the interstitial operation every 30 s at most', async () => {
     const { events } = await pacedRun(PlatformList.VIVO, { apkTime: 5 }, [['wait', 4.9]]);
     expect(events).toEqual([]);
     await runSeconds(0.2);
     expect(events.filter((e) => e === 'showChaPing')).toHaveLength(1);
-    await runSeconds(10);
+    await runSeconds(24.8);
+    expect(events.filter((e) => e === CB)).toHaveLength(0);
+    await runSeconds(35.2);
     expect(events.filter((e) => e === 'showChaPing')).toHaveLength(1);
-    expect(events.filter((e) => e === CB)).toHaveLength(3);
+    expect(events.filter((e) => e === CB)).toHaveLength(2);
     expect(need('ServerConfig').celue.apkTime).toBe(5);
   });
 });
