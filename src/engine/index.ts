@@ -36,6 +36,8 @@ export {
   resources,
   Resources,
   memoryBackend,
+  LoadTimeout,
+  type LoadOptions,
   type ResourceBackend,
   type AssetKind,
 } from './resources/resources';

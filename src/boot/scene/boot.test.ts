@@ -22,7 +22,8 @@ import {
 } from '../../platform';
 import { registerPlatform } from '../../platform/register';
 import { resetAdapters } from '../../platform/ads/adapter';
-import { need, resetGlobals } from '../../kernel/globals';
+import { lookup, need, resetGlobals } from '../../kernel/globals';
+import { levelEntry } from '../../kernel/levels';
 import { installBootGlobals, registerBoot } from '..';
 import { buildLoadScene } from './boot-scene';
 
@@ -43,6 +44,8 @@ function startProcess(
     shilingbiao?: unknown;
     debug?: boolean;
     remote?: object;
+    /** Files that are not in the script's copy and never answer. */
+    hang?: string[];
   } = {},
 ): void {
   const kept = mem;
@@ -62,9 +65,16 @@ function startProcess(
       ? Promise.resolve({ status: 200, text: async () => body })
       : Promise.reject(new Error('offline')),
   );
-  resources.setBackend(
-    memoryBackend({ json, pictures: Object.fromEntries(FLAGS.map((f) => [f, { width: 120, height: 150 }])) }),
-  );
+  const files = memoryBackend({
+    json,
+    pictures: Object.fromEntries(FLAGS.map((f) => [f, { width: 120, height: 150 }])),
+  });
+  const hangs = (p: string) => opts.hang?.includes(p) ?? false;
+  resources.setBackend({
+    ...files,
+    has: (p, kind) => !hangs(p) && files.has(p, kind),
+    loadJson: (p) => (hangs(p) ? new Promise(() => {}) : files.loadJson(p)),
+  });
   if (opts.shilingbiao !== undefined) need('ServerConfig').shilingbiao = opts.shilingbiao;
   registerPlatform();
   registerBoot();
@@ -154,6 +164,25 @@ describe('boot chain', () => {
     expect(levels[4][0]).toEqual({ isClockwise: 1, speed: 80, count: 8 });
     expect(need('AssMgr').prefabPathList.length).toBeGreaterThan(0);
     expect(need('SoundMgr').pathOf('BGM1')).toBe('App/Audios/BGM1');
+  });
+
+  it('gives up on files that never answer and still reaches Home, the later ones waiting less', async () => {
+    startProcess({ platform: PlatformList.头条, hang: ['App/Json/ImageList', 'App/cfg/wjms'] });
+    await runSeconds(9.5);
+    expect([homeRequests, lookup('Levels')]).toEqual([0, undefined]);
+    await runSeconds(3);
+    await runUntil(() => homeRequests > 0);
+    expect(homeRequests).toBe(1);
+    expect(need('Levels').map((t) => t.length)).toEqual([60, 60, 60, 60, 0]);
+    expect(levelEntry(4, 1)).toEqual({
+      ok: false,
+      reason: 'table not loaded',
+      detail: 'wjms: load timed out after 2 s: App/cfg/wjms',
+    });
+    expect([need('AssMgr').framePathList.length, need('SoundMgr').pathOf('BGM1')]).toEqual([
+      0,
+      'App/Audios/BGM1',
+    ]);
   });
 
   it('writes no log output at all with debugging off', async () => {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { audio, httpGet, memoryBackend, MemoryStorage, Node, resources, setFetcher, Sprite } from '../index';
-import { resetEngine, runFrames, settle } from '../testing';
+import { resetEngine, runFrames, runSeconds, settle } from '../testing';
 
 beforeEach(() => {
   resetEngine();
@@ -54,6 +54,33 @@ describe('resources', () => {
     expect(loadJson.mock.calls.map((c) => c[0])).toEqual(['App/Json/ImageList', 'App/Json/none']);
     resources.load('App/Json/none', 'json', () => {});
     expect(loadJson).toHaveBeenCalledTimes(3);
+  });
+
+  it('gives up on a load that gets no answer within its time limit, and drops the late answer', async () => {
+    let answer: (v: unknown) => void = () => {};
+    resources.setBackend({
+      ...memoryBackend({}),
+      has: () => true,
+      loadJson: () => new Promise((r) => (answer = r)),
+    });
+    const got: string[] = [];
+    resources.load('App/Json/ImageList', 'json', (err, v) => got.push(err ? err.message : String(v)), {
+      timeLimit: 2,
+    });
+    await runSeconds(1.9);
+    expect(got).toEqual([]);
+    await runSeconds(0.2);
+    expect(got).toEqual(['load timed out after 2 s: App/Json/ImageList']);
+    answer(['late']);
+    await runFrames(2);
+    expect([got.length, resources.get('App/Json/ImageList', 'json')]).toEqual([1, ['late']]);
+  });
+
+  it('an answer within the time limit arrives once, with no failure after it', async () => {
+    const got: string[] = [];
+    resources.load('App/cfg/wjms', 'json', (err) => got.push(err ? 'error' : 'ok'), { timeLimit: 0.5 });
+    await runSeconds(1);
+    expect(got).toEqual(['ok']);
   });
 
   it('sizes a sprite from its picture when the node has no size', async () => {

@@ -1,4 +1,5 @@
 import { callNextFrame } from '../core/director';
+import { scheduler } from '../core/scheduler';
 import type { Node } from '../core/node';
 import { SoundClip, SpriteFrame, Template } from './assets';
 
@@ -21,6 +22,25 @@ export interface ResourceBackend {
 }
 
 export type LoadCallback<K extends AssetKind> = (error: Error | null, asset: AssetKinds[K] | null) => void;
+
+/** The error of a load that got no answer within its time limit. */
+export class LoadTimeout extends Error {
+  constructor(
+    readonly path: string,
+    readonly seconds: number,
+  ) {
+    super(`load timed out after ${seconds} s: ${path}`);
+  }
+}
+
+export interface LoadOptions {
+  /**
+   * Seconds of game time the caller waits at most: then the load fails with an error and a late
+   * answer is dropped for this caller (the file is still cached for the next one). Game time, so a
+   * paused or hidden game does not give up on a load it never gave a chance.
+   */
+  timeLimit?: number;
+}
 
 /** A backend with nothing in it (the default until the app installs one). */
 const emptyBackend: ResourceBackend = {
@@ -81,8 +101,8 @@ export class Resources {
     return (this.cache.get(`${kind}:${path}`) as AssetKinds[K]) ?? null;
   }
 
-  load<K extends AssetKind>(path: string, kind: K, cb: LoadCallback<K>): void {
-    const done = (err: Error | null, asset: AssetKinds[K] | null) =>
+  load<K extends AssetKind>(path: string, kind: K, cb: LoadCallback<K>, opts: LoadOptions = {}): void {
+    const deliver = (err: Error | null, asset: AssetKinds[K] | null) =>
       callNextFrame(() => {
         try {
           cb(err, asset);
@@ -91,6 +111,16 @@ export class Resources {
           console.error(e);
         }
       });
+    const limit = opts.timeLimit;
+    let settled = false;
+    const done = (err: Error | null, asset: AssetKinds[K] | null) => {
+      if (settled) return;
+      settled = true;
+      if (limit !== undefined) scheduler.unschedule(timer, timer.fire);
+      deliver(err, asset);
+    };
+    const timer = { enabledInHierarchy: true, fire: () => done(new LoadTimeout(path, limit!), null) };
+    if (limit !== undefined) scheduler.schedule(timer, timer.fire, 0, 0, Math.max(limit, 1e-6));
     if (kind === 'template') {
       const t = this.templates.get(path);
       done(t ? null : new Error(`no template ${path}`), (t as AssetKinds[K]) ?? null);
