@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { resolveBuildSettings, type BuildQuery } from './build-settings';
+import { log } from '../engine';
+import { queryOf, resolveBuildSettings, type BuildQuery } from './build-settings';
 import { PlatformList } from './profiles/platform-list';
 
 type Env = Record<string, string>;
@@ -62,5 +63,37 @@ describe('build settings', () => {
     ['simulations on request', {}, { host: 'sim', adapter: 'sim' }, { simHost: true, simPlatform: true }],
   ])('%s', (_name, env, query, expected) => {
     expect(resolveBuildSettings(env, query)).toMatchObject(expected);
+  });
+});
+
+describe('refused switches of the page address', () => {
+  it.each<[string, string, string]>([
+    [
+      'a script address',
+      '?config=javascript:alert(1)',
+      'ignored configuration server address "javascript:alert(1)"',
+    ],
+    [
+      'a file address',
+      '?config=file:///etc/passwd',
+      'ignored configuration server address "file:///etc/passwd"',
+    ],
+    ['an unknown platform', '?platform=Nokia', 'unknown platform "Nokia"'],
+    ['a profile that is not a number', '?profile=abc', 'unknown build profile "abc"'],
+    ['a profile out of range', '?profile=99', 'unknown build profile "99"'],
+  ])('%s is dropped and logged', (_name, search, line) => {
+    log.clearHistory();
+    const settings = resolveBuildSettings({ VITE_PLATFORM: 'QQ' }, queryOf(search));
+    expect(settings).toMatchObject({ profileIndex: 0, platform: PlatformList.QQ, configBase: '' });
+    expect(log.history().filter((l) => l.startsWith('warn'))).toEqual([expect.stringContaining(line)]);
+  });
+
+  it('a web address is taken without a word', () => {
+    log.clearHistory();
+    expect(resolveBuildSettings({}, queryOf('?config=http://127.0.0.1:5173/&platform=OPPO'))).toMatchObject({
+      configBase: 'http://127.0.0.1:5173',
+      platform: PlatformList.OPPO,
+    });
+    expect(log.history()).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import { PlatformList, platformByName } from './profiles/platform-list';
 import { AppList } from './profiles/app-list';
-import { isReleaseEnv, launchOptions, log } from '../engine';
+import { RELEASE, isReleaseEnv, log } from '../engine';
 
 /** What a build fixes: the product, the platform, where the configuration comes from, simulations. */
 export interface BuildSettings {
@@ -55,14 +55,14 @@ function profileOf(v: unknown): number | null {
   if (v === undefined || v === '') return null;
   const i = Number(v);
   if (Number.isInteger(i) && i >= 0 && i < AppList.length) return i;
-  log.warn(`unknown build profile ${String(v)}`);
+  log.warn(`unknown build profile ${shown(v)}`);
   return null;
 }
 
 function platformOf(v: unknown): PlatformList | null {
   if (v === undefined || v === '') return null;
   const p = platformByName(String(v));
-  if (p === null) log.warn(`unknown platform ${String(v)}`);
+  if (p === null) log.warn(`unknown platform ${shown(v)}`);
   return p;
 }
 
@@ -71,22 +71,39 @@ function baseOf(v: unknown): string | null {
   if (v === undefined || v === '') return null;
   const s = String(v).replace(/\/+$/, '');
   if (/^https?:\/\/[^\s?#]+$/.test(s)) return s;
-  log.warn(`ignored configuration server address ${s}`);
+  log.warn(`ignored configuration server address ${shown(s)} (only http and https addresses)`);
   return null;
+}
+
+/** A value from the address as the log shows it: quoted, and cut short when long. */
+function shown(v: unknown): string {
+  const s = JSON.stringify(String(v));
+  return s.length > 80 ? `${s.slice(0, 80)}…` : s;
 }
 
 let current: BuildSettings | null = null;
 
-/** This page's switches, as the engine read them from the address (none in a release). */
-function pageQuery(): BuildQuery {
+/**
+ * The build switches of a page address as written. They are taken raw, not as the engine's launch
+ * options (which drop what they cannot read), so that `resolveBuildSettings` sees a refused value
+ * and can say so in the log.
+ */
+export function queryOf(search: string): BuildQuery {
+  const q = new URLSearchParams(search);
+  const given = (key: string): string | undefined => q.get(key)?.trim() || undefined;
   return {
-    platform: launchOptions.platform ?? undefined,
-    profile: launchOptions.profile ?? undefined,
-    config: launchOptions.config ?? undefined,
-    host: launchOptions.host ?? undefined,
-    adapter: launchOptions.adapter ?? undefined,
-    debug: launchOptions.debug ?? undefined,
+    platform: given('platform'),
+    profile: given('profile'),
+    config: given('config'),
+    host: given('host'),
+    adapter: given('adapter'),
+    debug: flagOf(given('debug')) ?? undefined,
   };
+}
+
+/** This page's switches (none in a release). */
+function pageQuery(): BuildQuery {
+  return queryOf(RELEASE ? '' : ((globalThis as { location?: { search?: string } }).location?.search ?? ''));
 }
 
 /** The settings of this run: build-time values, and in non-release builds the page's query on top. */

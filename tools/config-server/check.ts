@@ -1,5 +1,5 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, relative, resolve } from 'node:path';
+import { readdirSync, readFileSync, realpathSync, statSync } from 'node:fs';
+import { join, relative, resolve, sep } from 'node:path';
 import { configProblems } from '../../src/platform/config/config-check';
 
 export interface FileReport {
@@ -11,13 +11,18 @@ const FILE_NAME = /^config(\d{3})?\.json$/;
 
 /** Every `.json` file under the folder, with its problems (an empty list for a good file). */
 export function checkConfigFolder(root: string): FileReport[] {
-  return jsonFiles(resolve(root)).map((path) => ({
+  const realRoot = realpathSync(resolve(root));
+  return jsonFiles(resolve(root), realRoot, new Set()).map((path) => ({
     file: relative(process.cwd(), path),
-    problems: fileProblems(path),
+    problems: fileProblems(path, realRoot),
   }));
 }
 
-function fileProblems(path: string): string[] {
+function fileProblems(path: string, realRoot: string): string[] {
+  const real = realOrNull(path);
+  if (!real) return ['a link to nothing'];
+  if (!real.startsWith(realRoot + sep))
+    return [`links out of the folder (to ${real}); the server does not serve it`];
   const name = path.slice(path.lastIndexOf('/') + 1);
   const problems = FILE_NAME.test(name)
     ? []
@@ -31,14 +36,26 @@ function fileProblems(path: string): string[] {
   return [...problems, ...configProblems(value)];
 }
 
-function jsonFiles(dir: string): string[] {
+/** Follows linked folders only while they stay inside the folder, each once (a link loop ends). */
+function jsonFiles(dir: string, realRoot: string, seen: Set<string>): string[] {
+  const real = realpathSync(dir);
+  if (seen.has(real) || (real !== realRoot && !real.startsWith(realRoot + sep))) return [];
+  seen.add(real);
   return readdirSync(dir)
     .sort()
     .flatMap((name) => {
       const path = join(dir, name);
-      if (statSync(path).isDirectory()) return jsonFiles(path);
+      if (realOrNull(path) && statSync(path).isDirectory()) return jsonFiles(path, realRoot, seen);
       return name.endsWith('.json') ? [path] : [];
     });
+}
+
+function realOrNull(path: string): string | null {
+  try {
+    return realpathSync(path);
+  } catch {
+    return null;
+  }
 }
 
 /** Prints one line per problem and a summary; the exit code is 1 when any file is bad. */

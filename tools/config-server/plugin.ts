@@ -1,4 +1,4 @@
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { readFileSync, realpathSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { resolve, sep } from 'node:path';
 import type { Plugin } from 'vite';
@@ -52,7 +52,11 @@ export function serveConfig(root: string, req: IncomingMessage, res: ServerRespo
   end(res, 200, req.method === 'HEAD' ? '' : readFileSync(file));
 }
 
-/** The file for a request path, or null when it is not a `.json` file under the folder's `web/2023`. */
+/**
+ * The file for a request path, or null when it is not a `.json` file under the folder's `web/2023`.
+ * Containment is checked on real paths, so a link inside the folder that points out of it (to a
+ * file or through a linked directory) serves nothing; a link to a file inside is served.
+ */
 export function fileFor(root: string, path: string): string | null {
   let decoded: string;
   try {
@@ -62,10 +66,20 @@ export function fileFor(root: string, path: string): string | null {
   }
   if (!decoded.startsWith(CONFIG_PREFIX) || !decoded.endsWith('.json') || decoded.includes('\0')) return null;
   // Only what lies under the folder's web/2023 is served, whatever dots the path carries.
-  const served = resolve(root, '.' + CONFIG_PREFIX);
-  const file = resolve(served, '.' + decoded.slice(CONFIG_PREFIX.length - 1));
-  if (!file.startsWith(served + sep)) return null;
-  return existsSync(file) && statSync(file).isFile() ? file : null;
+  const served = realPath(resolve(root, '.' + CONFIG_PREFIX));
+  if (!served) return null;
+  const file = realPath(resolve(served, '.' + decoded.slice(CONFIG_PREFIX.length - 1)));
+  if (!file || !file.startsWith(served + sep)) return null;
+  return statSync(file).isFile() ? file : null;
+}
+
+/** The path with every link resolved, or null when nothing is there. */
+function realPath(path: string): string | null {
+  try {
+    return realpathSync(path);
+  } catch {
+    return null;
+  }
 }
 
 function end(res: ServerResponse, status: number, body: string | Buffer): void {
