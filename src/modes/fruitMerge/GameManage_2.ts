@@ -6,7 +6,7 @@ import { DropControl } from './drop-control';
 import rules from './rules/play-rules.json';
 import { TOP_LEVEL } from './rules/merge';
 import { sceneSetup, type SceneSetup } from './rules/scene-setup';
-import { spawnLevel } from './rules/spawn';
+import { SpawnQueue } from './rules/spawn';
 import { blinkCulprit, flashLossLine } from './screen-motions';
 import { ads, openWindow, sounds } from '../../kernel/merge-effects/services';
 import { publishGameManage, uiManage, unpublishIfOwn } from './shared-names';
@@ -49,6 +49,8 @@ export class GameManage_2 extends Component {
 
   openingTable: readonly number[] = [];
   scoreTable: readonly number[] = [];
+  /** Decides each fruit's level one put-up ahead, so the screen can show the next. */
+  spawnQueue = new SpawnQueue([], () => random.next());
   private readonly control = new DropControl(this);
   private framesReady = false;
   private onFramesReady: (() => void) | null = null;
@@ -69,6 +71,7 @@ export class GameManage_2 extends Component {
     const global = lookup('GlobalVariable');
     this.openingTable = global?.[this.setup.opening] ?? [];
     this.scoreTable = global?.[this.setup.scores] ?? [];
+    this.spawnQueue = new SpawnQueue(this.openingTable, () => random.next());
     loadLevelFrames(this.framePaths, (frames) => {
       this.fruitsFrames = frames;
       this.framesReady = true;
@@ -108,7 +111,7 @@ export class GameManage_2 extends Component {
   /** Puts up the next fruit at the drop point, unless one is already held. */
   onNewBall(): void {
     if (this.ball || !this.ballCreateNode || !this.prefabBall) return;
-    const level = spawnLevel(this.ballId_now, this.openingTable, random.next());
+    const level = this.spawnQueue.take(this.ballId_now);
     const node = this.ballPools.get() ?? this.prefabBall.instantiate();
     const fruit = node.getComponent(ball)!;
     fruit.resetForReuse();

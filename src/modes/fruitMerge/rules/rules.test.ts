@@ -5,7 +5,7 @@ import { buyWithCoins, eliminates } from './props';
 import { countsForLoss, mergeDecision, type MergeParty } from './merge';
 import { sceneSetup } from './scene-setup';
 import { ComboWindow, comboTotal } from './scoring';
-import { acceptsDropTouch, clampDropX, spawnLevel } from './spawn';
+import { SpawnQueue, acceptsDropTouch, clampDropX, spawnLevel } from './spawn';
 
 const fruit = (indexNum: number, ballId: number, isMayPeng = true): MergeParty => ({
   name: 'ball_common',
@@ -42,6 +42,22 @@ describe('spawn', () => {
     const counts = [0, 0, 0, 0, 0];
     for (let i = 0; i < n; i++) counts[spawnLevel(99, opening, (i + 0.5) / n) - 1]++;
     expect(counts.map((c) => c / n)).toEqual([0.125, 0.25, 0.25, 0.25, 0.125]);
+  });
+
+  it('decides one fruit ahead: the preview is the next level taken, the levels those of the draws in turn', () => {
+    const draws = [0.9, 0.1, 0.9, 0.9, 0.9, 0.9, 0.9, 0.9, 0.05, 0.6, 0.3, 0.95];
+    let d = 0;
+    const queue = new SpawnQueue(opening, () => draws[d++]);
+    expect(queue.next).toBeNull();
+    const taken: number[] = [];
+    const previews: (number | null)[] = [];
+    for (let id = 0; id < 11; id++) {
+      taken.push(queue.take(id));
+      previews.push(queue.next);
+    }
+    expect(taken).toEqual([1, 1, 1, 2, 3, 3, 4, 5, 1, 3, 2]);
+    expect(taken).toEqual(draws.slice(0, 11).map((r, id) => spawnLevel(id, opening, r)));
+    expect(previews.slice(0, -1)).toEqual(taken.slice(1));
   });
 });
 

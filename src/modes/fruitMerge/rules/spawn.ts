@@ -9,6 +9,32 @@ export function spawnLevel(ballIdNow: number, opening: readonly number[], r: num
   return rules.randomLevels.min + Math.round(rules.randomLevels.spread * r);
 }
 
+/**
+ * The levels to come, decided one fruit ahead so the screen can show the next: each put-up takes the
+ * level decided before and decides the one after it, by `spawnLevel` at the following count with the
+ * next draw. The sequence is the one `spawnLevel` gives fruit by fruit; only the moment of the draw moves.
+ */
+export class SpawnQueue {
+  private upcoming: number | null = null;
+
+  constructor(
+    private readonly opening: readonly number[],
+    private readonly draw: () => number,
+  ) {}
+
+  /** The level of the fruit put up now, the `ballIdNow`-th of the game (from 0). */
+  take(ballIdNow: number): number {
+    const level = this.upcoming ?? spawnLevel(ballIdNow, this.opening, this.draw());
+    this.upcoming = spawnLevel(ballIdNow + 1, this.opening, this.draw());
+    return level;
+  }
+
+  /** The level the next put-up will take; null before the first. */
+  get next(): number | null {
+    return this.upcoming;
+  }
+}
+
 /** The drop control's x: the touch's x in the game manager's space, kept within the playing width. */
 export function clampDropX(x: number, halfWidth = rules.dropHalfWidth): number {
   return Math.min(halfWidth, Math.max(-halfWidth, x));

@@ -15,6 +15,7 @@ import { sceneSetup } from '../rules/scene-setup';
 import skins from '../skins.json';
 import { buildContainer } from './container';
 import { buildHud } from './hud';
+import { buildNextPreview } from '../next-preview';
 
 export interface FruitTemplates {
   fruit: Template;
@@ -47,6 +48,7 @@ export function buildFruitScene(scene: Node, templates: FruitTemplates): void {
   const gmNode = pinToEdge(full('GameManage'), 'bottom', undefined, 'ground');
   const container = buildContainer();
   for (const n of container.nodes) gmNode.addChild(n);
+  gmNode.addChild(buildNextPreview());
   screen.addChild(gmNode);
 
   const effects = new Node('effectContainerNode');
