@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest';
+import type { Page, Route } from 'playwright-core';
+import { clickNode, colourCount, find, openGame, screenshot, waitScene } from './harness';
+
+type Automation = { sceneName(): string; advanceGameSeconds(s: number): void; log(): string[] };
+const automation = (page: Page) =>
+  page.evaluate(() => (globalThis as unknown as { automation: Automation }).automation.sceneName());
+
+/** Game time forward in steps until the boot has left its scene or shows the consent window. */
+async function stepUntilPastBoot(page: Page, maxSeconds: number): Promise<void> {
+  for (let s = 0; s < maxSeconds; s += 2) {
+    if ((await automation(page)) !== 'Load' || (await find(page, 'agreeButton'))?.active) return;
+    await page.evaluate(() =>
+      (globalThis as unknown as { automation: Automation }).automation.advanceGameSeconds(2),
+    );
+  }
+}
+
+describe('a start on a connection that never answers', () => {
+  it('reaches Home when the path lists and level tables get no answer at all', async () => {
+    const held: Route[] = [];
+    const page = await openGame(
+      { platform: '无' },
+      {
+        beforeLoad: (p) =>
+          // Requests that are never answered, as on a mobile connection that has gone quiet.
+          p.route(
+            /\/(ImageList|PrefabList|TextureList|AudioList|jfcz|czyx|wjgx|zfxd|wjms)[^/]*\.json/,
+            (r) => void held.push(r),
+          ),
+      },
+    );
+    await waitScene(page, 'Load');
+    await stepUntilPastBoot(page, 60);
+    if ((await find(page, 'agreeButton'))?.active) await clickNode(page, 'agreeButton');
+    await waitScene(page, 'Home', 10_000);
+    expect((await find(page, 'JingBi/jb_Txt'))?.text).toBe('100');
+    expect(await colourCount(await screenshot(page, 'robustness-boot-silent-lists'))).toBeGreaterThan(20);
+  });
+});
+
+describe('a stored record with the wrong kinds of values', () => {
+  it('counts text coins as their number and offers day 1 of an empty sign-in cycle', async () => {
+    const page = await openGame(
+      { platform: '游家', now: '2026-05-12T09:00:00' },
+      {
+        beforeLoad: (p) =>
+          p.addInitScript(() =>
+            localStorage.setItem(
+              'quwanHeji2023_record',
+              '{"coinNum":"100","QianDaoList":[],"yiQianDaoList":[]}',
+            ),
+          ),
+      },
+    );
+    await stepUntilPastBoot(page, 10);
+    await waitScene(page, 'Home', 10_000);
+    expect((await find(page, 'JingBi/jb_Txt'))?.text).toBe('100');
+    await clickNode(page, 'btn_sign');
+    await expect.poll(() => find(page, 'day1/item_now').then((n) => n?.active)).toBe(true);
+    await screenshot(page, 'robustness-sign-in-repaired');
+    await clickNode(page, 'qiandao');
+    await expect.poll(() => find(page, 'JingBi/jb_Txt').then((n) => n?.text)).toBe('200');
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('quwanHeji2023_record')!));
+    expect([stored.coinNum, stored.QianDaoList]).toEqual([200, ['2-12', 1, 0, 0, 0, 0, 0]]);
+  });
+});
