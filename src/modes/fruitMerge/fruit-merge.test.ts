@@ -197,6 +197,8 @@ describe('merging', () => {
     absorbed.suicideEvent();
     expect(gm.ballPools.put(absorbed.node)).toBe(false);
     expect(gm.ballPools.size()).toBe(1);
+    // The opening's second fruit: a level 1 in the node of the absorbed level 2.
+    expect(gm.spawnQueue.next).toBe(1);
     await dropAt(gm, -300);
     const next = await held(gm);
     expect(next).toBe(absorbed);
@@ -212,9 +214,9 @@ describe('merging', () => {
       mayMerge: next.isMayPeng,
       scale: next.node.scale,
     }).toEqual({
-      level: 2,
-      width: 76,
-      radius: 38,
+      level: 1,
+      width: 52,
+      radius: 26,
       sensor: false,
       gravityScale: 1,
       bodyActive: false,
