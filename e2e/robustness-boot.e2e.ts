@@ -22,12 +22,13 @@ describe('a start on a connection that never answers', () => {
     const page = await openGame(
       { platform: '无' },
       {
-        beforeLoad: (p) =>
-          // Requests that are never answered, as on a mobile connection that has gone quiet.
-          p.route(
+        // Requests that are never answered, as on a mobile connection that has gone quiet.
+        beforeLoad: async (p) => {
+          await p.route(
             /\/(ImageList|PrefabList|TextureList|AudioList|jfcz|czyx|wjgx|zfxd|wjms)[^/]*\.json/,
             (r) => void held.push(r),
-          ),
+          );
+        },
       },
     );
     await waitScene(page, 'Load');
@@ -44,13 +45,14 @@ describe('a stored record with the wrong kinds of values', () => {
     const page = await openGame(
       { platform: '游家', now: '2026-05-12T09:00:00' },
       {
-        beforeLoad: (p) =>
-          p.addInitScript(() =>
+        beforeLoad: async (p) => {
+          await p.addInitScript(() =>
             localStorage.setItem(
               'quwanHeji2023_record',
               '{"coinNum":"100","QianDaoList":[],"yiQianDaoList":[]}',
             ),
-          ),
+          );
+        },
       },
     );
     await stepUntilPastBoot(page, 10);
