@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Button, clock, Label } from '../engine';
 import { runFrames } from '../engine/testing';
 import { coins, setCoins } from '../kernel/merge-effects/services';
 import { readStorageInfo } from '../kernel/save/storage-info';
+import corpus from '../kernel/save/fixtures/save-texts.json';
 import { enter, find, homeFixture, STORAGE_KEY } from '../home/test-fixture';
 
 const click = (path: string) => find(path)!.getComponent(Button)!.click();
@@ -59,4 +60,21 @@ describe('a stored sign-in cycle the rules cannot use', () => {
     await runFrames(2);
     expect(f.stored()).toMatchObject({ coinNum: 200, QianDaoList: ['2-12', 1, 0, 0, 0, 0, 0] });
   });
+});
+
+describe('the hub on every stored text of the corpus', () => {
+  it.each(corpus.cases)(
+    '$name: the hub shows a whole coin count, and its sign-in and settings open without an error',
+    async (c) => {
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+      await startOn(c.text);
+      await runFrames(1);
+      expect(counter()).toMatch(/^\d+$/);
+      for (const button of ['btn_sign', 'btn-setting']) {
+        click(button);
+        await runFrames(2);
+      }
+      expect(errors.mock.calls).toEqual([]);
+    },
+  );
 });
