@@ -4,6 +4,8 @@ import { clickNode, colourCount, find, openGame, screenshot } from './harness';
 
 const coins = async (page: Page): Promise<number> => Number((await find(page, 'JingBi/jb_Txt'))?.text);
 const shown = async (page: Page, path: string): Promise<boolean> => (await find(page, path))?.active ?? false;
+/** A window opened by a tap ignores taps while it pops in: wait until it takes them. */
+const poppedIn = (page: Page) => expect.poll(() => find(page, 'tapGuard')).toBeNull();
 
 /** A start on a platform without a consent window, straight into the hub. */
 async function openHome(query: Record<string, string> = {}): Promise<Page> {
@@ -80,6 +82,7 @@ describe('home hub', () => {
     await expect.poll(() => shown(page, 'QianDao/content/buttons/qiandao')).toBe(true);
     await screenshot(page, 'home-sign-in');
     const before = await coins(page);
+    await poppedIn(page);
     await clickNode(page, 'QianDao/content/buttons/qiandao');
     await expect.poll(() => coins(page)).toBe(before + 100);
     await expect.poll(() => shown(page, 'jianglI')).toBe(true);
@@ -96,6 +99,7 @@ describe('home hub', () => {
     await clickNode(page, 'model_gengDuo');
     await expect.poll(() => shown(page, 'otherGame/content/modelContent/model_chaZhen')).toBe(true);
     await screenshot(page, 'home-more-modes');
+    await poppedIn(page);
     await clickNode(page, 'otherGame/content/btn_x');
     await expect.poll(() => find(page, 'otherGame')).toBeNull();
   });
@@ -104,6 +108,7 @@ describe('home hub', () => {
     const page = await openHome();
     await clickNode(page, 'btn-setting');
     await expect.poll(() => shown(page, 'Setting/node/content/音乐/kuang/开')).toBe(true);
+    await poppedIn(page);
     await clickNode(page, 'Setting/node/content/音乐/kuang');
     expect(await shown(page, 'Setting/node/content/音乐/kuang/关')).toBe(true);
     await screenshot(page, 'home-settings');
@@ -122,6 +127,7 @@ describe('home hub', () => {
     await clickNode(page, opener);
     await expect.poll(() => shown(page, closer)).toBe(true);
     await settledScreenshot(page, `home-${name.replace(' ', '-')}`);
+    await poppedIn(page);
     await clickNode(page, closer);
     await expect.poll(() => find(page, closer)).toBeNull();
   });

@@ -140,20 +140,39 @@ describe('game-over window', () => {
   });
 
   it.each([
-    { name: 'a tap during the pop-in does nothing', wait: 0.05, holdTo: 0, reloaded: false },
+    { name: 'a tap during the pop-in does nothing', idle: 0, wait: 0.05, holdTo: 0, reloaded: false },
     {
       name: 'a touch begun in the pop-in and lifted after it does nothing',
+      idle: 0,
       wait: 0.05,
       holdTo: 0.5,
       reloaded: false,
     },
-    { name: 'a tap once it has popped in starts a new game', wait: 0.3, holdTo: 0, reloaded: true },
-  ])('game-over window: $name', async ({ wait, holdTo, reloaded }) => {
+    { name: 'a tap once it has popped in starts a new game', idle: 0, wait: 0.3, holdTo: 0, reloaded: true },
+    {
+      name: 'tapped 1.5 s before it opened, a tap during the pop-in does nothing',
+      idle: 1.5,
+      wait: 0.05,
+      holdTo: 0,
+      reloaded: false,
+    },
+    {
+      name: 'opened on an idle screen, it takes a tap at once',
+      idle: 2.1,
+      wait: 0.05,
+      holdTo: 0,
+      reloaded: true,
+    },
+  ])('game-over window after a tap at the game: $name', async ({ idle, wait, holdTo, reloaded }) => {
     homeFixture({ host: true });
     let builds = 0;
     modeScene('G_2048', () => builds++);
     await enter('G_2048');
     publishScore('G', { score: 8 });
+    const game = { x: 360, y: 40 };
+    input.pointerDown(1, game);
+    input.pointerUp(1, game);
+    await runSeconds(idle);
     need('GlobalVariable').LoadPrefabData(TEMPLATE_PATHS.loseWindow);
     await runSeconds(wait);
     const again = find('loseWindow/content/btn_angle')!.worldPosition;

@@ -1,10 +1,30 @@
-import { BlockInputEvents, Component, DESIGN_HEIGHT, DESIGN_WIDTH, Node, tween } from '../../engine';
+import {
+  BlockInputEvents,
+  clock,
+  Component,
+  DESIGN_HEIGHT,
+  DESIGN_WIDTH,
+  input,
+  Node,
+  tween,
+} from '../../engine';
 
 /** How long the shared pop-in takes. */
 export const POP_IN_SECONDS = 0.2;
-/** Drawn frames before a tap counts: a slow first frame (pictures decoding) shows nothing yet. */
-const GUARD_FRAMES = 6;
+/** Frames before a tap counts: the frame a window is built in and a slow first frame show nothing yet. */
+const GUARD_FRAMES = 2;
+/** A touch this recent means the player is tapping at the game, and the next tap is meant for it too. */
+const TAPPING_MS = 2000;
 const TOUCH_PHASES = ['touchstart', 'touchmove', 'touchend', 'touchcancel'] as const;
+
+let lastTouchAt = Number.NEGATIVE_INFINITY;
+input.events.on('anytouch', () => (lastTouchAt = clock.now()));
+
+/** Whether a touch started in the last two seconds (of the game clock). */
+export function tappingLately(): boolean {
+  const since = clock.now() - lastTouchAt;
+  return since >= 0 && since <= TAPPING_MS;
+}
 
 /** Lives on the guard node and removes it once both its seconds and its frames have passed. */
 class TapGuardTimer extends Component {
@@ -19,12 +39,14 @@ class TapGuardTimer extends Component {
 }
 
 /**
- * Lays a clear shield over the whole window for `seconds` (and at least a few drawn frames): a tap
- * meant for the game that lands as a window opens must not press the button that appeared under the
- * finger. A touch that started on the shield stays with it, so it cannot end on a button either.
- * Windows with their own entrance call it when they start popping in.
+ * Lays a clear shield "tapGuard" over the whole window for `seconds` (and at least two frames) when
+ * the player has been tapping: a tap meant for the game that lands as a window opens must not press
+ * the button that appeared under the finger. A touch that started on the shield stays with it, so it
+ * cannot end on a button either. A window opening on an idle screen takes taps at once. Windows with
+ * their own entrance call it when they start popping in.
  */
-export function holdTaps(windowRoot: Node, seconds = POP_IN_SECONDS): Node {
+export function holdTaps(windowRoot: Node, seconds = POP_IN_SECONDS): Node | null {
+  if (!tappingLately()) return null;
   const guard = new Node('tapGuard');
   guard.setContentSize(DESIGN_WIDTH * 2, DESIGN_HEIGHT * 2);
   guard.addComponent(BlockInputEvents);
