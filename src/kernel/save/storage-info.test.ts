@@ -7,6 +7,7 @@ import {
   installStorageInfo,
   readStorageInfo,
   SaveStorageInfo,
+  pendingKey,
   storageInfo,
   unreadableKey,
 } from './storage-info';
@@ -92,9 +93,9 @@ describe('reading the record at boot', () => {
     expect(log.history().some((l) => l.startsWith('warn') && l.includes(stored))).toBe(true);
   });
 
-  it('never writes over an unreadable record whose side copy does not fit, and says so', () => {
+  it('never writes over an unreadable record whose side copy does not fit, and keeps the progress beside it', () => {
     // A browser store of 5 MB: the 4 MB text is in, but a second copy of it is refused.
-    const quota = 5 * 1024 * 1024;
+    let quota = 5 * 1024 * 1024;
     const size = (k: string): number => (mem.map.has(k) ? k.length + mem.map.get(k)!.length : 0);
     const fill = (): number => [...mem.map.keys()].reduce((n, k) => n + size(k), 0);
     const write = mem.setItem.bind(mem);
@@ -103,17 +104,25 @@ describe('reading the record at boot', () => {
     mem.setItem(KEY, huge);
 
     readStorageInfo();
-    storageInfo().modelUnlock = {};
-    SaveStorageInfo(); // what the hub does as it opens
-    SaveStorageInfo();
-    expect([mem.getItem(KEY) === huge, mem.getItem(unreadableKey(KEY)), storageInfo().coinNum]).toEqual([
-      true,
-      null,
-      100,
-    ]);
+    storageInfo().coinNum = 300;
+    SaveStorageInfo(); // what the hub and the first reward do
+    expect([mem.getItem(KEY) === huge, mem.getItem(unreadableKey(KEY))]).toEqual([true, null]);
+    expect(JSON.parse(mem.getItem(pendingKey(KEY))!).coinNum).toBe(300);
     const warnings = log.history().filter((l) => l.startsWith('warn'));
-    expect(warnings.some((l) => l.includes('已另存'))).toBe(false);
-    expect(warnings.some((l) => l.includes('无法另存') && l.length < 400)).toBe(true);
+    expect(warnings.filter((l) => l.includes('已另存'))).toEqual([]);
+    expect(warnings.some((l) => l.includes('放不下另存的副本') && l.length < 400)).toBe(true);
+
+    // The next start goes on from that progress; once there is room, the text goes aside and the
+    // progress back under the key.
+    readStorageInfo();
+    expect([storageInfo().coinNum, mem.getItem(KEY) === huge]).toEqual([300, true]);
+    quota *= 2;
+    readStorageInfo();
+    expect([mem.getItem(unreadableKey(KEY)) === huge, JSON.parse(mem.getItem(KEY)!).coinNum]).toEqual([
+      true,
+      300,
+    ]);
+    expect(mem.getItem(pendingKey(KEY))).toBeNull();
   });
 });
 

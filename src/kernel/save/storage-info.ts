@@ -62,9 +62,12 @@ export const defaultModuleLevelOrder = (): number[][] => [Array.from({ length: 3
 /** Where an unreadable stored record is kept so that nothing the player had is silently dropped. */
 export const unreadableKey = (storageName: string): string => `${storageName}-unreadable`;
 
+/** Where the runs' record goes while an unreadable one that could not be kept aside holds the key. */
+export const pendingKey = (storageName: string): string => `${storageName}-pending`;
+
 let storageKey: string | null = null;
 let unboundWarned = false;
-/** Set while storage holds a text nobody could read or keep aside: saving would destroy it. */
+/** Set while the key holds a text nobody could read or keep aside: saving there would destroy it. */
 let holdingBack = false;
 
 /** The key the record lives under: the build profile's `storageName`, fixed by the boot. */
@@ -83,18 +86,20 @@ export function storageInfo(): StorageRecord {
 
 /**
  * Stores the whole in-memory record. A failed write (full or private-mode storage) is logged and the
- * game goes on with the record in memory; the next call simply tries again. While storage holds an
- * unreadable record that could not be kept aside, nothing is written over it.
+ * game goes on with the record in memory; the next call simply tries again. While the key holds an
+ * unreadable record that could not be kept aside, the record goes under `pendingKey` instead.
+ * Returns whether the write held.
  */
-export function SaveStorageInfo(): void {
+export function SaveStorageInfo(): boolean {
   if (storageKey === null) {
     if (!unboundWarned) log.warn('存档键未设置，记录只保存在内存中');
     unboundWarned = true;
-    return;
+    return false;
   }
-  if (holdingBack) return;
-  const text = JSON.stringify(storageInfo());
-  if (!storage.current.setItem(storageKey, text)) log.warn('存档写入失败，记录保留在内存中，下次保存时重试');
+  const key = holdingBack ? pendingKey(storageKey) : storageKey;
+  if (storage.current.setItem(key, JSON.stringify(storageInfo()))) return true;
+  log.warn('存档写入失败，记录保留在内存中，下次保存时重试');
+  return false;
 }
 
 /** The start of a long stored text, enough to recognise it in a log. */
@@ -105,28 +110,39 @@ const excerpt = (text: string): string =>
  * Boot's one read: a stored non-empty text that is a JSON object becomes the record, its numbers and
  * sign-in cycle repaired where the rules could not use them (`repairRecord`). Nothing or an empty
  * text stores the default record. A text that is not a JSON object is kept under a side key and
- * logged, and the game goes on with the default record, so one bad write never costs the player the
- * run. When even the side copy does not fit, the text stays where it is and this run is not saved.
+ * logged, so one bad write never costs the player the run; the game goes on with the default record,
+ * or with the record that runs saved under `pendingKey` while the text could not be kept. When even
+ * the side copy does not fit, the text stays where it is and this run saves under `pendingKey` too.
  */
 export function readStorageInfo(): StorageRecord {
   if (storageKey === null) return storageInfo();
   holdingBack = false;
-  const text = storage.current.getItem(storageKey);
+  const store = storage.current;
+  const text = store.getItem(storageKey);
+  let carried: StorageRecord | null = null;
   if (text !== null && text !== '') {
     const parsed = parseRecord(text);
-    if (parsed) {
-      repairRecord(parsed);
-      return publish('StorageInfo', parsed);
-    }
-    if (!storage.current.setItem(unreadableKey(storageKey), text)) {
-      log.warn('本地存储无法解析，且无法另存，原记录保留不动，本次运行的进度不写入存储:', excerpt(text));
+    if (parsed) return publish('StorageInfo', repaired(parsed));
+    carried = parseRecord(store.getItem(pendingKey(storageKey)) ?? '');
+    if (!store.setItem(unreadableKey(storageKey), text)) {
+      log.warn(
+        '本地存储无法解析，且放不下另存的副本：原记录保留不动，进度另存于',
+        pendingKey(storageKey),
+        excerpt(text),
+      );
       holdingBack = true;
-      return publish('StorageInfo', defaultStorageInfo());
+      return publish('StorageInfo', carried ? repaired(carried) : defaultStorageInfo());
     }
-    log.warn('本地存储无法解析，已另存并使用默认记录:', excerpt(text));
+    log.warn('本地存储无法解析，已另存于', unreadableKey(storageKey), excerpt(text));
   }
-  const record = publish('StorageInfo', defaultStorageInfo());
-  SaveStorageInfo();
+  const record = publish('StorageInfo', carried ? repaired(carried) : defaultStorageInfo());
+  // The carried progress is back under the key; its stand-in goes only once that write held.
+  if (SaveStorageInfo() && carried) store.removeItem(pendingKey(storageKey));
+  return record;
+}
+
+function repaired(record: StorageRecord): StorageRecord {
+  repairRecord(record);
   return record;
 }
 
