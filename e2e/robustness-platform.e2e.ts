@@ -1,0 +1,96 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { clickNode, find, openGame, screenshot, waitScene, type OpenOptions } from './harness';
+
+type GameWindow = {
+  automation?: { log(): string[]; advanceGameSeconds(s: number): void; sceneName(): string };
+  GameManage?: { allowTouch: boolean };
+  onHostEvent?: (answer: unknown) => void;
+};
+
+const shown = async (page: Page, path: string): Promise<boolean> => (await find(page, path))?.active ?? false;
+const logLines = (page: Page, part: string): Promise<string[]> =>
+  page.evaluate((p) => (globalThis as GameWindow).automation!.log().filter((l) => l.includes(p)), part);
+const advance = (page: Page, seconds: number) =>
+  page.evaluate((s) => (globalThis as GameWindow).automation!.advanceGameSeconds(s), seconds);
+
+/**
+ * Boots to "Home", agreeing to the consent window once its pop-in has settled (on a loaded machine a
+ * click during the pop-in can miss the moving button, so it is tried again).
+ */
+async function reachHub(query: Record<string, string>, opts: OpenOptions = {}): Promise<Page> {
+  const page = await openGame({ platform: '无', ...query }, opts);
+  const scene = () => page.evaluate(() => (globalThis as GameWindow).automation!.sceneName());
+  await expect
+    .poll(async () => (await scene()) === 'Home' || (await shown(page, 'agreeButton')), { timeout: 90_000 })
+    .toBe(true);
+  for (let i = 0; i < 5 && (await scene()) !== 'Home'; i++) {
+    await advance(page, 1);
+    if (await shown(page, 'agreeButton')) await clickNode(page, 'agreeButton');
+    await waitScene(page, 'Home', 10_000).catch(() => {});
+  }
+  await waitScene(page, 'Home', 30_000);
+  return page;
+}
+
+const coins = async (page: Page): Promise<string | undefined> => (await find(page, 'JingBi/jb_Txt'))?.text;
+
+describe('host answers and bridges that go wrong', () => {
+  it('a video closed early in the needle game and answered after the player went home grants nothing', async () => {
+    const page = await reachHub({ host: 'sim', seed: '3' });
+    await clickNode(page, 'model_gengDuo');
+    await expect.poll(() => shown(page, 'model_chaZhen'), { timeout: 30_000 }).toBe(true);
+    await clickNode(page, 'model_chaZhen');
+    await waitScene(page, 'SixthScene', 30_000);
+    await page.waitForFunction(() => (globalThis as GameWindow).GameManage?.allowTouch === true, null, {
+      timeout: 30_000,
+    });
+    await clickNode(page, 'AuxiliaryButton');
+    await expect.poll(() => shown(page, 'SimVideo/closeEarly')).toBe(true);
+    await clickNode(page, 'SimVideo/closeEarly');
+    await expect.poll(() => find(page, 'SimVideo')).toBeNull();
+    await clickNode(page, 'HomeButton');
+    await waitScene(page, 'Home', 30_000);
+    // The host's late answer, as a shell that replays it would send it.
+    await page.evaluate(() => (globalThis as GameWindow).onHostEvent!('playADSuccess'));
+    await advance(page, 1);
+    expect(await page.evaluate(() => (globalThis as GameWindow).automation!.sceneName())).toBe('Home');
+    expect(await logLines(page, '奖励已作废')).toHaveLength(1);
+    await screenshot(page, 'robustness-platform-late-answer');
+  });
+
+  it('with a bridge that throws, the coin offer closes, grants nothing and the fault is logged once', async () => {
+    const page = await reachHub(
+      {},
+      {
+        beforeLoad: (p) =>
+          p.addInitScript(() => {
+            (globalThis as { AppHost?: object }).AppHost = {
+              postEvent: () => {
+                throw new Error('bridge torn down');
+              },
+            };
+          }),
+      },
+    );
+    const before = await coins(page);
+    await clickNode(page, 'JingBi');
+    await expect.poll(() => shown(page, 'BuyMoney/content/lingqu')).toBe(true);
+    await clickNode(page, 'BuyMoney/content/lingqu');
+    await expect.poll(() => find(page, 'BuyMoney')).toBeNull();
+    await advance(page, 1);
+    expect(await coins(page)).toBe(before);
+    expect(await logLines(page, '原生桥接出错')).toHaveLength(1);
+    await screenshot(page, 'robustness-platform-throwing-bridge');
+  });
+});
+
+describe('refused address switches', () => {
+  it('a configuration server that is not a web address is dropped and logged', async () => {
+    const page = await openGame({ platform: '无', config: 'javascript:alert(1)' });
+    await page.waitForFunction(() => (globalThis as GameWindow).automation?.sceneName() !== undefined);
+    await expect
+      .poll(() => logLines(page, 'ignored configuration server address'))
+      .toEqual([expect.stringContaining('"javascript:alert(1)"')]);
+  });
+});
