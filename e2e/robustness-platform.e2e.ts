@@ -63,14 +63,15 @@ describe('host answers and bridges that go wrong', () => {
     const page = await reachHub(
       {},
       {
-        beforeLoad: (p) =>
-          p.addInitScript(() => {
+        beforeLoad: async (p) => {
+          await p.addInitScript(() => {
             (globalThis as { AppHost?: object }).AppHost = {
               postEvent: () => {
                 throw new Error('bridge torn down');
               },
             };
-          }),
+          });
+        },
       },
     );
     const before = await coins(page);
