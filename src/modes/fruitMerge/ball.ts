@@ -238,6 +238,8 @@ export class ball extends Component {
     this.isEvolutionBall = false;
     this.node.opacity = 255;
     this.node.angle = 0;
+    const ring = this.node.getChildByName('warnRing');
+    if (ring) ring.active = false;
     for (const part of [this.node.getChildByName('ballImg'), this.node.getChildByName('rollMark')])
       if (part) {
         Tween.stopAllByTarget(part);

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Sprite } from '../../engine';
 import { runFrames, runSeconds } from '../../engine/testing';
+import { block } from '../../engine/physics/test-fixture';
+import physicsTuning from './physics.json';
 import { dropAt, fruitScene, held, placeOnBoard } from './test-fixture';
 
 describe('piece pictures', () => {
@@ -50,5 +52,47 @@ describe('next piece preview', () => {
     gm.onGameLose();
     await runFrames(1);
     expect(bubble.active).toBe(false);
+  });
+});
+
+describe('loss warning', () => {
+  const lineY = physicsTuning.layout.dieLineY;
+
+  it.each([
+    ['a piece settled 200 below the line', 200, 0, true],
+    ['a piece settled 400 below the line', 400, 0, false],
+    ['a piece falling past 200 below the line', 200, -900, false],
+  ])('%s: the line and the piece pulse: %s', async (_, below, vy, warned) => {
+    const { gm } = await fruitScene();
+    await held(gm);
+    // A level-3 fruit (100 across) resting on a shelf with its top `below` under the line.
+    const top = lineY - below;
+    if (vy === 0) block(gm.node, 'shelf', -200, top - 100 - 10, 160, 20);
+    const f = placeOnBoard(gm, 3, { x: -200, y: top - 50 }, { x: 0, y: vy });
+    const line = gm.node.getChildByName('dieLineShow')!;
+    const ring = f.node.getChildByName('warnRing')!;
+    let thickest = 1;
+    let ringSeen = false;
+    for (let i = 0; i < 90; i++) {
+      await runFrames(1);
+      thickest = Math.max(thickest, line.scaleY);
+      ringSeen ||= ring.active && ring.opacity > 0;
+    }
+    expect(thickest > 1.5).toBe(warned);
+    expect(ringSeen).toBe(warned);
+  });
+
+  it('calms a piece that leaves the zone', async () => {
+    const { gm } = await fruitScene();
+    await held(gm);
+    block(gm.node, 'shelf', -200, lineY - 250, 160, 20);
+    const f = placeOnBoard(gm, 3, { x: -200, y: lineY - 190 });
+    await runSeconds(1);
+    const ring = f.node.getChildByName('warnRing')!;
+    expect(ring.active).toBe(true);
+    f.node.setPosition(-200, -900 - physicsTuning.layout.dropY);
+    await runFrames(2);
+    expect(ring.active).toBe(false);
+    expect(f.node.getChildByName('ballImg')!.scale).toBe(1);
   });
 });

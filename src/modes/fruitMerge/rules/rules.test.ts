@@ -3,6 +3,7 @@ import tables from '../../../kernel/services/global-tables.json';
 import { pointsForLevel } from '../../../kernel/merge-effects/score-label';
 import { buyWithCoins, eliminates } from './props';
 import { countsForLoss, mergeDecision, type MergeParty } from './merge';
+import { closeness } from './danger';
 import { sceneSetup } from './scene-setup';
 import { ComboWindow, comboTotal } from './scoring';
 import { SpawnQueue, acceptsDropTouch, clampDropX, spawnLevel } from './spawn';
@@ -210,5 +211,20 @@ describe('scene setup', () => {
     ['Elsewhere', 'ballCreator_model1', 'getScore_model1', 'prefabs/UI/resultShow1Window'],
   ])('%s uses %s, %s and %s', (scene, opening, scores, window) => {
     expect(sceneSetup(scene)).toMatchObject({ opening, scores, topFruitWindow: window });
+  });
+});
+
+describe('loss warning', () => {
+  it.each([
+    ['far below the warning distance', 0, 0, 0],
+    ['just outside it', 19, 0, 0],
+    ['half way in', 160, 0, 0.5],
+    ['touching the line', 300, 0, 1],
+    ['over the line', 340, 0, 1],
+    ['half way in, still settling', 160, -79, 0.5],
+    ['half way in but falling through', 160, -80, 0],
+    ['half way in but bouncing up', 160, 120, 0],
+  ])('a piece %s warns with %s', (_, top, vy, near) => {
+    expect(closeness({ top, vy }, 300)).toBeCloseTo(near, 6);
   });
 });

@@ -16,6 +16,7 @@ import skins from '../skins.json';
 import { buildContainer } from './container';
 import { buildHud } from './hud';
 import { buildNextPreview } from '../next-preview';
+import { DangerWarning, buildDangerGlow } from '../danger-warning';
 
 export interface FruitTemplates {
   fruit: Template;
@@ -49,6 +50,11 @@ export function buildFruitScene(scene: Node, templates: FruitTemplates): void {
   const container = buildContainer();
   for (const n of container.nodes) gmNode.addChild(n);
   gmNode.addChild(buildNextPreview());
+  const line = gmNode.getChildByName('dieLineShow')!;
+  const glow = buildDangerGlow();
+  // Under the painted line and the pieces.
+  gmNode.addChild(glow, -1);
+  Object.assign(gmNode.addComponent(DangerWarning), { line, glow });
   screen.addChild(gmNode);
 
   const effects = new Node('effectContainerNode');

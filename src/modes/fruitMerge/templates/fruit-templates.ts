@@ -2,6 +2,7 @@ import { Node, Sprite, Template, resources } from '../../../engine';
 import { buildSplash } from '../../../kernel/merge-effects';
 import { pieceImage, roundBody, type Material } from '../../../kernel/merge-effects/round-body';
 import { ball } from '../ball';
+import { buildWarnRing } from '../danger-warning';
 import physicsTuning from '../physics.json';
 
 export const FRUIT_TEMPLATE = 'prefabs/fruitMerge/ball_common';
@@ -23,6 +24,7 @@ function roundPiece(name: string, size: number, material: Material): Node {
   rollMark.addComponent(Sprite);
   rollMark.active = false;
   node.addChild(rollMark);
+  node.addChild(buildWarnRing());
   node.addChild(buildSplash());
   node.addComponent(ball);
   return node;
