@@ -183,6 +183,40 @@ describe('game-over window', () => {
     expect(builds).toBe(reloaded ? 2 : 1);
   });
 
+  it('the grid window steps aside to show the final board under a lighter dim, and comes back on a tap', async () => {
+    homeFixture({ host: true });
+    modeScene('G_2048');
+    await enter('G_2048');
+    publishScore('G', { score: 8 });
+    need('GlobalVariable').LoadPrefabData(TEMPLATE_PATHS.loseWindow);
+    await runSeconds(0.5);
+    const content = find('loseWindow/content')!;
+    const dim = find('loseWindow/backdrop')!;
+    const restY = content.y;
+    click('loseWindow/content/btn_look');
+    await runSeconds(0.5);
+    const looking = { below: content.y < restY - 1000, dim: dim.opacity };
+    const p = { x: 360, y: 640 };
+    input.pointerDown(1, p);
+    input.pointerUp(1, p);
+    await runSeconds(0.5);
+    expect({ looking, back: { y: content.y, dim: dim.opacity } }).toEqual({
+      looking: { below: true, dim: 102 },
+      back: { y: restY, dim: 255 },
+    });
+  });
+
+  it('a merge mode window has no look at the board', async () => {
+    homeFixture({ host: true });
+    modeScene('GameModle1');
+    await enter('GameModle1');
+    publishScore('UIManage', { scoreSum: 5 });
+    need('GlobalVariable').LoadPrefabData(TEMPLATE_PATHS.loseWindow);
+    await runFrames(2);
+    expect(find('loseWindow/content')).not.toBeNull();
+    expect(find('loseWindow/content/btn_look')).toBeNull();
+  });
+
   it('the number grid keeps its own best; doubling by video adds 30 more and starts a new game', async () => {
     const f = homeFixture({ host: true });
     let builds = 0;

@@ -6,6 +6,8 @@ interface BestScoreRow {
   /** The process-wide object that holds the score: a merge screen's `UIManage` or the grid's `G`. */
   source: 'UIManage' | 'G';
   field: string;
+  /** The caption of the game-over window's button that steps aside to show the final board. */
+  look?: string;
 }
 
 const rows = table as Record<string, BestScoreRow>;

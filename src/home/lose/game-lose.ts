@@ -7,6 +7,7 @@ import { drawPanel, pillButton } from '../../kernel/ui/kit';
 import { coinReward, scoreBoard } from '../../kernel/ui/result-parts';
 import { tappingHand, videoBadge } from '../ui/badges';
 import { bestScoreRow, currentScore, recordBest } from './best-score';
+import { addBoardPeek } from './board-peek';
 
 /** Coins every lost game pays, and again for a watched video. */
 export const LOSE_COINS = 30;
@@ -47,6 +48,8 @@ export class gameLose extends Component {
       facade()?.setShareButtonStatus(this.fx);
       if (!this.fx.active) this.closeShareRow(this.fx.parent);
     }
+    const content = this.fx?.parent;
+    if (row?.look && content) addBoardPeek(this.node, content, row.look, -content.height / 2);
     playEffect('gameLose');
     lookup('ButtonSetting')?.vibrate();
   }
