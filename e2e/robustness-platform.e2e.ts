@@ -3,7 +3,14 @@ import type { Page } from 'playwright-core';
 import { clickNode, find, openGame, screenshot, waitScene, type OpenOptions } from './harness';
 
 type GameWindow = {
-  automation?: { log(): string[]; advanceGameSeconds(s: number): void; sceneName(): string };
+  automation?: {
+    log(): string[];
+    advanceGameSeconds(s: number): void;
+    sceneName(): string;
+    pause(): void;
+    resume(): void;
+    pageXY(path: string): { x: number; y: number };
+  };
   GameManage?: { allowTouch: boolean };
   onHostEvent?: (answer: unknown) => void;
 };
@@ -36,28 +43,43 @@ async function reachHub(query: Record<string, string>, opts: OpenOptions = {}): 
 const coins = async (page: Page): Promise<string | undefined> => (await find(page, 'JingBi/jb_Txt'))?.text;
 
 describe('host answers and bridges that go wrong', () => {
-  it('a video closed early in the needle game and answered after the player went home grants nothing', async () => {
-    const page = await reachHub({ host: 'sim', seed: '3' });
-    await clickNode(page, 'model_gengDuo');
-    await expect.poll(() => shown(page, 'model_chaZhen'), { timeout: 30_000 }).toBe(true);
-    await clickNode(page, 'model_chaZhen');
-    await waitScene(page, 'SixthScene', 30_000);
-    await page.waitForFunction(() => (globalThis as GameWindow).GameManage?.allowTouch === true, null, {
-      timeout: 30_000,
-    });
-    await clickNode(page, 'AuxiliaryButton');
-    await expect.poll(() => shown(page, 'SimVideo/closeEarly')).toBe(true);
-    await clickNode(page, 'SimVideo/closeEarly');
-    await expect.poll(() => find(page, 'SimVideo')).toBeNull();
-    await clickNode(page, 'HomeButton');
-    await waitScene(page, 'Home', 30_000);
-    // The host's late answer, as a shell that replays it would send it.
-    await page.evaluate(() => (globalThis as GameWindow).onHostEvent!('playADSuccess'));
-    await advance(page, 1);
-    expect(await page.evaluate(() => (globalThis as GameWindow).automation!.sceneName())).toBe('Home');
-    expect(await logLines(page, '奖励已作废')).toHaveLength(1);
-    await screenshot(page, 'robustness-platform-late-answer');
-  });
+  it(
+    'a double-life video closed early on the needle victory window, answered on the hub, keeps the player there',
+    { timeout: 300_000 },
+    async () => {
+      const page = await reachHub({ host: 'sim', seed: '9' });
+      await clickNode(page, 'model_gengDuo');
+      await expect.poll(() => shown(page, 'model_chaZhen'), { timeout: 30_000 }).toBe(true);
+      await clickNode(page, 'model_chaZhen');
+      await waitScene(page, 'SixthScene', 30_000);
+      await page.waitForFunction(() => (globalThis as GameWindow).GameManage?.allowTouch === true, null, {
+        timeout: 30_000,
+      });
+      // Level 1 is won by eight taps 0.25 s of disk turn apart.
+      const area = await page.evaluate(() => (globalThis as GameWindow).automation!.pageXY('content'));
+      await page.evaluate(() => (globalThis as GameWindow).automation!.pause());
+      for (let i = 0; i < 8; i++) {
+        await page.mouse.click(area.x, area.y);
+        await advance(page, 0.25);
+      }
+      await page.evaluate(() => (globalThis as GameWindow).automation!.resume());
+      const receive = 'VictoryWindow_chaZhen/window/ReceiveButton';
+      await expect.poll(() => shown(page, receive), { timeout: 30_000 }).toBe(true);
+      await advance(page, 1);
+      await clickNode(page, receive);
+      await expect.poll(() => shown(page, 'SimVideo/closeEarly')).toBe(true);
+      await clickNode(page, 'SimVideo/closeEarly');
+      await expect.poll(() => find(page, 'SimVideo')).toBeNull();
+      await clickNode(page, 'VictoryWindow_chaZhen/window/HomeButton');
+      await waitScene(page, 'Home', 30_000);
+      // The host's late answer, as a shell that replays it would send it.
+      await page.evaluate(() => (globalThis as GameWindow).onHostEvent!('playADSuccess'));
+      await advance(page, 2);
+      expect(await page.evaluate(() => (globalThis as GameWindow).automation!.sceneName())).toBe('Home');
+      expect(await logLines(page, '奖励已作废')).toEqual([expect.stringContaining('SixthScene')]);
+      await screenshot(page, 'robustness-platform-late-answer');
+    },
+  );
 
   it('with a bridge that throws, the coin offer closes, grants nothing and the fault is logged once', async () => {
     const page = await reachHub(
