@@ -90,7 +90,7 @@ export class QianDao extends Component {
     this.center?.children.slice(0, CYCLE_DAYS).forEach((item, a) => {
       const over = item.getChildByName('item_over');
       const now = item.getChildByName('item_now');
-      const marks = dayItemMarks(r, a);
+      const marks = dayItemMarks(r, a, today);
       setText(item.getChildByName('dayLabel'), String(a + 1));
       setText(item.getChildByName('numLabel'), `X${AWARD_LIST[a]}`);
       if (over) over.active = marks.over;

@@ -69,11 +69,15 @@ export function claimButtonsVisible(record: SignInRecord, today: number): boolea
   return claimedDay(claimed[claimed.length - 1]) !== today;
 }
 
-/** How one day item shows: its claimed mark, and today's mark for the first day of a fresh cycle. */
-export function dayItemMarks(record: SignInRecord, a: number): { over: boolean; now: boolean } {
+/** How one day item shows: its claimed mark, and today's mark on the entry that can be claimed today. */
+export function dayItemMarks(
+  record: SignInRecord,
+  a: number,
+  today: number,
+): { over: boolean; now: boolean } {
   const list = record.QianDaoList;
   return {
     over: isClaimed(list[a]),
-    now: list[a] === 1 && !isClaimed(a > 0 ? list[a - 1] : undefined),
+    now: list[a] === 1 && claimButtonsVisible(record, today),
   };
 }
