@@ -10,6 +10,7 @@ type GameWindow = {
     pause(): void;
     resume(): void;
     pageXY(path: string): { x: number; y: number };
+    hostEvents(): string[];
   };
   GameManage?: { allowTouch: boolean };
   onHostEvent?: (answer: unknown) => void;
@@ -105,6 +106,30 @@ describe('host answers and bridges that go wrong', () => {
     expect(await coins(page)).toBe(before);
     expect(await logLines(page, '原生桥接出错')).toHaveLength(1);
     await screenshot(page, 'robustness-platform-throwing-bridge');
+  });
+});
+
+describe('a configuration that asks for an ad storm', () => {
+  it('on VIVO, apkTime 0.001 and the hub interstitial every 0.1 ms repeat no faster than every 30 s', async () => {
+    const page = await reachHub(
+      { platform: 'VIVO', host: 'sim' },
+      {
+        beforeLoad: async (p) => {
+          await p.route(/\/web\/2023\/.*\.json$/, async (route) => {
+            const file = JSON.parse((await (await route.fetch()).text()) as string);
+            file.celue.apkTime = 0.001;
+            Object.assign(file, { type: 2, pushTime: 0.0001 });
+            await route.fulfill({ contentType: 'application/json', body: JSON.stringify(file) });
+          });
+        },
+      },
+    );
+    const events = () => page.evaluate(() => (globalThis as GameWindow).automation!.hostEvents());
+    const before = (await events()).length;
+    await advance(page, 120);
+    // Two timers, each at most once per 30 s: at most 8 "closeBanner" events in 120 s.
+    expect((await events()).slice(before).length).toBeLessThanOrEqual(8);
+    expect(await logLines(page, '广告节奏配置不当')).toHaveLength(2);
   });
 });
 
