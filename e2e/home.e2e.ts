@@ -70,6 +70,12 @@ describe('home hub', () => {
       expect(await shown(page, path), path).toBe(true);
     }
     expect(await coins(page)).toBe(100);
+    // The shop's sticker keeps clear of the chest's countdown above it (its tilt adds up to 12 units).
+    const [soon, countdown] = await Promise.all([
+      find(page, 'btn_shop/soon'),
+      find(page, 'zaiXian/timeLabel'),
+    ]);
+    expect(soon!.y + soon!.height / 2 + 12).toBeLessThan(countdown!.y - countdown!.height / 2);
     // The first entry shows once its pictures have arrived.
     await expect
       .poll(async () => colourCount(await screenshot(page, 'home')), { timeout: 10_000 })

@@ -16,6 +16,11 @@ import { arrangeCards } from './mode-card';
 import { launchMode, openModeCard } from './mode-launch';
 import { openAskedScene } from './deep-link';
 import { guardArrival } from './arrival-guard';
+import { PlatformList } from '../../platform';
+import { PopupService } from '../popups/popup-service';
+
+/** What "更多游戏" says on the web build. */
+export const MORE_GAMES_SOON = '更多游戏敬请期待';
 
 declare module '../../kernel/globals' {
   interface Globals {
@@ -113,9 +118,11 @@ export class HomeManage extends Component {
     facade()?.executeAdditionDesktop(pressed);
   }
 
+  /** The web build has no platform catalogue of games to show: it says so instead of doing nothing. */
   doMore(): void {
     playEffect('button');
-    facade()?.executeShowMoreGame();
+    if (lookup('PlatformCode') === PlatformList.无) PopupService._create_Warning(MORE_GAMES_SOON);
+    else facade()?.executeShowMoreGame();
   }
 }
 

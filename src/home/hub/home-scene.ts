@@ -25,10 +25,13 @@ function iconButton(name: string, caption: string, at: Place, onPress: (n: Node)
   return pressable(n, onPress);
 }
 
-/** Tags a button that has nothing behind it yet, so a tap that opens nothing is expected. */
+/**
+ * Tags a button that has nothing behind it yet, so a tap that opens nothing is expected. The tag
+ * lies across the icon's lower part, above its caption and clear of whatever stands over the button.
+ */
 function comingSoon(button: Node): Node {
-  const tag = panel('soon', 96, 34, { fill: 'pink', radius: 17 }, { x: -30, y: 44 });
-  tag.angle = 10;
+  const tag = panel('soon', 96, 34, { fill: 'pink', radius: 17 }, { y: -20 });
+  tag.angle = -6;
   tag.addChild(text('text', COMING_SOON, { size: 20, color: 'white', width: 88 }));
   button.addChild(tag);
   return button;

@@ -16,6 +16,7 @@ import { modes } from '../catalogue/mode-registry';
 import { applyLockPass, countShownMoreModes, type ModelInfo } from '../catalogue/lock-pass';
 import { COMING_SOON, MODE_FETCH_FAILED } from './mode-launch';
 import { askForScene } from './deep-link';
+import { MORE_GAMES_SOON } from './home-manage';
 
 const click = (path: string) => find(path)!.getComponent(Button)!.click();
 
@@ -256,7 +257,7 @@ describe('the hub', () => {
   });
 
   it.each([
-    { button: 'MoreButton', asks: 'executeShowMoreGame' as const },
+    { button: 'MoreButton', asks: 'executeShowMoreGame' as const, platform: PlatformList.头条 },
     // On the web build the shortcut button waits for the browser's install offer; OPPO shows it.
     { button: 'ShortcutButton', asks: 'executeAdditionDesktop' as const, platform: PlatformList.OPPO },
   ])('$button clicks and asks the platform ($asks)', async ({ button, asks, platform }) => {
@@ -265,6 +266,19 @@ describe('the hub', () => {
     const spy = vi.spyOn(need('adUtils'), asks);
     click(button);
     expect({ effects: f.effects(), asked: spy.mock.calls.length }).toEqual({ effects: ['button'], asked: 1 });
+  });
+
+  it('on the web build MoreButton says that more games are coming instead of asking for nothing', async () => {
+    const f = homeFixture({ platform: PlatformList.无 });
+    await enter('Home');
+    const spy = vi.spyOn(need('adUtils'), 'executeShowMoreGame');
+    click('MoreButton');
+    await runFrames(2);
+    expect({
+      effects: f.effects(),
+      asked: spy.mock.calls.length,
+      note: find('Warning/bg/warning_text')?.getComponent(Label)?.string,
+    }).toEqual({ effects: ['button'], asked: 0, note: MORE_GAMES_SOON });
   });
 
   it('the shop button only plays the click', async () => {
