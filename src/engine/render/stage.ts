@@ -6,6 +6,8 @@ import type { Vec2 } from '../core/math';
 import type { Node } from '../core/node';
 import { screen } from '../core/screen';
 import { wantsMultisampling } from './antialias';
+import { ContextWatch } from './context-watch';
+import { domLostNotice } from './lost-notice';
 import type { DrawContext } from './drawer';
 import { SceneSync } from './scene-sync';
 import { fitScreen } from './screen-fit';
@@ -17,13 +19,15 @@ const BACKDROP = 0x12141b;
 const SCREEN = 0x1e2230;
 const MAX_RESOLUTION = 2;
 const SHADOW_STEPS = 6;
+/** How long a visible page waits for a lost context before it says the picture is gone. */
+const LOST_PATIENCE_MS = 3000;
 
 /**
  * The window's canvas. The design width fills the window and the visible height follows its shape
  * (`fitScreen`); a window squatter or taller than the game allows shows the game centred on the
  * backdrop (`screen.backdrop`), which the game clips. Drawn at the device's pixel density (capped at
  * 2), it follows window resizes and survives a lost WebGL context: pixi re-uploads textures from
- * their kept canvases and redraws text when it comes back.
+ * their kept canvases and redraws text when it comes back; one that stays away gets a notice.
  */
 export class Stage {
   /** Design units → CSS pixels. */
@@ -39,7 +43,7 @@ export class Stage {
   private scenes = new SceneSync();
   private backdrops = new SceneSync();
   private epoch = 0;
-  private lost = false;
+  private context: ContextWatch | null = null;
 
   private constructor(readonly renderer: WebGLRenderer) {
     this.root.addChild(this.backdrop, this.screen, this.layer, this.clip);
@@ -62,10 +66,19 @@ export class Stage {
     });
     const stage = new Stage(renderer);
     const canvas = renderer.canvas;
-    canvas.addEventListener('webglcontextlost', () => (stage.lost = true));
-    canvas.addEventListener('webglcontextrestored', () => {
-      stage.lost = false;
-      stage.epoch++;
+    // A canvas in a page gets the page's notice; the runtime without a DOM shows none.
+    const doc = (canvas as { ownerDocument?: Document | null }).ownerDocument ?? null;
+    stage.context = new ContextWatch(canvas, {
+      notice: doc ? domLostNotice(doc) : null,
+      visibility: doc,
+      patienceMs: LOST_PATIENCE_MS,
+      onRestored: () => {
+        // pixi rebuilds its objects on this event (its listener came first, so it has run), but
+        // forgets the texture units past the sixteenth: it would take their old textures as still
+        // bound and draw black squares there. Dropping every recorded binding makes it bind anew.
+        renderer.resetState();
+        stage.epoch++;
+      },
     });
     globalThis.addEventListener('resize', () => stage.resize());
     stage.resize();
@@ -125,7 +138,7 @@ export class Stage {
 
   /** Draws the backdrop, the current scene, then the persistent nodes above it. */
   render(): void {
-    if (this.lost) return;
+    if (this.context?.lost) return;
     const roots: Node[] = [];
     const scene = director.getScene();
     if (scene) roots.push(scene);
