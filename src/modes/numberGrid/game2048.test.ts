@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Button, director, input, Sprite, type Node } from '../../engine';
 import { runSeconds } from '../../engine/testing';
 import { need } from '../../kernel/globals';
@@ -82,6 +82,27 @@ describe('a move on the screen', () => {
       expect(g.scoreLabel!.string).toBe(String(score));
       const merges = line.filter((v) => v > 0).length - after.filter((v) => v > 0).length;
       expect(fixture.effects().filter((e) => e === 'clear')).toHaveLength(merges);
+    },
+  );
+
+  it.each([
+    { draws: [0, 0], cell: { r: 0, c: 0 }, value: 2 },
+    { draws: [14, 1], cell: { r: 3, c: 2 }, value: 4 },
+  ])(
+    'the new tile takes the drawn empty cell and value: $value at ($cell.r, $cell.c)',
+    async ({ draws, cell, value }) => {
+      const { g } = await openGrid();
+      g.addTile({ r: 3, c: 0 }, 2);
+      // Moved right, the 2 stands at (3, 3); the 15 empty cells are listed bottom row first.
+      const spy = vi.spyOn(need('MathMgr'), 'getRandomNum');
+      draws.forEach((d) => spy.mockReturnValueOnce(d));
+      press('ArrowRight');
+      await runSeconds(0.8);
+      expect({ at: g.data[cell.r][cell.c], tiles: tiles(g), moved: g.data[3][3] }).toEqual({
+        at: value,
+        tiles: 2,
+        moved: 2,
+      });
     },
   );
 

@@ -170,10 +170,9 @@ export class game2048 extends Component implements TileHost {
 
   /** A 2 or a 4, with equal chance, on a cell drawn from the empty ones. */
   private spawn(): void {
-    const free = this.board.emptyCells();
-    if (free.length === 0) return;
     const maths = need('MathMgr');
-    this.addTile(free[maths.getRandomNum(0, free.length - 1)], maths.getRandomNum(0, 1) === 0 ? 2 : 4);
+    const pick = this.board.spawnPick((min, max) => maths.getRandomNum(min, max));
+    if (pick) this.addTile(pick.cell, pick.value);
   }
 
   private stepMove(move: GridMove<Node>): void {

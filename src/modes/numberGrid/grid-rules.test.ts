@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { random } from '../../engine';
 import { Board, GridMove, swipeDirection, type Cell, type Direction } from './grid-rules';
 
 /** The cells of one line, listed from the side the tiles move toward. */
@@ -150,5 +151,98 @@ describe('a swipe', () => {
     { dx: 60, dy: -60, dir: 'down' },
   ])('($dx, $dy) is $dir', ({ dx, dy, dir }) => {
     expect(swipeDirection(dx, dy)).toBe(dir);
+  });
+});
+
+describe('a new tile', () => {
+  /** Answers the draws in turn: first the cell's place among the empty cells, then the value's. */
+  const scripted = (...answers: number[]) => {
+    const asked: [number, number][] = [];
+    const draw = (min: number, max: number) => {
+      asked.push([min, max]);
+      return answers[asked.length - 1];
+    };
+    return { draw, asked };
+  };
+  // Empty cells are listed bottom row first, left to right.
+  const lowerLeftTaken = (): Board<number> => {
+    const b = new Board<number>();
+    b.place({ r: 0, c: 0 }, 2, nextId++);
+    b.place({ r: 0, c: 1 }, 4, nextId++);
+    return b;
+  };
+  const allButTopRight = full(noMerge);
+  allButTopRight.take({ r: 3, c: 3 });
+
+  it.each([
+    {
+      name: 'empty board, first draw',
+      board: () => new Board<number>(),
+      draws: [0, 0],
+      cell: { r: 0, c: 0 },
+      value: 2,
+      cells: 16,
+    },
+    {
+      name: 'empty board, last draw',
+      board: () => new Board<number>(),
+      draws: [15, 1],
+      cell: { r: 3, c: 3 },
+      value: 4,
+      cells: 16,
+    },
+    {
+      name: 'two taken, first draw',
+      board: lowerLeftTaken,
+      draws: [0, 1],
+      cell: { r: 0, c: 2 },
+      value: 4,
+      cells: 14,
+    },
+    {
+      name: 'two taken, sixth draw',
+      board: lowerLeftTaken,
+      draws: [5, 0],
+      cell: { r: 1, c: 3 },
+      value: 2,
+      cells: 14,
+    },
+    {
+      name: 'one left',
+      board: () => allButTopRight,
+      draws: [0, 1],
+      cell: { r: 3, c: 3 },
+      value: 4,
+      cells: 1,
+    },
+  ])('$name: $value at ($cell.r, $cell.c)', ({ board, draws, cell, value, cells }) => {
+    const { draw, asked } = scripted(...draws);
+    expect(board().spawnPick(draw)).toEqual({ cell, value });
+    // The cell is drawn over every empty cell, the value over both values.
+    expect(asked).toEqual([
+      [0, cells - 1],
+      [0, 1],
+    ]);
+  });
+
+  it('a full board takes none', () => {
+    expect(full(noMerge).spawnPick(() => 0)).toBeNull();
+  });
+
+  it('with fair draws every empty cell and both values come up about equally often', () => {
+    random.seed(7);
+    const b = lowerLeftTaken();
+    const cellCounts = new Map<string, number>();
+    let fours = 0;
+    const picks = 14 * 400;
+    for (let i = 0; i < picks; i++) {
+      const { cell, value } = b.spawnPick((min, max) => random.int(min, max))!;
+      cellCounts.set(`${cell.r},${cell.c}`, (cellCounts.get(`${cell.r},${cell.c}`) ?? 0) + 1);
+      if (value === 4) fours++;
+    }
+    expect(cellCounts.size).toBe(14);
+    for (const n of cellCounts.values()) expect(n / 400).toBeGreaterThan(0.8);
+    expect(fours / picks).toBeGreaterThan(0.45);
+    expect(fours / picks).toBeLessThan(0.55);
   });
 });

@@ -8,6 +8,9 @@ export const SWIPE_MIN = 50;
 export type Direction = keyof typeof moves;
 export const DIRECTIONS = Object.keys(moves) as Direction[];
 
+/** The values a new tile can have, drawn with equal chance. */
+export const SPAWN_VALUES: readonly number[] = [2, 4];
+
 /** Row 0 is the bottom row, column 0 the left column. */
 export interface Cell {
   r: number;
@@ -84,6 +87,17 @@ export class Board<T> {
   /** No swipe in any direction can change the board. */
   isStuck(): boolean {
     return !DIRECTIONS.some((d) => this.canMove(d));
+  }
+
+  /**
+   * Where a new tile goes and what it is: a cell drawn among the empty ones, a 2 or a 4 with equal
+   * chance. `draw(min, max)` gives a whole number from min to max, both included. Null on a full board.
+   */
+  spawnPick(draw: (min: number, max: number) => number): { cell: Cell; value: number } | null {
+    const free = this.emptyCells();
+    if (free.length === 0) return null;
+    const cell = free[draw(0, free.length - 1)];
+    return { cell, value: SPAWN_VALUES[draw(0, SPAWN_VALUES.length - 1)] };
   }
 }
 
