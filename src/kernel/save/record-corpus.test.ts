@@ -56,14 +56,36 @@ describe('stored save texts', () => {
   });
 
   it('logs each repaired field once, naming what was stored and what is used', () => {
-    mem.setItem(KEY, '{"coinNum":"abc","maxScore_xiGua1":"250","QianDaoList":[]}');
+    mem.setItem(
+      KEY,
+      '{"coinNum":"abc","powerNum":3,"maxScore_xiGua1":"250","SaveSavePandaLevelConfig":{"nom_level":-2,"sum_level":30},"QianDaoList":[]}',
+    );
     readStorageInfo();
     SaveStorageInfo();
     const repairs = log.history().filter((l) => l.includes('存档数据已修复'));
     expect(repairs).toEqual([
       'warn 存档数据已修复: coinNum "abc" → 100',
+      'warn 存档数据已修复: SaveSavePandaLevelConfig.nom_level -2 → 1',
       'warn 存档数据已修复: maxScore_xiGua1 "250" → 250',
       'warn 存档数据已修复: QianDaoList [] → [1,0,0,0,0,0,0]',
     ]);
+  });
+});
+
+describe('sign-in cycles', () => {
+  it.each([
+    { cycle: [1, 0, 0, 0, 0, 0, 0], valid: true },
+    { cycle: ['2-1', '2-31', 1, 0, 0, 0, 0], valid: true },
+    { cycle: ['2-1', '2-2', '2-3', '2-4', '2-5', '2-6', '2-7', 1], valid: true },
+    { cycle: [1, 0, 0, 0, 0, 0], valid: false },
+    { cycle: ['2-1', '2-2', '2-3', '2-4', '2-5', '2-6', '2-7', 1, 0], valid: false },
+    { cycle: ['2-1', 1, 0, 0, 0, 0, 0, 0], valid: false },
+    { cycle: [5, 1, 0, 0, 0, 0, 0], valid: false },
+    { cycle: [1, 'x', 0, 0, 0, 0, 0], valid: false },
+    { cycle: ['2-32', 1, 0, 0, 0, 0, 0], valid: false },
+    { cycle: ['12-3', 1, 0, 0, 0, 0, 0], valid: false },
+    { cycle: ['2-3x', 1, 0, 0, 0, 0, 0], valid: false },
+  ])('$cycle is valid: $valid', ({ cycle, valid }) => {
+    expect(isValidCycle(cycle)).toBe(valid);
   });
 });
