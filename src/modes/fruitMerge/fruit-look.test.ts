@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Sprite } from '../../engine';
 import { runFrames, runSeconds } from '../../engine/testing';
+import { BoxCollider } from '../../engine/physics';
 import { block } from '../../engine/physics/test-fixture';
 import physicsTuning from './physics.json';
 import { dropAt, fruitScene, held, placeOnBoard } from './test-fixture';
@@ -95,4 +96,24 @@ describe('loss warning', () => {
     expect(ring.active).toBe(false);
     expect(f.node.getChildByName('ballImg')!.scale).toBe(1);
   });
+});
+
+describe('container walls', () => {
+  it.each(['GameModle1', 'GameModle2', 'Quorvia_wenZi', 'Quorvia_chaoShi'])(
+    'in %s are painted inside the screen where the pieces meet them',
+    async (scene) => {
+      const { gm } = await fruitScene(scene);
+      for (const [wall, side] of [
+        ['wallLeft', -1],
+        ['wallRight', 1],
+      ] as const) {
+        const body = gm.node.getChildByName(wall)!;
+        const face = body.x - (side * body.getComponent(BoxCollider)!.size.width) / 2;
+        const post = gm.node.getChildByName(`${wall}Show`)!;
+        expect(post.x).toBe(face);
+        // The design screen's edge is 360 from the middle: the post's face shows on every screen.
+        expect(360 - Math.abs(post.x)).toBeGreaterThanOrEqual(14);
+      }
+    },
+  );
 });

@@ -15,6 +15,7 @@ import { sceneSetup } from '../rules/scene-setup';
 import skins from '../skins.json';
 import { buildContainer } from './container';
 import { buildHud } from './hud';
+import { paintedWalls } from './wall-look';
 import { buildNextPreview } from '../next-preview';
 import { DangerWarning, buildDangerGlow } from '../danger-warning';
 
@@ -48,7 +49,7 @@ export function buildFruitScene(scene: Node, templates: FruitTemplates): void {
 
   const gmNode = pinToEdge(full('GameManage'), 'bottom', undefined, 'ground');
   const container = buildContainer();
-  for (const n of container.nodes) gmNode.addChild(n);
+  for (const n of [...paintedWalls(skin), ...container.nodes]) gmNode.addChild(n);
   gmNode.addChild(buildNextPreview());
   const line = gmNode.getChildByName('dieLineShow')!;
   const glow = buildDangerGlow();
