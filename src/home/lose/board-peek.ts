@@ -42,8 +42,8 @@ export function addBoardPeek(root: Node, content: Node, caption: string, panelBo
   const restY = content.y;
   const back = box('lookBack', dim.width, dim.height);
   back.active = false;
-  const hint = back.addChild(pill('hint', 360, 64));
-  hint.addChild(text('text', BACK_HINT, { size: 30, color: 'white', width: 320 }));
+  const hint = back.addChild(pill('hint', 300, 60));
+  hint.addChild(text('text', BACK_HINT, { size: 28, color: 'white', width: 270 }));
   root.addChild(back);
 
   const slide = (looking: boolean) => {
@@ -57,8 +57,8 @@ export function addBoardPeek(root: Node, content: Node, caption: string, panelBo
       .to(SLIDE_SECONDS, { opacity: looking ? 255 * LOOK_DIM : 255 })
       .start();
     back.active = looking;
-    // The hint sits in the band under the top bar, clear of the board.
-    hint.y = director.getVisibleSize().height / 2 - 175;
+    // The hint sits in the top bar, between a game's back button and its coin counter, clear of the board.
+    hint.setPosition(-20, director.getVisibleSize().height / 2 - 74);
   };
   content.addChild(lookButton(caption, panelBottom - 70, () => slide(true)));
   pressable(back, () => slide(false)).getComponent(Button)!.zoomScale = 1;

@@ -1,14 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Button, director, input, Sprite, type Node } from '../../engine';
+import { Button, director, input, Label, Sprite, type Node } from '../../engine';
 import { runSeconds } from '../../engine/testing';
 import { need } from '../../kernel/globals';
 import { find } from '../../home/test-fixture';
 import type { game2048 } from './game2048';
 import type { Cell, Direction } from './grid-rules';
 import { openGrid } from './test-fixture';
+import texts from './texts.json';
 
 const tiles = (g: game2048): number => g.data.flat().filter((v) => v > 0).length;
 const loseWindowOpen = (): boolean => find('Canvas/loseWindow') !== null;
+const reason = (): string | undefined => find('gameOverVeil/reason')?.getComponent(Label)?.string;
 
 /** The cells of lane 1, listed from the side the tiles move toward. */
 const lane = (dir: Direction): Cell[] =>
@@ -157,6 +159,8 @@ describe('the end of a game', () => {
     await runSeconds(0.5);
     expect(tiles(g)).toBe(16);
     expect(loseWindowOpen()).toBe(false);
+    // The stuck board is veiled with the reason at once, and stays in sight under the window.
+    expect(reason()).toBe(lost ? texts.noMoves : undefined);
     await runSeconds(1);
     expect(loseWindowOpen()).toBe(lost);
   });
@@ -180,6 +184,7 @@ describe('the end of a game', () => {
     expect(g.isDaoJuTime_xiaoChu).toBe(false);
     expect(tiles(g)).toBe(on.length - 1);
     expect(fixture.effects()).toContain('zhaDan');
+    expect(reason()).toBe(lost ? texts.boardEmpty : undefined);
     await runSeconds(1);
     expect(loseWindowOpen()).toBe(lost);
   });

@@ -3,7 +3,8 @@ import { lookup, need, publish, unpublish } from '../../kernel/globals';
 import { SaveStorageInfo } from '../../kernel/save/storage-info';
 import { block, MERGED, TOP_VALUE, type TileHost } from './block';
 import type { color2048 } from './color2048';
-import { burst, mergeBump, mergeFlash, nudge, popIn, scorePop } from './grid-effects';
+import { burst, gameOverVeil, mergeBump, mergeFlash, nudge, popIn, scorePop } from './grid-effects';
+import texts from './texts.json';
 import { Board, GridMove, SIZE, type Cell, type ChainStep, type Direction } from './grid-rules';
 import { GridButtons } from './grid-buttons';
 import { GridInput } from './grid-input';
@@ -229,6 +230,7 @@ export class game2048 extends Component implements TileHost {
   private endGame(): void {
     if (this.over) return;
     this.over = true;
+    if (this.bg) gameOverVeil(this.bg, this.board.tileCount() === 0 ? texts.boardEmpty : texts.noMoves);
     this.scheduleOnce(() => need('GlobalVariable').LoadPrefabData(LOSE_WINDOW), GAME_OVER_DELAY);
   }
 

@@ -1,4 +1,4 @@
-import { Graphics, Node, rgba, Sprite, Tween, tween, type Vec2 } from '../../engine';
+import { Graphics, Label, Node, rgba, Sprite, Tween, tween, type Vec2 } from '../../engine';
 import art from './art.json';
 import { colourOf } from './color2048';
 import type { Direction } from './grid-rules';
@@ -79,4 +79,24 @@ export function nudge(board: Node, rest: Vec2, direction: Direction): void {
     .to(0.05, { x: lean.x, y: lean.y }, { easing: 'quadOut' })
     .to(0.1, { x: rest.x, y: rest.y }, { easing: 'quadIn' })
     .start();
+}
+
+/** The board fades under a veil with the reason the game ended, while the game-over window is on its way. */
+export function gameOverVeil(board: Node, reason: string): void {
+  const veil = new Node('gameOverVeil');
+  veil.setContentSize(board.width, board.height);
+  const g = veil.addComponent(Graphics);
+  g.fillColor = rgba(74, 60, 50, 120);
+  g.roundRect(-board.width / 2, -board.height / 2, board.width, board.height, 24).fill();
+  veil.opacity = 0;
+  board.addChild(veil, 4);
+  tween(veil).to(0.3, { opacity: 255 }).start();
+  const note = new Node('reason');
+  note
+    .addComponent(Label)
+    .style({ fontSize: 64, bold: true, outlineColor: { r: 122, g: 102, b: 86 }, outlineWidth: 4 }).string =
+    reason;
+  note.scale = 0;
+  veil.addChild(note);
+  tween(note).delay(0.1).to(0.35, { scale: 1 }, { easing: 'backOut' }).start();
 }
