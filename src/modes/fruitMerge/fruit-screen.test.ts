@@ -158,6 +158,25 @@ describe('props', () => {
   });
 
   it.each([
+    ['GameModle1', 1, 0],
+    ['GameModle1', 5, 5],
+    ['GameModle2', 5, 4],
+    ['Quorvia_wenZi', 8, 8],
+  ])('in %s eliminating a level-%i fruit scores %i', async (scene, level, points) => {
+    const { gm, ui } = await fruitScene(scene);
+    const target = placeOnBoard(gm, level, { x: -150, y: -400 });
+    await held(gm);
+    await runSeconds(0.5);
+    const before = ui.scoreSum;
+    gm.armElimination();
+    await runFrames(1);
+    tap(local(target.node));
+    await runSeconds(0.4);
+    expect(target.node.parent).toBeNull();
+    expect(ui.scoreSum - before).toBe(points);
+  });
+
+  it.each([
     ['btn_prop_powerful_coin', 800],
     ['btn_prop_eliminate_coin', 800],
   ])('sells %s once while the prop is still in hand', async (name, left) => {

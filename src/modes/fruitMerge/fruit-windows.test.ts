@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { director, type Node } from '../../engine';
 import { runFrames, runSeconds } from '../../engine/testing';
 import { need } from '../../kernel/globals';
-import { fruitScene, held, tap } from './test-fixture';
+import { fruitScene, held, placeOnBoard, tap } from './test-fixture';
 
 const onCanvas = (name: string): Node | undefined =>
   director
@@ -32,5 +32,32 @@ describe('windows that open during play', () => {
     tap(local(pressed));
     await runFrames(1);
     expect(onCanvas(name)).toBeUndefined();
+  });
+});
+
+describe('when windows open', () => {
+  it.each([
+    [9, 10, false],
+    [10, 11, true],
+  ])('two level-%i fruits make a level %i; the top-fruit window opens: %s', async (level, made, opens) => {
+    const { gm, opened } = await fruitScene();
+    await held(gm);
+    // The younger falls onto the older.
+    const older = placeOnBoard(gm, level, { x: 0, y: -350 });
+    placeOnBoard(gm, level, { x: 20, y: 100 });
+    await runSeconds(3);
+    expect(older.indexNum).toBe(made);
+    expect(opened.includes('prefabs/UI/resultShow1Window')).toBe(opens);
+  });
+
+  it.each([
+    [0.9, false],
+    [1.05, true],
+  ])('%f s after the loss the game-over window is open: %s', async (after, open) => {
+    const { gm, opened } = await fruitScene();
+    await held(gm);
+    gm.onGameLose();
+    await runSeconds(after);
+    expect(opened.includes('prefabs/UI/loseWindow')).toBe(open);
   });
 });
