@@ -171,8 +171,11 @@ describe('a new tile', () => {
     b.place({ r: 0, c: 1 }, 4, nextId++);
     return b;
   };
-  const allButTopRight = full(noMerge);
-  allButTopRight.take({ r: 3, c: 3 });
+  const allButTopRight = (): Board<number> => {
+    const b = full(noMerge);
+    b.take({ r: 3, c: 3 });
+    return b;
+  };
 
   it.each([
     {
@@ -209,7 +212,7 @@ describe('a new tile', () => {
     },
     {
       name: 'one left',
-      board: () => allButTopRight,
+      board: allButTopRight,
       draws: [0, 1],
       cell: { r: 3, c: 3 },
       value: 4,
