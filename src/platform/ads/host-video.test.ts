@@ -83,14 +83,57 @@ describe('a native bridge that throws', () => {
     expect([outcome, f.facade.nativeCallBack]).toEqual([['failed'], null]);
     expect(warnings().filter((l) => l.includes('原生桥接出错'))).toHaveLength(1);
   });
+});
 
-  it('counts as no host for the shake: the device buzzes itself', () => {
+describe('what the page offers as a host', () => {
+  const posted: string[] = [];
+  const post = (e: string) => void posted.push(e);
+  it.each<[string, () => void, string[], boolean, boolean]>([
+    // shell, installs it, events it receives, the device buzzes itself, the video is granted at once
+    [
+      'a working Android bridge',
+      () => (shell.AppHost = { postEvent: post }),
+      ['zhendong', 'showvideoAD'],
+      false,
+      false,
+    ],
+    [
+      'a working iOS handler',
+      () => (shell.webkit = { messageHandlers: { appHost: { postMessage: post } } }),
+      ['zhendong', 'showvideoAD'],
+      false,
+      false,
+    ],
+    ['an Android object without postEvent', () => (shell.AppHost = {}), [], true, true],
+    [
+      'an iOS handler without postMessage',
+      () => (shell.webkit = { messageHandlers: { appHost: {} } }),
+      [],
+      true,
+      true,
+    ],
+    [
+      'a bridge that throws',
+      () =>
+        (shell.AppHost = {
+          postEvent: () => {
+            throw new Error('gone');
+          },
+        }),
+      [],
+      true,
+      false,
+    ],
+  ])('%s', (_name, install, received, buzzes, grantedAtOnce) => {
     const f = platformFixture({ platform: PlatformList.OPPO_APK });
-    shell.AppHost = { postEvent: throwing };
+    install();
+    posted.length = 0;
     const buzzed: number[] = [];
     vibration.setDevice((ms) => buzzed.push(ms) > 0);
     f.facade.executeShake();
     vibration.setDevice(null);
-    expect(buzzed.length).toBe(1);
+    let granted = 0;
+    f.facade.executeShowVideo(() => granted++);
+    expect([posted, buzzed.length > 0, granted === 1]).toEqual([received, buzzes, grantedAtOnce]);
   });
 });

@@ -10,7 +10,8 @@ export function sceneBoundReward(onSuccess: () => void): () => void {
   const asked = director.getScene();
   const askedName = director.sceneName;
   return () => {
-    if (asked && (director.getScene() !== asked || !asked.isValid)) {
+    // A scene change destroys the old scene at once, so a gone scene is one that is no longer valid.
+    if (asked && !asked.isValid) {
       log.info(`奖励已作废：请求它的场景 "${askedName}" 已离开`);
       return;
     }
