@@ -150,7 +150,7 @@ describe('game-over window', () => {
     },
     { name: 'a tap once it has popped in starts a new game', idle: 0, wait: 0.3, holdTo: 0, reloaded: true },
     {
-      name: 'tapped 1.5 s before it opened, a tap during the pop-in does nothing',
+      name: 'played 1.5 s before it opened, a tap during the pop-in does nothing',
       idle: 1.5,
       wait: 0.05,
       holdTo: 0,
@@ -163,15 +163,32 @@ describe('game-over window', () => {
       holdTo: 0,
       reloaded: true,
     },
-  ])('game-over window after a tap at the game: $name', async ({ idle, wait, holdTo, reloaded }) => {
+    {
+      name: 'after a button press rather than play, it takes a tap at once',
+      idle: 0,
+      wait: 0.05,
+      holdTo: 0,
+      reloaded: true,
+      pressed: true,
+    },
+  ])('game-over window: $name', async ({ idle, wait, holdTo, reloaded, pressed }) => {
     homeFixture({ host: true });
     let builds = 0;
     modeScene('G_2048', () => builds++);
     await enter('G_2048');
     publishScore('G', { score: 8 });
-    const game = { x: 360, y: 40 };
-    input.pointerDown(1, game);
-    input.pointerUp(1, game);
+    // The last touch before the window: on the game, or on a button of the screen.
+    const before = { x: 360, y: 40 };
+    if (pressed) {
+      const button = new Node('button');
+      button.setContentSize(100, 100);
+      button.setPosition(before.x, before.y);
+      button.addComponent(Button);
+      director.getScene()!.addChild(button);
+      await runFrames(1);
+    }
+    input.pointerDown(1, before);
+    input.pointerUp(1, before);
     await runSeconds(idle);
     need('GlobalVariable').LoadPrefabData(TEMPLATE_PATHS.loseWindow);
     await runSeconds(wait);

@@ -1,9 +1,11 @@
 import {
   BlockInputEvents,
+  Button,
   clock,
   Component,
   DESIGN_HEIGHT,
   DESIGN_WIDTH,
+  director,
   input,
   Node,
   tween,
@@ -13,16 +15,21 @@ import {
 export const POP_IN_SECONDS = 0.2;
 /** Frames before a tap counts: the frame a window is built in and a slow first frame show nothing yet. */
 const GUARD_FRAMES = 2;
-/** A touch this recent means the player is tapping at the game, and the next tap is meant for it too. */
+/** A touch on the game this recent means the player is playing, and their next tap is meant for the game too. */
 const TAPPING_MS = 2000;
 const TOUCH_PHASES = ['touchstart', 'touchmove', 'touchend', 'touchcancel'] as const;
 
-let lastTouchAt = Number.NEGATIVE_INFINITY;
-input.events.on('anytouch', () => (lastTouchAt = clock.now()));
+// A press on a button asks for what follows; a touch anywhere else is play (a shot, a drop, a swipe).
+let lastGameTouchAt = Number.NEGATIVE_INFINITY;
+input.events.on('anytouch', (p) => {
+  if (!input.hit(p)?.getComponent(Button)) lastGameTouchAt = clock.now();
+});
+// Play in one scene says nothing about the next.
+director.events.on('beforeSceneLoad', () => (lastGameTouchAt = Number.NEGATIVE_INFINITY));
 
-/** Whether a touch started in the last two seconds (of the game clock). */
-export function tappingLately(): boolean {
-  const since = clock.now() - lastTouchAt;
+/** Whether the player touched the game, not a button, in the last two seconds (of the game clock). */
+export function tappingAtGame(): boolean {
+  const since = clock.now() - lastGameTouchAt;
   return since >= 0 && since <= TAPPING_MS;
 }
 
@@ -40,13 +47,13 @@ class TapGuardTimer extends Component {
 
 /**
  * Lays a clear shield "tapGuard" over the whole window for `seconds` (and at least two frames) when
- * the player has been tapping: a tap meant for the game that lands as a window opens must not press
+ * the player has been playing: a tap meant for the game that lands as a window opens must not press
  * the button that appeared under the finger. A touch that started on the shield stays with it, so it
- * cannot end on a button either. A window opening on an idle screen takes taps at once. Windows with
- * their own entrance call it when they start popping in.
+ * cannot end on a button either. A window opening on an idle screen, or one the player asked for with
+ * a button, takes taps at once. Windows with their own entrance call it when they start popping in.
  */
 export function holdTaps(windowRoot: Node, seconds = POP_IN_SECONDS): Node | null {
-  if (!tappingLately()) return null;
+  if (!tappingAtGame()) return null;
   const guard = new Node('tapGuard');
   guard.setContentSize(DESIGN_WIDTH * 2, DESIGN_HEIGHT * 2);
   guard.addComponent(BlockInputEvents);
