@@ -85,6 +85,7 @@ describe('sign-in cycles', () => {
     { cycle: ['2-32', 1, 0, 0, 0, 0, 0], valid: false },
     { cycle: ['12-3', 1, 0, 0, 0, 0, 0], valid: false },
     { cycle: ['2-3x', 1, 0, 0, 0, 0, 0], valid: false },
+    { cycle: [['2-3'], 1, 0, 0, 0, 0, 0], valid: false },
   ])('$cycle is valid: $valid', ({ cycle, valid }) => {
     expect(isValidCycle(cycle)).toBe(valid);
   });
