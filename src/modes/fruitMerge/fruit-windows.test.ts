@@ -48,6 +48,8 @@ describe('when windows open', () => {
     await runSeconds(3);
     expect(older.indexNum).toBe(made);
     expect(opened.includes('prefabs/UI/resultShow1Window')).toBe(opens);
+    // Once risen, a level 10 may merge again; a top fruit never does.
+    expect(older.isMayPeng).toBe(!opens);
   });
 
   it.each([
