@@ -67,3 +67,38 @@ describe('a stored record with the wrong kinds of values', () => {
     expect([stored.coinNum, stored.QianDaoList]).toEqual([200, ['2-12', 1, 0, 0, 0, 0, 0]]);
   });
 });
+
+describe('an unreadable record that fills the browser storage', () => {
+  it('stays in place when its side copy does not fit; the run is saved beside it', async () => {
+    const key = 'quwanHeji2023_record';
+    const huge = `{"coinNum": 5000, "pad": "${'x'.repeat(4 * 1024 * 1024)}`;
+    const page = await openGame(
+      { platform: '游家' },
+      {
+        beforeLoad: async (p) => {
+          await p.addInitScript(([k, text]) => localStorage.setItem(k, text), [key, huge]);
+        },
+      },
+    );
+    await stepUntilPastBoot(page, 10);
+    await waitScene(page, 'Home', 10_000);
+    const kept = () =>
+      page.evaluate(
+        (k) => ({
+          start: localStorage.getItem(k)?.slice(0, 17),
+          size: localStorage.getItem(k)?.length ?? 0,
+          aside: localStorage.getItem(`${k}-unreadable`) !== null,
+          pending: JSON.parse(localStorage.getItem(`${k}-pending`) ?? 'null')?.coinNum ?? null,
+        }),
+        key,
+      );
+    expect(await kept()).toEqual({ start: huge.slice(0, 17), size: huge.length, aside: false, pending: 100 });
+    const warned = await page.evaluate(() =>
+      (globalThis as unknown as { automation: Automation }).automation
+        .log()
+        .filter((l) => l.startsWith('warn')),
+    );
+    expect(warned.some((l) => l.includes('放不下另存的副本'))).toBe(true);
+    expect(warned.some((l) => l.includes('已另存'))).toBe(false);
+  });
+});
