@@ -13,6 +13,7 @@ interface Scene {
   open?: string;
   runs: string;
   motion: SceneShape['motion'];
+  /** Physics bodies of the bare page; negative: as many as the scene has. */
   bodies: number;
   size: number;
 }
@@ -61,6 +62,33 @@ const SCENES: Scene[] = [
     motion: 'still',
     bodies: 0,
     size: 80,
+  },
+  {
+    label: 'bounce ball, the field 60 % covered, split balls flying',
+    setup: 'bounce',
+    open: 'GameModle3',
+    runs: 'GameModle3',
+    motion: 'still',
+    bodies: -1,
+    size: 70,
+  },
+  {
+    label: 'dragon arena, 40 robots and a ten-role group',
+    setup: 'arena',
+    open: 'Model_heChengLong',
+    runs: 'Model_heChengLong',
+    motion: 'swarm',
+    bodies: 0,
+    size: 60,
+  },
+  {
+    label: 'bee defence level 29, a long line released',
+    setup: 'bees',
+    open: 'SaveSavePanda',
+    runs: 'SaveSavePanda',
+    motion: 'still',
+    bodies: -1,
+    size: 40,
   },
 ];
 const WARM_UP_MS = 2500;

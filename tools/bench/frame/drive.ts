@@ -1,42 +1,16 @@
 // The game as it ships plus this driver: it sets up each measured scene through the running game's
 // own objects (found by what they carry, so no mode is bundled twice) and times every frame.
-import { Component, director, input, Label, resources, Sprite, type Node } from '../../../src/engine';
+import { director, input, Label, resources, Sprite, type Node } from '../../../src/engine';
 import { Graphics } from '../../../src/engine/ui/graphics';
 import { observeFrames } from '../../../src/engine/render/frame-loop';
 import { need } from '../../../src/kernel/globals';
+import { arena, bees, bounce } from './arcade-scenes';
 import { FrameMeter } from './meter';
+import { componentWith, eachFrame, partWith, type Any } from './scene-tools';
 import type { SceneShape } from './shape';
-
-type Any = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 const meter = new FrameMeter();
 observeFrames((updateMs, renderMs) => meter.record(updateMs + renderMs));
-
-/** The first component in the scene that has every one of `keys`. */
-function componentWith(...keys: string[]): Any {
-  const walk = (n: Node): Component | null => {
-    for (const c of n.components) if (keys.every((k) => k in c)) return c;
-    for (const child of n.children) {
-      const hit = walk(child);
-      if (hit) return hit;
-    }
-    return null;
-  };
-  const hit = walk(director.getScene()!);
-  if (!hit) throw new Error(`no component with ${keys.join(', ')}`);
-  return hit as unknown as Any;
-}
-
-/** Every frame from now on also runs `fn` first (the scene's steady work a player causes). */
-function eachFrame(fn: (frame: number) => void): void {
-  let frame = 0;
-  class Driver extends Component {
-    update(): void {
-      fn(frame++);
-    }
-  }
-  director.getScene()!.addComponent(Driver);
-}
 
 const FRUITS = 80;
 /** 0.85 s at 60 frames per second. */
@@ -46,7 +20,7 @@ let touch = 1000;
 async function fruit(): Promise<void> {
   const gm = componentWith('ballCreateNode', 'prefabBall', 'ballPools');
   gm.onGameLose = () => {};
-  const fruitOf = (n: Node): Any => n.components.find((c) => 'indexNum' in c) as unknown as Any;
+  const fruitOf = (n: Node): Any => partWith(n, 'indexNum');
   const place = (level: number, x: number, y: number) => {
     const node: Node = gm.ballPools.get() ?? gm.prefabBall.instantiate();
     const f = fruitOf(node);
@@ -147,11 +121,20 @@ function hub(): Promise<void> {
   );
 }
 
-const SETUPS: Record<string, () => void | Promise<void>> = { sprites: () => {}, fruit, needle, grid, hub };
+const SETUPS: Record<string, () => void | Promise<void>> = {
+  sprites: () => {},
+  fruit,
+  needle,
+  grid,
+  hub,
+  bounce,
+  arena,
+  bees,
+};
 
-/** Counts what the running scene draws, for the bare page to build the same. */
+/** Counts what the running scene draws (and its bodies), for the bare page to build the same. */
 function shape(motion: SceneShape['motion'], bodies: number, size: number): SceneShape {
-  const count = { sprites: 0, texts: 0, graphics: 0 };
+  const count = { sprites: 0, texts: 0, graphics: 0, bodies: 0 };
   const walk = (n: Node) => {
     if (!n.activeInHierarchy) return;
     for (const c of n.components) {
@@ -159,12 +142,21 @@ function shape(motion: SceneShape['motion'], bodies: number, size: number): Scen
       if (c instanceof Sprite) count.sprites++;
       else if (c instanceof Label) count.texts++;
       else if (c instanceof Graphics) count.graphics++;
+      else if ('linearVelocity' in c) count.bodies++;
     }
     n.children.forEach(walk);
   };
   walk(director.getScene()!);
   walk(director.persistRoot);
-  return { ...count, bodies, size, motion, dropEvery: DROP_EVERY, antialias: true };
+  // A negative count asks for the scene's own bodies.
+  return {
+    ...count,
+    bodies: bodies < 0 ? count.bodies : bodies,
+    size,
+    motion,
+    dropEvery: DROP_EVERY,
+    antialias: true,
+  };
 }
 
 (globalThis as Any).bench = meter;
