@@ -12,16 +12,12 @@ const FADE = 2;
 const RING = 100;
 const GLOW_DEPTH = 46;
 
-/** A piece's picture and its warning ring. */
-interface Hot {
-  img: Node;
-  ring: Node;
-}
-
 /** Puts a piece back as it was before the warning touched it. */
-function calm({ img, ring }: Hot): void {
-  img.scale = 1;
-  ring.active = false;
+function calm(piece: Node): void {
+  const img = piece.getChildByName('ballImg');
+  const ring = piece.getChildByName('warnRing');
+  if (img) img.scale = 1;
+  if (ring) ring.active = false;
 }
 
 /** The red ring round a piece near the line, in the piece's template (hidden until the warning). */
@@ -64,32 +60,39 @@ export class DangerWarning extends Component {
   /** 0 calm … 1 at the line, eased so a bounce does not flicker it. */
   strength = 0;
   private phase = 0;
-  private pulsed = new Map<Node, Hot>();
+  /** The pieces warned on the last frame and on this one; two sets swapped, so a frame makes no garbage. */
+  private pulsed = new Set<Node>();
+  private hot = new Set<Node>();
+  private readonly probe = { top: 0, vy: 0 };
 
   update(dt: number): void {
     const gm = gameManage();
     const container = gm?.ballCreateNode;
     if (!gm || !container) return;
-    const hot = new Map<Node, Hot>();
+    const { hot, probe } = this;
+    hot.clear();
     let near = 0;
     if (!gm.isGameOver)
       for (const n of container.children) {
         const f = n === gm.ball ? null : n.getComponent(ball);
-        const img = n.getChildByName('ballImg');
-        const ring = n.getChildByName('warnRing');
-        if (!f || !img || !ring || f.isRemoved || f.isEliminating || f.collider.sensor) continue;
-        const top = container.y + n.y + (n.width / 2) * n.scale;
-        const c = closeness({ top, vy: f.body.linearVelocity.y }, layout.dieLineY);
+        if (!f || f.isRemoved || f.isEliminating || f.collider.sensor) continue;
+        probe.top = container.y + n.y + (n.width / 2) * n.scale;
+        probe.vy = f.body.linearVelocity.y;
+        const c = closeness(probe, layout.dieLineY);
         if (c <= 0) continue;
-        hot.set(n, { img, ring });
+        hot.add(n);
         near = Math.max(near, c);
       }
     this.strength += (near - this.strength) * (1 - Math.exp(-(near > this.strength ? SWELL : FADE) * dt));
     this.phase = (this.phase + beatsPerSecond(this.strength) * dt) % 1;
     const beat = this.strength * (0.5 - 0.5 * Math.cos(2 * Math.PI * this.phase));
-    for (const [n, parts] of this.pulsed) if (!hot.has(n) && n.isValid) calm(parts);
+    for (const n of this.pulsed) if (!hot.has(n) && n.isValid) calm(n);
+    this.hot = this.pulsed;
     this.pulsed = hot;
-    for (const [n, { img, ring }] of hot) {
+    for (const n of hot) {
+      const img = n.getChildByName('ballImg');
+      const ring = n.getChildByName('warnRing');
+      if (!img || !ring) continue;
       img.scale = 1 + 0.07 * beat;
       ring.active = true;
       ring.scale = (n.width / RING) * (1 + 0.07 * beat);
