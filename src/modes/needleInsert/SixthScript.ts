@@ -15,7 +15,7 @@ import { SaveStorageInfo, storageInfo } from '../../kernel/save/storage-info';
 import { Step } from '../../platform/ads/step';
 import { ColorList, MoveDirection } from './Config_chaZhen';
 import { isPlayable, levelRecord, type NeedleLevel } from './levels';
-import { headScaleFor, scaleHead, settleHead, shrinkHead, stuckScaleFor } from './needle-template';
+import { headScaleFor, scaleHead, resizeHead, settleHead, stuckScaleFor } from './needle-template';
 import { flyingHeart, hitRing, strikeFlash } from './needle-effects';
 import { NormalDiskItem } from './NormalDiskItem';
 import { clampLevel, progressOf, recordWin, STYLE_INDEX } from './progress';
@@ -166,7 +166,7 @@ export class SixthScript extends Component {
     content.addChild(needle);
     needle.setPosition(at);
     this.queueMotion?.shifted(this.queueMotion.slotOf(needle));
-    shrinkHead(needle, this.stuckScale);
+    resizeHead(needle, this.stuckScale);
     needle.getComponent(ShootBallItem)?.doMove(MoveDirection.上, (n) => this.detectionCollisionHandle(n));
   }
 
@@ -284,6 +284,7 @@ export class SixthScript extends Component {
       const to = motion.returnPoint(needle, this.content);
       tween(needle)
         .delay(RETURN_DELAY)
+        .call(() => resizeHead(needle, this.queueScale))
         .to(RETURN_TIME, { x: to.x, y: to.y }, { easing: 'sineInOut' })
         .start();
     }

@@ -41,10 +41,11 @@ export function scaleHead(needle: Node, scale: number): void {
 }
 
 /**
- * A shot needle's head takes its size in the disk while it flies (the flight is about 0.12 s), so it
- * arrives as it will stay; a head too small to read loses its number.
+ * Eases a head to `scale`: a shot needle takes its size in the disk while it flies (the flight is
+ * about 0.12 s), so it arrives as it will stay; a struck one grows back on its way to the queue. A
+ * head too small to read goes without its number.
  */
-export function shrinkHead(needle: Node, scale: number): void {
+export function resizeHead(needle: Node, scale: number): void {
   const body = needle.getChildByName('body');
   if (!body) return;
   const code = body.getChildByName('code');
