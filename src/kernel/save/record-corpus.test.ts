@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { log, type MemoryStorage } from '../../engine';
 import { resetEngine } from '../../engine/testing';
-import { resetGlobals } from '../globals';
+import { need, resetGlobals } from '../globals';
 import corpus from './fixtures/save-texts.json';
 import { isValidCycle } from './record-repair';
 import {
@@ -39,12 +39,13 @@ describe('stored save texts', () => {
   it.each(corpus.cases as Case[])('$name', (c) => {
     mem.setItem(KEY, c.text);
     const record = readStorageInfo();
+    expect(need('StorageInfo')).toBe(record);
     expect(record.coinNum ?? null).toBe(c.coins);
     if ('coinNum' in record) expect(Number.isSafeInteger(record.coinNum) && record.coinNum >= 0).toBe(true);
     if ('QianDaoList' in record) expect(isValidCycle(record.QianDaoList)).toBe(true);
     if (c.cycle) expect(record.QianDaoList).toEqual(c.cycle);
     if (c.expect) expect(record).toMatchObject(c.expect);
-    if (c.kind === 'aside') expect(mem.getItem(unreadableKey(KEY))).toBe(c.text);
+    expect(mem.getItem(unreadableKey(KEY))).toBe(c.kind === 'aside' ? c.text : null);
     if (c.kind === 'record') {
       // The stored text is left alone until the next normal save writes the clean values.
       expect(mem.getItem(KEY)).toBe(c.text);
