@@ -103,7 +103,7 @@ describe('reading the record at boot', () => {
     const huge = `{"coinNum": 5000, "pad": "${'x'.repeat(4 * 1024 * 1024)}`;
     mem.setItem(KEY, huge);
 
-    readStorageInfo();
+    expect(readStorageInfo()).toBe(storageInfo());
     storageInfo().coinNum = 300;
     SaveStorageInfo(); // what the hub and the first reward do
     expect([mem.getItem(KEY) === huge, mem.getItem(unreadableKey(KEY))]).toEqual([true, null]);
@@ -114,8 +114,12 @@ describe('reading the record at boot', () => {
 
     // The next start goes on from that progress; once there is room, the text goes aside and the
     // progress back under the key.
-    readStorageInfo();
-    expect([storageInfo().coinNum, mem.getItem(KEY) === huge]).toEqual([300, true]);
+    const carried = readStorageInfo();
+    expect([carried === storageInfo(), carried.coinNum, mem.getItem(KEY) === huge]).toEqual([
+      true,
+      300,
+      true,
+    ]);
     quota *= 2;
     readStorageInfo();
     expect([mem.getItem(unreadableKey(KEY)) === huge, JSON.parse(mem.getItem(KEY)!).coinNum]).toEqual([
