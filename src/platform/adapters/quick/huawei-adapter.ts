@@ -1,4 +1,4 @@
-import { clock, director, log, resources, type Node } from '../../../engine';
+import { clock, director, log, resources, scheduler, type Node } from '../../../engine';
 import { need } from '../../../kernel/globals';
 import { getRandomIntNum } from '../../ads/chance';
 import type { BannerAd, InterstitialAd } from '../../api-types/ad-shapes';
@@ -143,13 +143,19 @@ export class HuaweiAdapter extends QuickAdapterBase {
     this.installShortcut(button, '为了方便游戏,是否将创建快捷图标?');
   }
 
-  /** Boot waits on this: the continuation runs after the first login the platform confirms. */
+  /**
+   * Boot waits on this: the continuation runs after the first login the platform confirms. A login
+   * that never answers counts as failed after `LOGIN_TIME_LIMIT_S`, so the player gets the retry
+   * window instead of a boot screen that waits for ever.
+   */
   executeLogin(continuation: () => void): void {
     const appid = this.app.HuaWei.appId;
+    const timer = {};
     let settled = false;
     const failed = (data: unknown, code?: number) => {
       if (settled) return;
       settled = true;
+      scheduler.unscheduleAllForTarget(timer);
       log.info('登录华为账号失败:', appid, describeError(data), code ?? '');
       this.showLoginWindow(() => this.executeLogin(continuation));
     };
@@ -162,11 +168,13 @@ export class HuaweiAdapter extends QuickAdapterBase {
         if (!hasPlayer(data)) return failed('no playerId');
         if (settled) return;
         settled = true;
+        scheduler.unscheduleAllForTarget(timer);
         log.info('登录华为账号成功');
         continuation();
       },
       fail: failed,
     });
+    if (!settled) scheduler.schedule(timer, () => failed('no answer'), 0, 0, LOGIN_TIME_LIMIT_S);
   }
 
   private showLoginWindow(retry: () => void): void {
@@ -184,6 +192,9 @@ export class HuaweiAdapter extends QuickAdapterBase {
     });
   }
 }
+
+/** Seconds of game time a login may go unanswered: a slow connection answers well within it. */
+const LOGIN_TIME_LIMIT_S = 15;
 
 function hasPlayer(data: unknown): boolean {
   const id = (data as { playerId?: unknown } | null)?.playerId;

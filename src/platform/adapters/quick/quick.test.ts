@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Button, Label, Node, clock, director } from '../../../engine';
-import { runFrames, settle } from '../../../engine/testing';
+import { runFrames, runSeconds, settle } from '../../../engine/testing';
 import { PlatformList } from '../../profiles/platform-list';
 import { FakeNativeAd, type FakeAd } from '../../sim/fake-ads';
 import { adapterFixture } from '../test-support';
@@ -75,6 +75,23 @@ describe('Huawei', () => {
       false,
       3,
     ]);
+  });
+
+  it('a login that never answers offers the retry window after its time limit, and a late answer is ignored', async () => {
+    const f = adapterFixture(PlatformList.华为);
+    let answer: ((d: unknown) => void) | undefined;
+    (f.fake.api as { gameLogin: (o: { success: (d: unknown) => void }) => void }).gameLogin = (o) => {
+      answer ??= o.success;
+    };
+    let went = 0;
+    f.facade.executeLogin(() => went++);
+    const window = () => director.persistRoot.getChildByName('hw-LoginWindow');
+    await runSeconds(14);
+    expect(window()?.active ?? false).toBe(false);
+    await runSeconds(2);
+    await runFrames(3);
+    answer!({ playerId: 'late' });
+    expect([went, window()?.active]).toEqual([0, true]);
   });
 
   it('a login answer without a player is not trusted', async () => {
