@@ -117,3 +117,20 @@ describe('container walls', () => {
     },
   );
 });
+
+describe('drop row', () => {
+  it.each([
+    ['a desktop window', 1152],
+    ['the design screen', 1280],
+    ['a tall phone', 1760],
+  ])('on %s the largest held piece clears the top bar', async (_, visibleHeight) => {
+    const { gm, ui } = await fruitScene('GameModle1', { visibleHeight });
+    const fruit = await held(gm, 5);
+    const bar = ui.node.findDeep('btn_prop_powerful')!;
+    const heldTop = fruit.node.worldPosition.y + fruit.node.width / 2;
+    expect(heldTop).toBeLessThan(bar.worldPosition.y - bar.height / 2);
+    // Where the bar leaves room, the row stays where the rules' tests put it.
+    if (visibleHeight >= 1280) expect(gm.ballCreateNode!.y).toBe(physicsTuning.layout.dropY);
+    expect(gm.ballCreateNode!.y).toBeGreaterThan(physicsTuning.layout.dieLineY + 50);
+  });
+});

@@ -54,9 +54,9 @@ export class NextPreview extends Component {
 }
 
 /** The bubble (hidden until there is a next level), in the game manager's space on the row where fruits wait. */
-export function buildNextPreview(): Node {
+export function buildNextPreview(dropY = layout.dropY): Node {
   const root = new Node('nextPreview');
-  root.setPosition(RADIUS * 3, layout.dropY);
+  root.setPosition(RADIUS * 3, dropY);
   const bubble = new Node('bubble');
   bubble.setContentSize(2 * RADIUS, 2 * RADIUS);
   bubble.active = false;

@@ -1,4 +1,13 @@
-import { director, input, memoryBackend, random, resources, type Node, type Vec2 } from '../../engine';
+import {
+  director,
+  input,
+  memoryBackend,
+  random,
+  resources,
+  screen,
+  type Node,
+  type Vec2,
+} from '../../engine';
 import { physics } from '../../engine/physics';
 import { runFrames } from '../../engine/testing';
 import { gameServices, pictureSize } from '../../kernel/merge-effects/test-fixture';
@@ -36,9 +45,23 @@ export interface FruitRun extends HomeFixture {
 /** A scene of the mode running on a clean engine with the boot's services and the hub's windows. */
 export async function fruitScene(
   name = 'GameModle1',
-  opts: { record?: Partial<StorageRecord>; config?: Partial<ServerConfigRecord>; seed?: number } = {},
+  opts: {
+    record?: Partial<StorageRecord>;
+    config?: Partial<ServerConfigRecord>;
+    seed?: number;
+    /** The screen's visible height (design units) the scene is built for. */
+    visibleHeight?: number;
+  } = {},
 ): Promise<FruitRun> {
   const home = homeFixture({ record: opts.record, config: opts.config });
+  const h = opts.visibleHeight;
+  if (h)
+    screen.apply({
+      visibleHeight: h,
+      safe: { top: 0, bottom: 0, left: 0, right: 0 },
+      windowWidth: 720,
+      windowHeight: h,
+    });
   physics.reset();
   random.seed(opts.seed ?? 1);
   resources.setBackend(memoryBackend({ pictures: levelPictures() }));

@@ -4,6 +4,7 @@ import {
   DESIGN_WIDTH,
   Node,
   pinToEdge,
+  screen,
   Sprite,
   type Template,
 } from '../../../engine';
@@ -14,7 +15,7 @@ import physicsTuning from '../physics.json';
 import { sceneSetup } from '../rules/scene-setup';
 import skins from '../skins.json';
 import { buildContainer } from './container';
-import { buildHud } from './hud';
+import { TOP_BAR_REACH, buildHud } from './hud';
 import { paintedWalls } from './wall-look';
 import { buildNextPreview } from '../next-preview';
 import { DangerWarning, buildDangerGlow } from '../danger-warning';
@@ -29,6 +30,18 @@ const full = (name: string): Node => {
   n.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
   return n;
 };
+
+/** The largest piece that is ever held (level 5) and the air it keeps from the top bar. */
+const HELD_CLEARANCE = 74 + 4;
+
+/**
+ * The row where pieces wait, in the game manager's space. A squat screen (a desktop window) brings the
+ * top bar down onto it while the container keeps its ground, so there the row comes down just enough for
+ * the largest held piece to clear the bar; the fall is a little shorter, the rules the same.
+ */
+function dropRow(gmY: number): number {
+  return Math.min(physicsTuning.layout.dropY, screen.safeTop - TOP_BAR_REACH - HELD_CLEARANCE - gmY);
+}
 
 /**
  * Builds one fruit-merge scene under its "Canvas": the screen node (which also counts taps) holding
@@ -48,9 +61,10 @@ export function buildFruitScene(scene: Node, templates: FruitTemplates): void {
   screen.addChild(coverScreen(background));
 
   const gmNode = pinToEdge(full('GameManage'), 'bottom', undefined, 'ground');
-  const container = buildContainer();
-  for (const n of [...paintedWalls(skin), ...container.nodes]) gmNode.addChild(n);
-  gmNode.addChild(buildNextPreview());
+  const dropY = dropRow(gmNode.y);
+  const container = buildContainer(dropY);
+  for (const n of [...paintedWalls(skin, dropY), ...container.nodes]) gmNode.addChild(n);
+  gmNode.addChild(buildNextPreview(dropY));
   const line = gmNode.getChildByName('dieLineShow')!;
   const glow = buildDangerGlow();
   // Under the painted line and the pieces.

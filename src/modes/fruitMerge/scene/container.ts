@@ -39,9 +39,9 @@ export interface ContainerNodes {
 /**
  * The walled container in the game manager's space: floor "wallDown2", two side walls at the screen
  * edges, the loss line (a sensor, switched on while a fruit is held) with its painted dashes, the
- * aiming guide and the drop point holding every fruit.
+ * aiming guide and the drop point holding every fruit, on the row `dropY`.
  */
-export function buildContainer(): ContainerNodes {
+export function buildContainer(dropY = layout.dropY): ContainerNodes {
   const t = walls.thickness;
   const half = layout.innerHalfWidth;
   const floor = wall('wallDown2', 0, layout.floorTop - t / 2, 2 * half + 2 * t, t);
@@ -66,7 +66,7 @@ export function buildContainer(): ContainerNodes {
   dieLine.addComponent(DieLineScript);
   dieLine.active = false;
 
-  const trackLength = layout.dropY - layout.floorTop;
+  const trackLength = dropY - layout.floorTop;
   const prognosisTrack = new Node('prognosisTrack');
   prognosisTrack.y = layout.floorTop + trackLength / 2;
   prognosisTrack.setContentSize(8, trackLength);
@@ -77,7 +77,7 @@ export function buildContainer(): ContainerNodes {
   prognosisTrack.active = false;
 
   const ballCreateNode = new Node('ballCreateNode');
-  ballCreateNode.y = layout.dropY;
+  ballCreateNode.y = dropY;
 
   return {
     nodes: [floor, left, right, paint, prognosisTrack, dieLine, ballCreateNode],

@@ -1,4 +1,4 @@
-import { Label, Node, pinToEdge, rgba } from '../../../engine';
+import { DESIGN_HEIGHT, Label, Node, pinToEdge, rgba } from '../../../engine';
 import { coinValueSwitch } from '../../../home/coins/coin-value-switch';
 import { videoBadge } from '../../../home/ui/badges';
 import {
@@ -21,10 +21,15 @@ export interface HudNodes extends MergeHudNodes {
 type Press = (n: Node) => void;
 
 const PRICE_TAG = { width: 96, height: 36, y: -52, coin: 28, coinX: -28, font: 24 };
+const PROP_SIZE = 104;
+const PROP_BAR_Y = TOP - 6;
+
+/** How far below the safe top edge the top bar reaches (the prop buttons' lower edge). */
+export const TOP_BAR_REACH = DESIGN_HEIGHT / 2 - PROP_BAR_Y + PROP_SIZE / 2;
 
 /** A round prop button: the prop's picture on a white disc, with a price tag or a video mark. */
 function propButton(name: string, icon: string, price: number | null, press: Press): Node {
-  const n = box(name, 104, 104);
+  const n = box(name, PROP_SIZE, PROP_SIZE);
   roundFace(n, 50, 40);
   n.addChild(picture('icon', icon, 72, 72, { y: 4 }));
   if (price === null) n.addChild(videoBadge({ x: 34, y: -34 }, 44));
@@ -34,7 +39,7 @@ function propButton(name: string, icon: string, price: number | null, press: Pre
 
 /** Both variants of one prop under a coin/video switch set to the prop's price. */
 function propGroup(name: string, icon: string, price: number, press: Press, x: number): Node {
-  const group = box(name, 104, 104, { x });
+  const group = box(name, PROP_SIZE, PROP_SIZE, { x });
   const video = propButton(`btn_${name}`, icon, null, press);
   const coin = propButton(`btn_${name}_coin`, icon, price, press);
   group.addChild(video);
@@ -75,7 +80,7 @@ export function buildHud(price: number, press: Press): HudNodes {
   // Long games reach six digits; the label shrinks to stay inside its pill.
   const score = text('scoreSum', '0', { size: 56, color: 'header', outline: 'white', width: 196 });
   scorePill.addChild(score);
-  const propSwitchNode = box('propSwitchNode', 240, 110, { x: 228, y: TOP - 6 });
+  const propSwitchNode = box('propSwitchNode', 240, 110, { x: 228, y: PROP_BAR_Y });
   propSwitchNode.addChild(propGroup('prop_powerful', `${UI}/ball_powerful`, price, press, -60));
   propSwitchNode.addChild(propGroup('prop_eliminate', `${UI}/prop_eliminate`, price, press, 62));
   const combo = text('doubleHitScore', '', { size: 80, color: 'gold', outline: 'headerEdge', y: 170 });

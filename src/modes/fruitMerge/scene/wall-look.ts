@@ -9,7 +9,7 @@ const SHADE = [26, 22, 18, 14];
 const SHADE_STEP = 6;
 /** From a little under the floor's top (the ground covers the foot) to above the waiting piece. */
 const BOTTOM = layout.floorTop - 24;
-const TOP = layout.dropY + 120;
+const ABOVE_DROP_ROW = 120;
 
 export interface WallColours {
   /** The posts' face and their darker inner edge, from the skin. */
@@ -18,7 +18,8 @@ export interface WallColours {
 }
 
 /** One side's post, `side` −1 left or +1 right, drawn over the physics wall's inner face. */
-function post(side: -1 | 1, colours: WallColours): Node {
+function post(side: -1 | 1, colours: WallColours, dropY: number): Node {
+  const TOP = dropY + ABOVE_DROP_ROW;
   const n = new Node(side < 0 ? 'wallLeftShow' : 'wallRightShow');
   n.x = side * layout.innerHalfWidth;
   const g = n.addComponent(Graphics);
@@ -45,6 +46,6 @@ function post(side: -1 | 1, colours: WallColours): Node {
 }
 
 /** The container's two side walls as the player sees them, in the game manager's space. */
-export function paintedWalls(colours: WallColours): Node[] {
-  return [post(-1, colours), post(1, colours)];
+export function paintedWalls(colours: WallColours, dropY = layout.dropY): Node[] {
+  return [post(-1, colours, dropY), post(1, colours, dropY)];
 }
