@@ -30,7 +30,13 @@ export function coinReward(o: CoinRewardOptions): { node: Node; amount: Label } 
   light.addComponent(RotationScript).rotateSpeed = 45;
   reward.addChild(light);
   reward.addChild(picture('coin', 'App/Images/window/lose/jinbikuang', 110, 110, { x: -70 }));
-  const amount = text(o.amount, o.caption, { x: 70, size: 60, color: 'gold', outline: 'ink' });
+  const amount = text(o.amount, o.caption, {
+    x: 70,
+    size: 60,
+    color: 'gold',
+    outline: 'ink',
+    numberFont: true,
+  });
   reward.addChild(amount);
   return { node: reward, amount: amount.getComponent(Label)! };
 }
