@@ -34,14 +34,21 @@ describe('needle rules by level', () => {
     { level: 14, perSecond: -94 },
     { level: 59, perSecond: -184 },
     { level: 60, perSecond: 186 },
-  ])('level $level turns the disk by $perSecond° a second', async ({ level, perSecond }) => {
-    needleFixture();
-    const game = await playLevel(level);
-    await runSeconds(0.8);
-    const before = game.disk.layer!.angle;
-    await runSeconds(1);
-    expect(game.disk.layer!.angle - before).toBeCloseTo(perSecond, 0);
-  });
+  ])(
+    'level $level turns the disk by $perSecond° a second, and its win spin the same way',
+    async ({ level, perSecond }) => {
+      needleFixture();
+      const game = await playLevel(level);
+      await runSeconds(0.8);
+      const before = game.disk.layer!.angle;
+      await runSeconds(1);
+      const turned = game.disk.layer!.angle - before;
+      game.disk.executeComplete(() => undefined);
+      await runSeconds(1.6);
+      const spun = game.disk.layer!.angle - before - turned;
+      expect([Math.round(turned), Math.round(spun)]).toEqual([perSecond, Math.sign(perSecond) * 3600]);
+    },
+  );
 
   // The strike arcs of the level table: 15.97° on level 1 (50 units), 10.97° on level 32, 3.30° on 60.
   it.each([
@@ -88,6 +95,15 @@ describe('needle rules by level', () => {
       const widths = [a, b].map((n) => headOf(n).scale * HEAD_SIZE);
       expect(Math.max(...widths)).toBeLessThanOrEqual(apart);
       expect(headOf(a).getChildByName('code')!.active).toBe(numbered);
+      // One that strikes goes back to the queue at its queue size, with its number like the others.
+      await shootAt(game, 0);
+      await runSeconds(1);
+      const front = game.ballList[0];
+      expect([front.parent, headOf(front).scale, headOf(front).getChildByName('code')!.active]).toEqual([
+        game.queue,
+        headOf(game.ballList[1]).scale,
+        true,
+      ]);
     },
   );
 

@@ -17,9 +17,12 @@ import { startLevel } from './window-parts';
 
 const EFFECTS = ['button', 'hit', 'lose', 'failure', 'victory_chaZhen'];
 
-/** A hub fixture with the needle table in `Levels`, the mode registered and its templates findable. */
-export function needleFixture(record: Partial<StorageRecord> = {}, platform?: PlatformList) {
-  const fixture = homeFixture({ record, platform });
+/**
+ * A hub fixture with the needle table in `Levels`, the mode registered and its templates findable;
+ * with a `host`, rewarded videos wait for `answerVideo`.
+ */
+export function needleFixture(record: Partial<StorageRecord> = {}, platform?: PlatformList, host = false) {
+  const fixture = homeFixture({ record, platform, host });
   const assets = need('AssMgr');
   assets.registerPrefabPath([...assets.prefabPathList, NEEDLE_TEMPLATE, VICTORY_TEMPLATE, FAILURE_TEMPLATE]);
   need('SoundMgr').registerSoundPath(EFFECTS.map((e) => `App/Audios/Audios_chaZhen/${e}`));
