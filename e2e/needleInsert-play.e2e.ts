@@ -83,6 +83,31 @@ const SCREENS = [
 
 describe('needle insert', () => {
   it(
+    'without its level table the game shows the level as unavailable and leads home',
+    { timeout: 300_000 },
+    async () => {
+      const page = await openHubPatiently({});
+      // The tables ride in the script, so the failed load is made in the page: the loader leaves an
+      // empty list in the table's place and says why.
+      await page.evaluate(() => {
+        const g = globalThis as { Levels?: unknown[][]; LevelTableFailures?: Record<number, string> };
+        g.Levels![4] = [];
+        g.LevelTableFailures![4] = 'timed out';
+        (globalThis as GameWindow).StorageInfo!.StyleList[5].open = 1;
+      });
+      await clickNode(page, 'model_gengDuo');
+      await expect.poll(() => shown(page, 'model_chaZhen'), { timeout: 30_000 }).toBe(true);
+      await pressUntil(page, 'model_chaZhen', 'SixthScene');
+      await expect
+        .poll(() => shown(page, 'LevelUnavailable/window/HomeButton'), { timeout: 30_000 })
+        .toBe(true);
+      expect(await find(page, 'ShootBallItem')).toBeNull();
+      await screenshot(page, 'needle-unavailable');
+      await pressUntil(page, 'LevelUnavailable/window/HomeButton', 'Home');
+    },
+  );
+
+  it(
     'a burst of taps through the end of level 1 leaves the victory window open',
     { timeout: 300_000 },
     async () => {

@@ -1,4 +1,5 @@
-import { lookup } from '../../kernel/globals';
+import { log } from '../../engine';
+import { levelEntry } from '../../kernel/levels';
 
 /** One record of the needle table "wjms": turning direction (1 grows the angle), speed in °/s, needles. */
 export interface NeedleLevel {
@@ -10,9 +11,12 @@ export interface NeedleLevel {
 /** Position of the needle table in `Levels`. */
 export const NEEDLE_TABLE = 4;
 
-/** The record of level n (1 to 60), or undefined when the table has none. */
+/** The record of level n (1 to 60), or undefined (and the reason logged) when the table has none. */
 export function levelRecord(level: number): NeedleLevel | undefined {
-  return lookup('Levels')?.[NEEDLE_TABLE]?.[level - 1] as NeedleLevel | undefined;
+  const found = levelEntry(NEEDLE_TABLE, level);
+  if (found.ok) return found.entry as unknown as NeedleLevel;
+  log.warn('针关卡不可用:', found.detail);
+  return undefined;
 }
 
 /** A record that can be played: a whole number of needles, at least one, and a finite speed. */
