@@ -6,7 +6,6 @@ import {
   type Label,
   type Node,
   type TouchEvent,
-  Tween,
   tween,
   type Vec2,
 } from '../../engine';
@@ -15,12 +14,12 @@ import { SaveStorageInfo, storageInfo } from '../../kernel/save/storage-info';
 import { Step } from '../../platform/ads/step';
 import { ColorList, MoveDirection } from './Config_chaZhen';
 import { isPlayable, levelRecord, type NeedleLevel } from './levels';
-import { headScaleFor, scaleHead, resizeHead, settleHead, stuckScaleFor } from './needle-template';
+import { headScaleFor, resizeHead, settleHead, stuckScaleFor } from './needle-template';
 import { flyingHeart, hitRing, strikeFlash } from './needle-effects';
 import { NormalDiskItem } from './NormalDiskItem';
 import { clampLevel, progressOf, recordWin, STYLE_INDEX } from './progress';
 import { publishGameManage, unpublishGameManage } from './publish';
-import { QueueMotion } from './queue-motion';
+import { NeedleQueue } from './needle-queue';
 import { ShootBallItem } from './ShootBallItem';
 import { STRIKE_DISTANCE, strikeDistanceFor } from './strike-distance';
 import { showUnavailable } from './unavailable';
@@ -29,9 +28,6 @@ import { showUnavailable } from './unavailable';
 export const DISK_REST: Vec2 = { x: 0, y: 200 };
 const ENTRANCE_TIME = 0.7;
 const FAILURE_DELAY = 1;
-/** A struck needle waits out its red flash, then heads back while the heart flies (1 s). */
-const RETURN_DELAY = 0.35;
-const RETURN_TIME = 0.55;
 const LINE_WIDTH = 12;
 
 type LevelState = 'waiting' | 'playing' | 'completing' | 'failed' | 'unavailable';
@@ -61,7 +57,7 @@ export class SixthScript extends Component {
   /** Revivals under way; touches and turning wait for all of them. */
   private reviving = 0;
   private initialized = false;
-  private queueMotion: QueueMotion | null = null;
+  private needles!: NeedleQueue;
   /** Head scales in the queue (room to read the numbers) and in the disk (no wider than a strike). */
   private queueScale = 1;
   private stuckScale = 1;
@@ -95,7 +91,7 @@ export class SixthScript extends Component {
     content.on('touchcancel', (e) => this.onTouchEnd(e));
     input.onKey('keydown', (k) => this.onKeyDown(k), this.node);
     this.disk.node.setPosition(0, -director.getVisibleSize().height / 2 - 200);
-    this.queueMotion = new QueueMotion(this.queue);
+    this.needles = new NeedleQueue(this.queue);
     publishGameManage(this);
   }
 
@@ -123,14 +119,8 @@ export class SixthScript extends Component {
     this.disk.executeStartRotate(row.isClockwise, row.speed);
     need('AssMgr').createPrefabByName('ShootBallItem', (template) => {
       const maths = need('MathMgr');
-      for (let n = row.count; n >= 1; n--) {
-        const needle = template.instantiate();
-        const colour = this.colorList[maths.getRandomNum(0, this.colorList.length - 1)];
-        needle.getComponent(ShootBallItem)?.initialize(n, colour);
-        scaleHead(needle, this.queueScale);
-        this.queue.addChild(needle);
-        this.ballList.push(needle);
-      }
+      const colour = (): string => this.colorList[maths.getRandomNum(0, this.colorList.length - 1)];
+      this.ballList = this.needles.fill(() => template.instantiate(), row.count, colour, this.queueScale);
     });
   }
 
@@ -165,7 +155,7 @@ export class SixthScript extends Component {
     const at = content.convertToNodeSpaceAR(needle.worldPosition);
     content.addChild(needle);
     needle.setPosition(at);
-    this.queueMotion?.shifted(this.queueMotion.slotOf(needle));
+    this.needles.shifted(this.needles.slotOf(needle));
     resizeHead(needle, this.stuckScale);
     needle.getComponent(ShootBallItem)?.doMove(MoveDirection.上, (n) => this.detectionCollisionHandle(n));
   }
@@ -263,31 +253,17 @@ export class SixthScript extends Component {
 
   private revive(needle: Node): void {
     const icon = this.LifeLabel?.node.parent?.getChildByPath('New Node/icon');
-    const motion = this.queueMotion;
     const back = (): void => {
       this.resurrectionCount -= 1;
       this.reviving -= 1;
-      Tween.stopAllByTarget(needle);
-      needle.angle = 0;
-      needle.x = 0;
-      scaleHead(needle, this.queueScale);
-      this.queue.addChild(needle);
-      needle.setSiblingIndex(0);
+      this.needles.rejoin(needle, this.queueScale);
       this.ballList.unshift(needle);
-      motion?.shifted(-motion.slotOf(needle));
       if (this.reviving > 0 || this.state !== 'playing') return;
       this.allowTouch = true;
       this.disk.executeResumeRotate();
     };
     this.reviving += 1;
-    if (motion) {
-      const to = motion.returnPoint(needle, this.content);
-      tween(needle)
-        .delay(RETURN_DELAY)
-        .call(() => resizeHead(needle, this.queueScale))
-        .to(RETURN_TIME, { x: to.x, y: to.y }, { easing: 'sineInOut' })
-        .start();
-    }
+    this.needles.sendBack(needle, this.content, this.queueScale);
     if (icon) flyingHeart(this.content, icon, this.disk.node.position, back);
     else back();
   }
