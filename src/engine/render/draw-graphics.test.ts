@@ -40,4 +40,25 @@ describe('drawing surfaces', () => {
     drawer.sync();
     expect(geometry(drawer)).toHaveLength(0);
   });
+
+  it('shares one geometry between surfaces drawn alike, and a surface that changes leaves the others as they were', () => {
+    const surfaces = [0, 1].map(() => new Node('ring').addComponent(Graphics));
+    const [a, b] = surfaces.map((g) => new GraphicsDrawer(g));
+    surfaces.forEach((g) => needle(g, 80));
+    a.sync();
+    b.sync();
+    expect(b.display.context).toBe(a.display.context);
+    const shared = geometry(a)[0];
+    needle(surfaces[1], 90);
+    b.sync();
+    expect(geometry(a)[0]).toBe(shared);
+    expect(geometry(b)[0]).not.toBe(shared);
+    // A surface destroyed leaves the geometry it shared for the next one drawn alike.
+    a.destroy();
+    const again = new Node('ring').addComponent(Graphics);
+    const c = new GraphicsDrawer(again);
+    needle(again, 80);
+    c.sync();
+    expect(geometry(c)[0]).toBe(shared);
+  });
 });

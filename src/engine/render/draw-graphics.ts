@@ -1,12 +1,20 @@
-import { Graphics as PixiGraphics } from 'pixi.js';
+import { Graphics as PixiGraphics, type GraphicsContext } from 'pixi.js';
 import type { Graphics, PathCommand, RGBA } from '../ui/graphics';
 import type { Drawer } from './drawer';
+import { acquireDrawing, drawingKey, releaseDrawing } from './shared-drawings';
 import { colorNumber } from './textures';
+
+/**
+ * Drawings up to this many per surface are looked up among those already tessellated; a surface
+ * that keeps changing its drawing (a gauge, a line being drawn) tessellates into its own geometry.
+ */
+const SHARED_DRAWINGS = 2;
 
 /**
  * Replays a drawing surface's commands whenever they change. They are in y-up, counter-clockwise
  * terms; pixi's space points y down, so every y and angle is mirrored on the way. A surface cleared
- * and drawn again with the same commands keeps its geometry: nothing is tessellated again.
+ * and drawn again with the same commands keeps its geometry: nothing is tessellated again; a new
+ * surface drawn like one already shown shares its geometry.
  */
 export class GraphicsDrawer implements Drawer {
   readonly display = new PixiGraphics();
@@ -16,6 +24,11 @@ export class GraphicsDrawer implements Drawer {
   private version = -1;
   /** The commands last replayed. */
   private drawn: PathCommand[] = [];
+  /** The surface's own geometry, drawn into once it stops sharing. */
+  private readonly own = this.display.context;
+  /** The shared drawing shown, by its key. */
+  private shared: string | null = null;
+  private replays = 0;
 
   constructor(private comp: Graphics) {}
 
@@ -26,15 +39,28 @@ export class GraphicsDrawer implements Drawer {
     const commands = comp.commands;
     if (sameCommands(commands, drawn)) return;
     drawn.length = 0;
-    const g = this.display.clear();
-    for (const c of commands) {
-      drawn.push(c);
-      replay(g, c);
+    for (const c of commands) drawn.push(c);
+    this.unshare();
+    if (++this.replays <= SHARED_DRAWINGS) {
+      const key = drawingKey(commands);
+      this.shared = key;
+      this.display.context = acquireDrawing(key, (into) => replayAll(into, commands));
+      return;
     }
+    this.display.context = this.own;
+    replayAll(this.own.clear(), commands);
   }
 
   destroy(): void {
+    this.unshare();
+    // Only the surface's own geometry goes with it; a shared one stays with the cache.
     this.display.destroy();
+  }
+
+  private unshare(): void {
+    if (this.shared === null) return;
+    releaseDrawing(this.shared);
+    this.shared = null;
   }
 }
 
@@ -68,7 +94,11 @@ function sameCommand(a: PathCommand, b: PathCommand): boolean {
   return true;
 }
 
-function replay(g: PixiGraphics, c: PathCommand): void {
+function replayAll(g: GraphicsContext, commands: readonly PathCommand[]): void {
+  for (const c of commands) replay(g, c);
+}
+
+function replay(g: GraphicsContext, c: PathCommand): void {
   switch (c.op) {
     case 'moveTo':
       return void g.moveTo(c.x, -c.y);

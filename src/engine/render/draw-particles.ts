@@ -4,6 +4,17 @@ import type { Drawer } from './drawer';
 import { softDotTexture, textureOf } from './textures';
 import { pinToParent, pinToWorld, unpin } from './world-space';
 
+/** Particle sprites of emitters that are gone, for the next ones (effects come and go many times a second). */
+const spare: Sprite[] = [];
+const SPARE_KEPT = 512;
+
+function takeSprite(tex: Texture): Sprite {
+  const s = spare.pop();
+  if (!s) return new Sprite({ texture: tex, anchor: 0.5 });
+  s.texture = tex;
+  return s;
+}
+
 /**
  * The particles of one emitter as pooled sprites sharing one texture (soft dots, or the emitter's
  * picture), so the batcher draws them in one go. Emitters hold tens to a few hundred particles, too
@@ -31,9 +42,7 @@ export class ParticleDrawer implements Drawer {
     else unpin(this.display);
     const list = comp.particles;
     while (this.pool.length < list.length) {
-      const s = new Sprite(tex);
-      s.anchor.set(0.5);
-      this.pool.push(this.display.addChild(s));
+      this.pool.push(this.display.addChild(takeSprite(tex)));
     }
     const unit = 1 / tex.width;
     for (let i = 0; i < this.pool.length; i++) {
@@ -49,6 +58,12 @@ export class ParticleDrawer implements Drawer {
   }
 
   destroy(): void {
-    this.display.destroy({ children: true });
+    for (const s of this.pool) {
+      s.removeFromParent();
+      if (spare.length < SPARE_KEPT) spare.push(s);
+      else s.destroy();
+    }
+    this.pool.length = 0;
+    this.display.destroy();
   }
 }

@@ -36,6 +36,9 @@ export class NodeView {
   private clipShape: Graphics | null = null;
   private clipState = { version: -1, shape: '', w: NaN, h: NaN, ax: NaN, ay: NaN };
   private childrenVersion = -1;
+  /** The transform last given, and to which display: a node standing still costs no pixi calls. */
+  private shown: Container | null = null;
+  private last = { x: NaN, y: NaN, angle: NaN, sx: NaN, sy: NaN, opacity: NaN };
 
   constructor(
     readonly node: Node,
@@ -110,13 +113,33 @@ export class NodeView {
   }
 
   private transform(c: Container, sx: number, sy: number): void {
-    const { node } = this;
+    const { node, last } = this;
     if (node.skewX === 0 && node.skewY === 0) {
+      const scaleX = node.scaleX * sx;
+      const scaleY = node.scaleY * sy;
+      if (
+        c === this.shown &&
+        node.x === last.x &&
+        node.y === last.y &&
+        node.angle === last.angle &&
+        scaleX === last.sx &&
+        scaleY === last.sy &&
+        node.opacity === last.opacity
+      )
+        return;
+      this.shown = c;
+      last.x = node.x;
+      last.y = node.y;
+      last.angle = node.angle;
+      last.sx = scaleX;
+      last.sy = scaleY;
+      last.opacity = node.opacity;
       c.position.set(node.x, -node.y);
       c.rotation = -node.angle * DEG;
-      c.scale.set(node.scaleX * sx, node.scaleY * sy);
+      c.scale.set(scaleX, scaleY);
       c.skew.set(0, 0);
     } else {
+      this.shown = null;
       const m = node.localMatrix(local);
       tmp.set(m.a, -m.b, -m.c, m.d, m.tx, -m.ty);
       c.setFromMatrix(tmp);
@@ -136,6 +159,8 @@ export class NodeView {
   }
 
   private setMerged(on: boolean): void {
+    // Displays change hands (and lose the transform they carried): the next frame sets it afresh.
+    if (on !== this.merged) this.shown = null;
     const root = on ? this.drawn[0].display : (this.box ??= new Container());
     // A display that carried the node's transform gives it back when it moves into the container.
     if (this.merged && root !== this.root && !this.root.destroyed) {

@@ -6,7 +6,9 @@ import {
   FilterPipe,
   FilterSystem,
   GraphicsContextSystem,
+  GlMeshAdaptor,
   GraphicsPipe,
+  MeshPipe,
   StencilMask,
 } from 'pixi.js';
 import './line-breaks';
@@ -25,4 +27,7 @@ extensions.add(
   FilterPipe,
   // Clips and radial fills.
   StencilMask,
+  // Trails, whose strips are refilled each frame rather than tessellated.
+  MeshPipe,
+  GlMeshAdaptor,
 );

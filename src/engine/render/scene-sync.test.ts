@@ -70,6 +70,20 @@ describe('scene sync', () => {
     a.setContentSize(60, 20);
     sync.sync(layer, [scene], ctx);
     expect(drawn(layer)).toEqual([{ x: 90, y: -230, w: 20, h: 60 }]);
+    // Standing still while a child comes and goes, it keeps its place, turn and size (here its
+    // texture's own size, so nothing but the node's transform places it).
+    a.setContentSize(1, 1);
+    a.scale = 3;
+    sync.sync(layer, [scene], ctx);
+    const alone = [{ x: 99, y: -201, w: 3, h: 3 }];
+    expect(drawn(layer)).toEqual(alone);
+    const c = picture(a, 'c');
+    sync.sync(layer, [scene], ctx);
+    expect(drawn(layer)[0]).toEqual(alone[0]);
+    c.destroy();
+    c._destroyNow();
+    sync.sync(layer, [scene], ctx);
+    expect(drawn(layer)).toEqual(alone);
     a.active = false;
     sync.sync(layer, [scene], ctx);
     expect(drawn(layer)).toEqual([]);

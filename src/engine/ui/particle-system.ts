@@ -23,6 +23,25 @@ export interface Particle {
   a: number;
 }
 
+const BLANK: Particle = {
+  x: 0,
+  y: 0,
+  vx: 0,
+  vy: 0,
+  age: 0,
+  life: 1,
+  startSize: 0,
+  endSize: 0,
+  size: 0,
+  r: 0,
+  g: 0,
+  b: 0,
+  a: 0,
+};
+
+/** `base` give or take up to `v`, from the seeded source. */
+const spread = (base: number, v: number): number => base + v * (random.next() * 2 - 1);
+
 type ParticleEvents = { finished: [] };
 
 /**
@@ -70,6 +89,8 @@ export class ParticleSystem extends Component {
   /** Whether code started or stopped the system before its first update. */
   private touched = false;
   private events = new Emitter<ParticleEvents>();
+  /** Particles that died, reused by the next emitted (an emitter may emit hundreds a second). */
+  private spares: Particle[] = [];
 
   get picture(): string {
     return this._picture;
@@ -145,7 +166,10 @@ export class ParticleSystem extends Component {
     let kept = 0;
     for (const p of list) {
       p.age += dt;
-      if (p.age >= p.life - 1e-9) continue;
+      if (p.age >= p.life - 1e-9) {
+        this.spares.push(p);
+        continue;
+      }
       p.vx += this.gravity.x * dt;
       p.vy += this.gravity.y * dt;
       p.x += p.vx * dt;
@@ -157,31 +181,29 @@ export class ParticleSystem extends Component {
   }
 
   private emit(): void {
-    const spread = (base: number, v: number) => base + v * (random.next() * 2 - 1);
-    const origin =
-      this.positionType === 'free'
-        ? this.node.worldPosition
-        : this.positionType === 'parent'
-          ? { x: this.node.x, y: this.node.y }
-          : { x: 0, y: 0 };
+    let ox = 0;
+    let oy = 0;
+    if (this.positionType === 'free') {
+      const w = this.node.worldPosition;
+      ox = w.x;
+      oy = w.y;
+    } else if (this.positionType === 'parent') {
+      ox = this.node.x;
+      oy = this.node.y;
+    }
     const dir = spread(this.angle, this.angleVar) * DEG;
     const speed = spread(this.speed, this.speedVar);
     const startSize = Math.max(0, spread(this.startSize, this.startSizeVar));
-    const p: Particle = {
-      x: origin.x + spread(0, this.posVar.x),
-      y: origin.y + spread(0, this.posVar.y),
-      vx: Math.cos(dir) * speed,
-      vy: Math.sin(dir) * speed,
-      age: 0,
-      life: Math.max(1e-3, spread(this.life, this.lifeVar)),
-      startSize,
-      endSize: this.endSize < 0 ? startSize : this.endSize,
-      size: startSize,
-      r: 0,
-      g: 0,
-      b: 0,
-      a: 0,
-    };
+    const p = this.spares.pop() ?? { ...BLANK };
+    p.x = ox + spread(0, this.posVar.x);
+    p.y = oy + spread(0, this.posVar.y);
+    p.vx = Math.cos(dir) * speed;
+    p.vy = Math.sin(dir) * speed;
+    p.age = 0;
+    p.life = Math.max(1e-3, spread(this.life, this.lifeVar));
+    p.startSize = startSize;
+    p.endSize = this.endSize < 0 ? startSize : this.endSize;
+    p.size = startSize;
     this.shade(p);
     this.particles.push(p);
   }
