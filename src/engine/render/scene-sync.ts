@@ -65,17 +65,23 @@ export class SceneSync {
     return v;
   };
 
-  private walk(node: Node, ctx: DrawContext): void {
+  /** Syncs a node's tree; true when its root was replaced and its parent must place it again. */
+  private walk(node: Node, ctx: DrawContext): boolean {
     const v = this.view(node);
-    if (!node.activeInHierarchy) return v.hide();
+    if (!node.activeInHierarchy) {
+      v.hide();
+      return false;
+    }
     this.visited++;
     v.sync(ctx, this.view);
     const children = v.sorted;
+    let moved = false;
     for (let i = 0; i < children.length; i++) {
       const child = children[i];
-      if (child.active) this.walk(child, ctx);
-      else this.view(child).hide();
+      if (!child.active) this.view(child).hide();
+      else if (this.walk(child, ctx)) moved = true;
     }
-    v.placeChangedChildren(this.view);
+    if (moved) v.placeChangedChildren(this.view);
+    return v.rootChanged;
   }
 }
