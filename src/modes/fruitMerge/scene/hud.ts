@@ -83,7 +83,13 @@ export function buildHud(price: number, press: Press): HudNodes {
   const propSwitchNode = box('propSwitchNode', 240, 110, { x: 228, y: PROP_BAR_Y });
   propSwitchNode.addChild(propGroup('prop_powerful', `${UI}/ball_powerful`, price, press, -60));
   propSwitchNode.addChild(propGroup('prop_eliminate', `${UI}/prop_eliminate`, price, press, 62));
-  const combo = text('doubleHitScore', '', { size: 80, color: 'gold', outline: 'headerEdge', y: 170 });
+  const combo = text('doubleHitScore', '', {
+    size: 80,
+    color: 'gold',
+    outline: 'headerEdge',
+    y: 170,
+    numberFont: true,
+  });
   combo.getComponent(Label)!.outlineWidth = 6;
   const guideHand = picture('guideHand', `${UI}/hand`, 84, 100, { y: 300 });
   guideHand.opacity = 0;
