@@ -2,6 +2,7 @@ import { Button, coverScreen, director, Label, Layout, Mask, Node, pinToEdge, re
 import { box, picture, text } from '../../kernel/ui/kit';
 import art from './art.json';
 import { publishNeedleConstants } from './Config_chaZhen';
+import { LivesPlace } from './lives-place';
 import { buildNeedle, HEAD_SIZE, NEEDLE_TEMPLATE } from './needle-template';
 import { NormalDiskItem } from './NormalDiskItem';
 import { NormalHandItem } from './NormalHandItem';
@@ -69,7 +70,8 @@ function header(canvas: Node, game: SixthScript): void {
   holder.addChild(picture('icon', art.heart, 56, 52));
   const lives = life.addChild(text('LifeLabel', '/1', { size: 40, color: 'ink', x: 32, numberFont: true }));
   game.LifeLabel = lives.getComponent(Label);
-  canvas.addChild(pinToEdge(life, 'top'));
+  life.addComponent(LivesPlace);
+  canvas.addChild(life);
 }
 
 /** Pictures only the result windows show; they load with the level, so a window pops in whole. */
