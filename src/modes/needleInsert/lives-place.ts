@@ -12,8 +12,8 @@ const RING_TOP = DISK_REST.y + STICK_RADIUS + HEAD_SIZE / 2;
 const UNDER_BADGE = 170;
 const HALF_HEIGHT = 32;
 const GAP = 8;
-/** Beside the badge, between it and the home button, in the badge's row. */
-const BESIDE = { x: -178, fromTop: 80 };
+/** Beside the badge, between it and the home button, in the badge's row, a little smaller to fit. */
+const BESIDE = { x: -177, fromTop: 80, scale: 0.85 };
 
 /**
  * Places the lives counter under the level badge where the screen is tall enough, and beside it in
@@ -37,5 +37,6 @@ export class LivesPlace extends Component {
     const clear = under - HALF_HEIGHT - GAP >= RING_TOP;
     this.node.x = clear ? 0 : BESIDE.x;
     this.node.y = clear ? under : screen.safeTop - BESIDE.fromTop;
+    this.node.scale = clear ? 1 : BESIDE.scale;
   }
 }
