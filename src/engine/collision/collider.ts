@@ -1,11 +1,19 @@
 import { Component } from '../core/component';
-import type { Mat2D, Vec2 } from '../core/math';
+import { Mat2D, type Vec2 } from '../core/math';
 import { log } from '../services/log';
 import { boundsOf, type Bounds, type WorldShape } from './intersect';
 import { splitConvex } from './polygon';
 import { collisionManager } from './collision-manager';
 
 let nextColliderId = 1;
+/** Scratch for the node's world transform, used within one refresh. */
+const worldOf = new Mat2D();
+
+/** Writes `m` applied to (x, y) into `out`: the shapes are refreshed in place every pass. */
+function place(m: Mat2D, x: number, y: number, out: Vec2): void {
+  out.x = m.a * x + m.c * y + m.tx;
+  out.y = m.b * x + m.d * y + m.ty;
+}
 
 /**
  * A contact-detection shape on a node, without physics. Shapes are in the node's anchor-relative
@@ -32,34 +40,37 @@ export abstract class Collider extends Component {
 
   /** Recomputes the world shape (none when the outline is unusable) and its bounds. */
   _refresh(): void {
-    this.world = this.toWorld(this.node.worldMatrix());
+    this.world = this.toWorld(this.node.worldMatrix(worldOf));
     if (this.world) boundsOf(this.world, this.bounds);
   }
 }
 
 export class CollisionBox extends Collider {
   size = { width: 100, height: 100 };
+  private shape: WorldShape & { kind: 'polygon' } = { kind: 'polygon', pieces: [corners(4)] };
 
   protected toWorld(m: Mat2D): WorldShape {
     const hw = this.size.width / 2;
     const hh = this.size.height / 2;
     const { x, y } = this.offset;
-    const corners = [
-      { x: x - hw, y: y - hh },
-      { x: x + hw, y: y - hh },
-      { x: x + hw, y: y + hh },
-      { x: x - hw, y: y + hh },
-    ];
-    return { kind: 'polygon', pieces: [corners.map((p) => m.apply(p))] };
+    const c = this.shape.pieces[0];
+    place(m, x - hw, y - hh, c[0]);
+    place(m, x + hw, y - hh, c[1]);
+    place(m, x + hw, y + hh, c[2]);
+    place(m, x - hw, y + hh, c[3]);
+    return this.shape;
   }
 }
 
 export class CollisionCircle extends Collider {
   radius = 50;
+  private shape: WorldShape & { kind: 'circle' } = { kind: 'circle', center: { x: 0, y: 0 }, radius: 0 };
 
   protected toWorld(m: Mat2D): WorldShape {
     const scale = Math.max(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d));
-    return { kind: 'circle', center: m.apply(this.offset), radius: this.radius * scale };
+    place(m, this.offset.x, this.offset.y, this.shape.center);
+    this.shape.radius = this.radius * scale;
+    return this.shape;
   }
 }
 
@@ -73,19 +84,27 @@ export class CollisionPolygon extends Collider {
   ];
   private splitOf: Vec2[] | null = null;
   private pieces: Vec2[][] | null = null;
+  private shape: (WorldShape & { kind: 'polygon' }) | null = null;
 
   protected toWorld(m: Mat2D): WorldShape | null {
     if (this.splitOf !== this.points) {
       this.splitOf = this.points;
       const split = splitConvex(this.points);
       this.pieces = split.ok ? split.pieces : null;
+      this.shape = split.ok ? { kind: 'polygon', pieces: split.pieces.map((p) => corners(p.length)) } : null;
       if (!split.ok) log.warn(`collision polygon on "${this.node.name}" refused: ${split.reason}`);
     }
-    if (!this.pieces) return null;
+    if (!this.pieces || !this.shape) return null;
     const { x, y } = this.offset;
-    return {
-      kind: 'polygon',
-      pieces: this.pieces.map((piece) => piece.map((p) => m.apply({ x: p.x + x, y: p.y + y }))),
-    };
+    for (let i = 0; i < this.pieces.length; i++) {
+      const piece = this.pieces[i];
+      const out = this.shape.pieces[i];
+      for (let k = 0; k < piece.length; k++) place(m, piece[k].x + x, piece[k].y + y, out[k]);
+    }
+    return this.shape;
   }
+}
+
+function corners(n: number): Vec2[] {
+  return Array.from({ length: n }, () => ({ x: 0, y: 0 }));
 }

@@ -1,3 +1,4 @@
+import type { Component } from '../core/component';
 import { director, type System } from '../core/director';
 import { log } from '../services/log';
 import { shapesOverlap } from './intersect';
@@ -21,7 +22,9 @@ export class CollisionManager implements System {
   readonly order = 110;
   private _enabled = false;
   private colliders: Collider[] = [];
-  private contacts = new Map<string, Pair>();
+  private contacts = new Map<number, Pair>();
+  /** The map the next pass fills (the two are swapped each pass, so none is made per frame). */
+  private spare = new Map<number, Pair>();
   private matrix = new Map<string, Map<string, boolean>>();
 
   get enabled(): boolean {
@@ -69,7 +72,9 @@ export class CollisionManager implements System {
     for (const c of list) c._refresh();
     // Sorted in place so that the next frame starts from almost the right order.
     sortByMinX(list);
-    const found = new Map<string, Pair>();
+    const previous = this.contacts;
+    const found = this.spare;
+    found.clear();
     for (let i = 0; i < list.length; i++) {
       const a = list[i];
       if (!a.world) continue;
@@ -79,12 +84,12 @@ export class CollisionManager implements System {
         if (!b.world || b.bounds.minY > a.bounds.maxY || b.bounds.maxY < a.bounds.minY) continue;
         if (a.node === b.node || !this.canCollide(a.node.group, b.node.group)) continue;
         if (!shapesOverlap(a.world!, b.world!)) continue;
-        const pair = a.id < b.id ? { a, b } : { a: b, b: a };
-        found.set(`${pair.a.id}|${pair.b.id}`, pair);
+        const key = a.id < b.id ? pairKey(a, b) : pairKey(b, a);
+        found.set(key, previous.get(key) ?? (a.id < b.id ? { a, b } : { a: b, b: a }));
       }
     }
-    const previous = this.contacts;
     this.contacts = found;
+    this.spare = previous;
     for (const [key, pair] of found) notify(pair, previous.has(key) ? 'onCollisionStay' : 'onCollisionEnter');
     for (const [key, pair] of previous) if (!found.has(key)) notify(pair, 'onCollisionExit');
   }
@@ -110,6 +115,9 @@ export class CollisionManager implements System {
   }
 }
 
+/** One number per pair, lower id first (ids stay far below 2^26 in any session). */
+const pairKey = (lo: Collider, hi: Collider): number => lo.id * 67108864 + hi.id;
+
 /** Insertion sort: near-linear on the almost sorted list of a moving scene. */
 function sortByMinX(list: Collider[]): void {
   for (let i = 1; i < list.length; i++) {
@@ -128,15 +136,33 @@ function notify(pair: Pair, hook: CollisionHook): void {
   deliver(pair.b, pair.a, hook);
 }
 
+/** Copies of component lists, one per nesting level of delivery, reused from frame to frame. */
+const copies: (Component | null)[][] = [];
+let depth = 0;
+
 function deliver(self: Collider, other: Collider, hook: CollisionHook): void {
-  for (const comp of self.node.components.slice()) {
-    const fn = (comp as Hooked)[hook];
-    if (typeof fn !== 'function' || !comp.enabledInHierarchy) continue;
-    try {
-      fn.call(comp, other, self);
-    } catch (err) {
-      log.error(`${hook} on "${self.node.name}" failed:`, String(err));
+  // A handler may add or remove components: walk a copy, as the list stood. The copy keeps its
+  // length (emptying an array frees its storage, which the next push would allocate again).
+  const list = self.node.components;
+  const n = list.length;
+  const comps = (copies[depth] ??= []);
+  for (let i = 0; i < n; i++) comps[i] = list[i];
+  depth++;
+  try {
+    for (let i = 0; i < n; i++) {
+      const comp = comps[i]!;
+      const fn = (comp as Hooked)[hook];
+      if (typeof fn !== 'function' || !comp.enabledInHierarchy) continue;
+      try {
+        fn.call(comp, other, self);
+      } catch (err) {
+        log.error(`${hook} on "${self.node.name}" failed:`, String(err));
+      }
     }
+  } finally {
+    depth--;
+    // Dropped, so a destroyed node's components are not kept alive here.
+    for (let i = 0; i < n; i++) comps[i] = null;
   }
 }
 

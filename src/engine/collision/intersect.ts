@@ -92,11 +92,16 @@ export function shapesOverlap(a: WorldShape, b: WorldShape): boolean {
     const dy = a.center.y - b.center.y;
     return dx * dx + dy * dy <= r * r;
   }
-  if (a.kind === 'circle' && b.kind === 'polygon')
-    return b.pieces.some((p) => circleTouchesConvex(a.center, a.radius, p));
-  if (a.kind === 'polygon' && b.kind === 'circle')
-    return a.pieces.some((p) => circleTouchesConvex(b.center, b.radius, p));
-  if (a.kind === 'polygon' && b.kind === 'polygon')
-    return a.pieces.some((pa) => b.pieces.some((pb) => convexOverlap(pa, pb)));
+  if (a.kind === 'circle' && b.kind === 'polygon') return circleTouchesAny(a.center, a.radius, b.pieces);
+  if (a.kind === 'polygon' && b.kind === 'circle') return circleTouchesAny(b.center, b.radius, a.pieces);
+  if (a.kind === 'polygon' && b.kind === 'polygon') {
+    // Plain loops: this runs for every close pair on every frame.
+    for (const pa of a.pieces) for (const pb of b.pieces) if (convexOverlap(pa, pb)) return true;
+  }
+  return false;
+}
+
+function circleTouchesAny(c: Vec2, r: number, pieces: readonly Vec2[][]): boolean {
+  for (const p of pieces) if (circleTouchesConvex(c, r, p)) return true;
   return false;
 }
