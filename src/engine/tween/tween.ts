@@ -17,6 +17,11 @@ export interface TweenOptions {
 }
 
 const running = new Set<Tween<object>>();
+/** The running tweens of each target, so a destroyed node finds its own without a scan. */
+const byTarget = new Map<object, Set<Tween<object>>>();
+/** The frame's list of tweens to step, reused (a tween may start or stop others while stepping). */
+const stepping: (Tween<object> | null)[] = [];
+let steppingNow = false;
 
 const easingOf = (o?: TweenOptions): EasingFn =>
   typeof o?.easing === 'function' ? o.easing : easings[o?.easing ?? 'linear'];
@@ -31,6 +36,9 @@ export class Tween<T extends object = object> {
   private actions: Action[] = [];
   private root: Action | null = null;
   private onDone?: () => void;
+
+  /** The target the running tween was started on (what `byTarget` files it under). */
+  private startedOn: object | null = null;
 
   constructor(public target: T | null = null) {}
 
@@ -109,12 +117,24 @@ export class Tween<T extends object = object> {
     this.onDone = onDone;
     this.root = this.build();
     this.root.begin(this.target);
-    running.add(this as Tween<object>);
+    const me = this as Tween<object>;
+    running.add(me);
+    this.startedOn = this.target;
+    let mine = byTarget.get(this.target);
+    if (!mine) byTarget.set(this.target, (mine = new Set()));
+    mine.add(me);
     return this;
   }
 
   stop(): this {
-    running.delete(this as Tween<object>);
+    const me = this as Tween<object>;
+    const on = this.startedOn;
+    if (running.delete(me) && on) {
+      const mine = byTarget.get(on);
+      mine?.delete(me);
+      if (mine?.size === 0) byTarget.delete(on);
+    }
+    this.startedOn = null;
     this.root = null;
     return this;
   }
@@ -137,13 +157,28 @@ export class Tween<T extends object = object> {
   }
 
   static stopAllByTarget(target: object): void {
-    for (const t of running) if (t.target === target) t.stop();
+    const mine = byTarget.get(target);
+    if (mine) for (const t of Array.from(mine)) t.stop();
   }
 
-  /** Steps every running tween (called once per frame by the loop). */
+  /** Steps every running tween (called once per frame by the loop), those started meanwhile next frame. */
   static updateAll(dt: number): void {
-    for (const t of Array.from(running)) {
-      if (running.has(t)) t._advance(dt);
+    if (steppingNow) {
+      for (const t of Array.from(running)) if (running.has(t)) t._advance(dt);
+      return;
+    }
+    let n = 0;
+    for (const t of running) stepping[n++] = t;
+    steppingNow = true;
+    try {
+      for (let i = 0; i < n; i++) {
+        const t = stepping[i]!;
+        stepping[i] = null;
+        if (running.has(t)) t._advance(dt);
+      }
+    } finally {
+      steppingNow = false;
+      for (let i = 0; i < n; i++) stepping[i] = null;
     }
   }
 
@@ -153,6 +188,7 @@ export class Tween<T extends object = object> {
 
   static reset(): void {
     running.clear();
+    byTarget.clear();
   }
 }
 
