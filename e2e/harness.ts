@@ -14,6 +14,7 @@ interface Automation {
   sceneName(): string;
   find(path: string): NodeInfo | null;
   pageXY(path: string): Point | null;
+  advanceGameSeconds(s: number): void;
 }
 type GameWindow = { automation?: Automation };
 
@@ -124,7 +125,13 @@ export async function openHub(query: Record<string, string> = {}, opts: OpenOpti
     null,
     { timeout: 90_000 },
   );
-  if ((await find(page, 'agreeButton'))?.active) await clickNode(page, 'agreeButton');
+  // The consent window pops in: the click waits for the button to settle, and on a loaded machine a
+  // click that still missed is tried again.
+  for (let i = 0; i < 5 && (await find(page, 'agreeButton'))?.active; i++) {
+    await page.evaluate(() => (globalThis as GameWindow).automation?.advanceGameSeconds(0.5));
+    if ((await find(page, 'agreeButton'))?.active) await clickNode(page, 'agreeButton');
+    await waitScene(page, 'Home', 10_000).catch(() => {});
+  }
   await waitScene(page, 'Home', 60_000);
   return page;
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { clickNode, find, openGame, type OpenOptions, screenshot, waitScene } from './harness';
+import { clickNode, find, openHub, screenshot, waitScene } from './harness';
 
 type Automation = {
   pause(): void;
@@ -40,24 +40,6 @@ async function pressUntil(page: Page, path: string, scene: string): Promise<void
   await waitScene(page, scene, 30_000);
 }
 
-/** Boots to "Home", agreeing to the consent window where it shows. */
-async function openHubPatiently(opts: OpenOptions): Promise<Page> {
-  const page = await openGame({ platform: '无', seed: '5' }, opts);
-  await page.waitForFunction(
-    () => {
-      const a = (
-        globalThis as { automation?: { sceneName(): string; find(p: string): { active: boolean } | null } }
-      ).automation;
-      return a?.sceneName() === 'Home' || a?.find('agreeButton')?.active === true;
-    },
-    null,
-    { timeout: 90_000 },
-  );
-  if (await shown(page, 'agreeButton')) await pressUntil(page, 'agreeButton', 'Home');
-  await waitScene(page, 'Home', 60_000);
-  return page;
-}
-
 /** Opens the needle game from the hub at `level` (made the open level) and waits until it takes taps. */
 async function openLevel(page: Page, level: number): Promise<void> {
   await page.evaluate((n) => ((globalThis as GameWindow).StorageInfo!.StyleList[5].open = n), level);
@@ -86,7 +68,7 @@ describe('needle insert', () => {
     'without its level table the game shows the level as unavailable and leads home',
     { timeout: 300_000 },
     async () => {
-      const page = await openHubPatiently({});
+      const page = await openHub({ seed: '5' });
       // The tables ride in the script, so the failed load is made in the page: the loader leaves an
       // empty list in the table's place and says why.
       await page.evaluate(() => {
@@ -111,7 +93,7 @@ describe('needle insert', () => {
     'a burst of taps through the end of level 1 leaves the victory window open',
     { timeout: 300_000 },
     async () => {
-      const page = await openHubPatiently({});
+      const page = await openHub({ seed: '5' });
       await openLevel(page, 1);
       // Where players shoot is where "下一关" opens: the middle of the screen.
       const at = await page.evaluate(() => (globalThis as GameWindow).automation!.pageXY('content'));
@@ -144,7 +126,7 @@ describe('needle insert', () => {
     'levels 32, 45 and 60 on a $name are won by evenly spaced taps',
     { timeout: 300_000 },
     async (screen) => {
-      const page = await openHubPatiently(screen);
+      const page = await openHub({ seed: '5' }, screen);
       for (const { level, count, frames } of LEVELS) {
         if (level !== LEVELS[0].level) {
           await page.evaluate(() => (globalThis as GameWindow).automation!.resume());

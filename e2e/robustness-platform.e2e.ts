@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { clickNode, find, openGame, screenshot, waitScene, type OpenOptions } from './harness';
+import { clickNode, find, openGame, openHub, screenshot, waitScene } from './harness';
 
 type GameWindow = {
   automation?: {
@@ -22,25 +22,6 @@ const logLines = (page: Page, part: string): Promise<string[]> =>
 const advance = (page: Page, seconds: number) =>
   page.evaluate((s) => (globalThis as GameWindow).automation!.advanceGameSeconds(s), seconds);
 
-/**
- * Boots to "Home", agreeing to the consent window once its pop-in has settled (on a loaded machine a
- * click during the pop-in can miss the moving button, so it is tried again).
- */
-async function reachHub(query: Record<string, string>, opts: OpenOptions = {}): Promise<Page> {
-  const page = await openGame({ platform: '无', ...query }, opts);
-  const scene = () => page.evaluate(() => (globalThis as GameWindow).automation!.sceneName());
-  await expect
-    .poll(async () => (await scene()) === 'Home' || (await shown(page, 'agreeButton')), { timeout: 90_000 })
-    .toBe(true);
-  for (let i = 0; i < 5 && (await scene()) !== 'Home'; i++) {
-    await advance(page, 1);
-    if (await shown(page, 'agreeButton')) await clickNode(page, 'agreeButton');
-    await waitScene(page, 'Home', 10_000).catch(() => {});
-  }
-  await waitScene(page, 'Home', 30_000);
-  return page;
-}
-
 const coins = async (page: Page): Promise<string | undefined> => (await find(page, 'JingBi/jb_Txt'))?.text;
 
 describe('host answers and bridges that go wrong', () => {
@@ -48,7 +29,7 @@ describe('host answers and bridges that go wrong', () => {
     'a double-life video closed early on the needle victory window, answered on the hub, keeps the player there',
     { timeout: 300_000 },
     async () => {
-      const page = await reachHub({ host: 'sim', seed: '9' });
+      const page = await openHub({ host: 'sim', seed: '9' });
       await clickNode(page, 'model_gengDuo');
       await expect.poll(() => shown(page, 'model_chaZhen'), { timeout: 30_000 }).toBe(true);
       await clickNode(page, 'model_chaZhen');
@@ -83,7 +64,7 @@ describe('host answers and bridges that go wrong', () => {
   );
 
   it('with a bridge that throws, the coin offer closes, grants nothing and the fault is logged once', async () => {
-    const page = await reachHub(
+    const page = await openHub(
       {},
       {
         beforeLoad: async (p) => {
@@ -111,7 +92,7 @@ describe('host answers and bridges that go wrong', () => {
 
 describe('a configuration that asks for an ad storm', () => {
   it('on VIVO, apkTime 0.001 and the hub interstitial every 0.1 ms repeat no faster than every 30 s', async () => {
-    const page = await reachHub(
+    const page = await openHub(
       { platform: 'VIVO', host: 'sim' },
       {
         beforeLoad: async (p) => {
