@@ -16,6 +16,7 @@ export {
   EdgeAnchor,
   CoverScreen,
   FitBetween,
+  FollowsScreen,
   pinToEdge,
   coverScreen,
   fitBetween,

@@ -8,7 +8,7 @@ export type Edge = 'top' | 'bottom';
 export type PinMode = 'controls' | 'ground';
 
 /** Runs `place` now and on every change of the screen's shape, until the node is destroyed. */
-abstract class FollowsScreen extends Component {
+export abstract class FollowsScreen extends Component {
   private handle: Handle | null = null;
 
   onLoad(): void {

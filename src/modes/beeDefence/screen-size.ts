@@ -1,4 +1,4 @@
-import { Component, DESIGN_HEIGHT, director, type Handle, screen } from '../../engine';
+import { DESIGN_HEIGHT, director, FollowsScreen, screen } from '../../engine';
 
 /** The screen's real shape in design units: the ground's picture and the touch area follow it. */
 export const visibleSize = (): { width: number; height: number } => director.getVisibleSize();
@@ -19,18 +19,7 @@ export function topBlockScale(): number {
 }
 
 /** Keeps a node (the top block, pinned to the top edge) at `topBlockScale` through resizes. */
-export class TopBlockFit extends Component {
-  private handle: Handle | null = null;
-
-  onLoad(): void {
-    this.handle = screen.events.on('resize', () => this.place());
-    this.place();
-  }
-
-  onDestroy(): void {
-    this.handle?.close();
-  }
-
+export class TopBlockFit extends FollowsScreen {
   place(): void {
     this.node.scale = topBlockScale();
   }

@@ -1,4 +1,4 @@
-import { Component, type Handle, screen } from '../../engine';
+import { FollowsScreen, screen } from '../../engine';
 import { HEAD_SIZE } from './needle-template';
 import { DISK_REST } from './SixthScript';
 import { STICK_RADIUS } from './strike-distance';
@@ -20,18 +20,7 @@ const BESIDE = { x: -177, fromTop: 80, scale: 0.85 };
  * the top row on a squat screen (a desktop window, 1152 units), where under the badge it would lie
  * on the needles in the top of the disk.
  */
-export class LivesPlace extends Component {
-  private handle: Handle | null = null;
-
-  onLoad(): void {
-    this.handle = screen.events.on('resize', () => this.place());
-    this.place();
-  }
-
-  onDestroy(): void {
-    this.handle?.close();
-  }
-
+export class LivesPlace extends FollowsScreen {
   place(): void {
     const under = screen.safeTop - UNDER_BADGE;
     const clear = under - HALF_HEIGHT - GAP >= RING_TOP;
