@@ -6,9 +6,7 @@ import {
   FilterPipe,
   FilterSystem,
   GraphicsContextSystem,
-  GlMeshAdaptor,
   GraphicsPipe,
-  MeshPipe,
   StencilMask,
 } from 'pixi.js';
 import './line-breaks';
@@ -27,7 +25,4 @@ extensions.add(
   FilterPipe,
   // Clips and radial fills.
   StencilMask,
-  // Trails, whose strips are refilled each frame rather than tessellated.
-  MeshPipe,
-  GlMeshAdaptor,
 );
