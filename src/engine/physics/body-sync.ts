@@ -1,8 +1,9 @@
 import type { Body } from 'planck';
-import { DEG, Mat2D } from '../core/math';
+import { DEG } from '../core/math';
 import type { Node } from '../core/node';
 import { physics } from './physics-manager';
 import type { RigidBody } from './rigid-body';
+import { sharedParent } from './shared-parent';
 import { toMeters, UNITS_PER_METRE } from './units';
 
 /** Marks rigid bodies, so colliders can find theirs without importing the body module. */
@@ -36,9 +37,8 @@ interface Pose {
   sy: number;
 }
 
-// Scratch values reused by every sync: these run for every body on every step.
+// Scratch pose reused by every sync: these run for every body on every step.
 const pose: Pose = { x: 0, y: 0, angle: 0, sx: 1, sy: 1 };
-const parentWorld = new Mat2D();
 
 /**
  * World pose of a node, into the shared scratch pose. The angle and scale add up along the parents (a
@@ -46,21 +46,19 @@ const parentWorld = new Mat2D();
  * any parent transform.
  */
 function poseOf(node: Node): Pose {
-  const parent = node.parent;
   pose.x = node.x;
   pose.y = node.y;
-  if (parent) {
-    const m = parent.worldMatrix(parentWorld);
-    pose.x = m.a * node.x + m.c * node.y + m.tx;
-    pose.y = m.b * node.x + m.d * node.y + m.ty;
-  }
   pose.angle = node.angle;
   pose.sx = node.scaleX;
   pose.sy = node.scaleY;
-  for (let q = parent; q; q = q.parent) {
-    pose.angle += q.angle;
-    pose.sx *= q.scaleX;
-    pose.sy *= q.scaleY;
+  if (node.parent) {
+    const up = sharedParent.of(node.parent);
+    const m = up.matrix;
+    pose.x = m.a * node.x + m.c * node.y + m.tx;
+    pose.y = m.b * node.x + m.d * node.y + m.ty;
+    pose.angle += up.angle;
+    pose.sx *= up.sx;
+    pose.sy *= up.sy;
   }
   return pose;
 }
@@ -112,17 +110,20 @@ export function pullNode(rb: RigidBody, body: Body): void {
   let parentAngle = 0;
   if (n.parent) {
     // The world point in the parent's space: the inverse of its world matrix, applied inline.
-    const m = n.parent.worldMatrix(parentWorld);
+    const up = sharedParent.of(n.parent);
+    const m = up.matrix;
     const det = m.a * m.d - m.b * m.c;
     const dx = x - m.tx;
     const dy = y - m.ty;
     n.x = det === 0 ? 0 : (m.d * dx - m.c * dy) / det;
     n.y = det === 0 ? 0 : (m.a * dy - m.b * dx) / det;
-    for (let q: Node | null = n.parent; q; q = q.parent) parentAngle += q.angle;
+    parentAngle = up.angle;
   } else {
     n.x = x;
     n.y = y;
+    sharedParent.forget();
   }
+  // Moving a node with a parent leaves that parent's shared values true: they hold no descendant of it.
   n.angle = angle - parentAngle;
   remember(rb, x, y, angle);
 }

@@ -3,6 +3,7 @@ import type { Vec2 } from '../core/math';
 import type { Component } from '../core/component';
 import { log } from '../services/log';
 import type { PhysicsCollider } from './physics-collider';
+import { sharedParent } from './shared-parent';
 import { toUnits } from './units';
 
 type ContactHook = 'onBeginContact' | 'onEndContact' | 'onPreSolve';
@@ -90,6 +91,8 @@ export function listenForContacts(world: World): void {
 }
 
 function notify(contact: PhysicsContact, hook: ContactHook): void {
+  // A handler may move any node: a sync pass it interrupts works its parents out afresh.
+  sharedParent.end();
   deliver(contact, contact.colliderA, contact.colliderB, hook);
   deliver(contact, contact.colliderB, contact.colliderA, hook);
 }

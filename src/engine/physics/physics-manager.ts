@@ -5,6 +5,7 @@ import { listenForContacts } from './physics-contact';
 import type { PhysicsCollider } from './physics-collider';
 import { castRay, collidersAt, type RayHit, type RayMode } from './queries';
 import type { RigidBody } from './rigid-body';
+import { sharedParent } from './shared-parent';
 import { DEFAULT_GRAVITY, FIXED_STEP, MAX_STEPS_PER_FRAME, toMeters } from './units';
 
 const VELOCITY_ITERATIONS = 8;
@@ -82,7 +83,7 @@ export class PhysicsManager implements System {
       this.stepCount++;
       steps++;
       this.drain();
-      for (const rb of this.bodies) rb._pullFromBody();
+      this.pullBodies();
     }
     if (this.accumulator >= FIXED_STEP) this.accumulator = 0;
   }
@@ -123,12 +124,23 @@ export class PhysicsManager implements System {
     if (this.locked) return;
     // Marked busy: a reshape here can end contacts, and their callbacks must not change the world under us.
     this.busy = true;
+    sharedParent.begin();
     try {
       for (const rb of this.bodies) rb._pushToBody();
     } finally {
+      sharedParent.end();
       this.busy = false;
     }
     this.drain();
+  }
+
+  private pullBodies(): void {
+    sharedParent.begin();
+    try {
+      for (const rb of this.bodies) rb._pullFromBody();
+    } finally {
+      sharedParent.end();
+    }
   }
 
   private drain(): void {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Node } from '../index';
-import { physics } from '.';
+import { CircleCollider, physics, RigidBody } from '.';
 import { resetEngine, runFrames, runSeconds } from '../testing';
 import { ball, block, physicsScene } from './test-fixture';
 
@@ -75,6 +75,27 @@ describe('node and body in step', () => {
     expect(b.node.x).toBeCloseTo(0, 3);
     expect(b.node.y).toBeCloseTo(-60, 1);
     expect(b.node.worldPosition.x).toBeCloseTo(360, 1);
+  });
+
+  it('bodies on a falling body follow it in its new pose, whichever of them the step reaches first', async () => {
+    const parts: ReturnType<typeof ball>[] = [];
+    physicsScene((root) => {
+      const carrier = new Node('carrier');
+      carrier.setPosition(360, 900);
+      root.addChild(carrier);
+      // Bodies are synced in the order they were made: one child before its carrier's body, one after.
+      parts.push(ball(carrier, 'before', -200, 0, 10));
+      const body = carrier.addComponent(RigidBody);
+      carrier.addComponent(CircleCollider).radius = 10;
+      parts.push({ node: carrier, body, collider: carrier.getComponent(CircleCollider)! });
+      parts.push(ball(carrier, 'after', 200, 0, 10));
+    });
+    await runFrames(30);
+    const heights = parts.map((p) => p.node.worldPosition.y);
+    // All three fall freely from one height, so they stay level.
+    expect(heights[0]).toBeLessThan(880);
+    expect(heights[0]).toBeCloseTo(heights[1], 3);
+    expect(heights[2]).toBeCloseTo(heights[1], 3);
   });
 
   it('a node scaled up gives its collider the same scale', async () => {

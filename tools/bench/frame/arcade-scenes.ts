@@ -8,9 +8,12 @@ const COVERAGE = 0.6;
 /** A split ball slower than this is sent off again, so the split balls keep flying. */
 const KICK_BELOW = 600;
 const SPLIT_PROP = 'prefabs/prefabs_xiGua/prop/prop_fenLie';
+/** Every run places the same balls and kicks them the same way, so runs before and after a change compare. */
+const BOUNCE_SEED = 9;
 
 /** The field 60 % covered, a split prop hit, the split balls kept flying and the cover kept full. */
 export async function bounce(): Promise<void> {
+  random.seed(BOUNCE_SEED);
   const gm = componentWith('mainBallList', 'coverage', 'ballCreateNode');
   gm.onGameLose = () => {};
   const place = (level: number, at: Vec2) => {
