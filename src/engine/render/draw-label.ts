@@ -26,16 +26,13 @@ const V_SHARE = { top: 0, center: 0.5, bottom: 1 } as const;
  * is drawn from cached glyph sheets instead, so counters cost no new raster per change.
  */
 export class LabelDrawer implements Drawer {
-  readonly mergeable = false;
-  readonly ownScaleX = 1;
-  readonly ownScaleY = 1;
   private view: Text | BitmapText | null = null;
   private bitmap = false;
   /** Holds the text and its clip while the text is cut at the box; otherwise the text stands alone. */
   private wrap: Container | null = null;
   private clip: Graphics | null = null;
-  /** Stands in until the first text is made. */
-  private placeholder: Container | null = null;
+  /** The shrink factor the text is drawn at. */
+  private scale = 1;
   private lastString = '';
   private changes = 0;
   /** What the text was last drawn for, compared field by field. */
@@ -44,7 +41,24 @@ export class LabelDrawer implements Drawer {
   constructor(private comp: Label) {}
 
   get display(): Container {
-    return this.wrap ?? this.view ?? (this.placeholder ??= new Container());
+    return this.wrap ?? (this.view ??= this.makeView());
+  }
+
+  /**
+   * The text sits in the node's anchor space through its pivot alone, so a label standing alone
+   * is one pixi object carrying the node's transform. A text cut at the box or shrunk to nothing
+   * keeps its own container.
+   */
+  get mergeable(): boolean {
+    return this.wrap === null && this.scale > 0;
+  }
+
+  get ownScaleX(): number {
+    return this.scale;
+  }
+
+  get ownScaleY(): number {
+    return this.scale;
   }
 
   sync(ctx: DrawContext): void {
@@ -97,13 +111,10 @@ export class LabelDrawer implements Drawer {
     const style = this.style();
     const bitmap = this.wantsBitmap();
     if (!this.view || bitmap !== this.bitmap) {
+      // The node's view places the new text where the old one was.
       this.view?.destroy();
-      this.view = bitmap ? new BitmapText({ text: '', style }) : new Text({ text: '', style });
-      this.bitmap = bitmap;
+      this.view = this.makeView(bitmap);
       this.wrap?.addChildAt(this.view, 0);
-      // The node's view places the new text where the stand-in was.
-      this.placeholder?.destroy();
-      this.placeholder = null;
     }
     const view = this.view;
     if (view instanceof Text) view.resolution = Math.ceil(ctx.pixelRatio * 4) / 4;
@@ -117,14 +128,34 @@ export class LabelDrawer implements Drawer {
     }
     view.style = style;
     view.text = comp.string;
-    view.scale.set(Math.max(scale, 0));
+    this.scale = Math.max(scale, 0);
     const hx = H_SHARE[comp.horizontalAlign];
     const vy = V_SHARE[comp.verticalAlign];
     const left = -node.anchorX * node.width;
     const top = -(1 - node.anchorY) * node.height;
     view.anchor.set(hx, vy);
-    view.position.set(left + hx * node.width, top + vy * node.height);
     this.clipTo(comp.overflow === 'clamp' && (m.width > node.width || m.height > node.height), left, top);
+    this.place(view, left + hx * node.width, top + vy * node.height);
+  }
+
+  private makeView(bitmap = this.wantsBitmap()): Text | BitmapText {
+    this.bitmap = bitmap;
+    return bitmap ? new BitmapText({ text: '' }) : new Text({ text: '' });
+  }
+
+  /**
+   * Offsets the text from the anchor by its pivot, in its own (shrunk) units. A mergeable text's
+   * position and scale belong to the node's view (the anchor, or the node's transform when it
+   * stands alone); otherwise they are set here. Nothing shrunk to zero has a pivot.
+   */
+  private place(view: Container, x: number, y: number): void {
+    const { scale } = this;
+    if (scale > 0) view.pivot.set(-x / scale, -y / scale);
+    else view.pivot.set(0, 0);
+    if (this.mergeable) return;
+    view.scale.set(scale);
+    if (scale > 0) view.position.set(0, 0);
+    else view.position.set(x, y);
   }
 
   private style(): TextStyle {
@@ -198,6 +229,5 @@ export class LabelDrawer implements Drawer {
     this.view?.destroy();
     this.clip?.destroy();
     this.wrap?.destroy();
-    this.placeholder?.destroy();
   }
 }

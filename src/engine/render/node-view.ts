@@ -15,10 +15,10 @@ const local = new Mat2D();
  * objects of its children. Nothing here allocates on a frame where the node's structure held.
  */
 export class NodeView {
-  /** What the parent holds: the node's container, or its only display when merged. */
-  root: Container;
-  /** Set when `root` was replaced, until the parent has placed the new one. */
-  rootChanged = false;
+  /** What the parent holds: the node's container, or its only display when merged (set by `prepare`). */
+  root!: Container;
+  /** Set while `root` is new or replaced, until the parent has placed it. */
+  rootChanged = true;
   /** Children in draw order, as last arranged. */
   sorted: Node[] = [];
   private box: Container | null = null;
@@ -43,9 +43,7 @@ export class NodeView {
   constructor(
     readonly node: Node,
     private makeDrawer: DrawerFactory,
-  ) {
-    this.root = this.box = new Container();
-  }
+  ) {}
 
   /** Makes `root` what the next sync will draw, so a parent can place a child not yet synced. */
   prepare(): Container {
@@ -95,12 +93,12 @@ export class NodeView {
   placeChangedChildren(childView: (n: Node) => NodeView): void {
     const { sorted } = this;
     for (let i = 0; i < sorted.length; i++) {
-      if (childView(sorted[i]).rootChanged) return this.arrange(childView);
+      if ((sorted[i]._view as NodeView | null)?.rootChanged) return this.arrange(childView);
     }
   }
 
   hide(): void {
-    this.root.visible = false;
+    if (this.root) this.root.visible = false;
   }
 
   /** Frees what the node's displays hold (text rasters, geometry); child objects go with their nodes. */
@@ -141,21 +139,22 @@ export class NodeView {
     } else {
       this.shown = null;
       const m = node.localMatrix(local);
-      tmp.set(m.a, -m.b, -m.c, m.d, m.tx, -m.ty);
+      // The display's own scale goes into the matrix's columns, so a display's pivot lands right.
+      tmp.set(m.a * sx, -m.b * sx, -m.c * sy, m.d * sy, m.tx, -m.ty);
       c.setFromMatrix(tmp);
-      // pixi's matrix scales its columns by scale, so this multiplies by the display's own scale.
-      if (sx !== 1 || sy !== 1) c.scale.set(c.scale.x * sx, c.scale.y * sy);
     }
     c.alpha = node.opacity / 255;
   }
 
   private wantsMerge(): boolean {
-    return (
-      this.drawn.length === 1 &&
-      this.drawn[0].mergeable &&
-      this.mask === null &&
-      this.node.children.length === 0
-    );
+    return this.drawn.length === 1 && this.drawn[0].mergeable && this.mask === null && !this.placesChildren();
+  }
+
+  /** True when a child has objects to place: one that is active or was shown before. */
+  private placesChildren(): boolean {
+    const { children } = this.node;
+    for (let i = 0; i < children.length; i++) if (children[i].active || children[i]._view) return true;
+    return false;
   }
 
   private setMerged(on: boolean): void {
@@ -163,7 +162,7 @@ export class NodeView {
     if (on !== this.merged) this.shown = null;
     const root = on ? this.drawn[0].display : (this.box ??= new Container());
     // A display that carried the node's transform gives it back when it moves into the container.
-    if (this.merged && root !== this.root && !this.root.destroyed) {
+    if (this.merged && root !== this.root && !this.root?.destroyed) {
       this.root.rotation = 0;
       this.root.skew.set(0, 0);
       this.root.alpha = 1;
@@ -262,6 +261,8 @@ export class NodeView {
       host = this.clip;
     }
     for (const child of this.sorted) {
+      // A hidden child never shown has no objects yet: it is placed when it first shows.
+      if (!child.active && !child._view) continue;
       const v = childView(child);
       v.rootChanged = false;
       host.addChild(v.prepare());

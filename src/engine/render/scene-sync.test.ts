@@ -5,10 +5,11 @@ vi.hoisted(() => {
   (globalThis as { navigator?: object }).navigator ??= { userAgent: 'node' };
 });
 
-import { Container, Sprite as PixiSprite, Texture } from 'pixi.js';
+import { CanvasTextMetrics, Container, Sprite as PixiSprite, Text, Texture } from 'pixi.js';
 import { Node } from '../core/node';
 import { SpriteFrame } from '../resources/assets';
 import { resetEngine } from '../testing';
+import { Label } from '../ui/label';
 import { Sprite } from '../ui/sprite';
 import { SceneSync } from './scene-sync';
 
@@ -29,12 +30,12 @@ function picture(parent: Node, name: string): Node {
   return n;
 }
 
-/** The pixi sprites drawn under a layer, with their world place and size in pixi's y-down terms. */
-function drawn(layer: Container): { x: number; y: number; w: number; h: number }[] {
+/** The pixi sprites (or texts) drawn under a layer, with their world place and size in pixi's y-down terms. */
+function drawn(layer: Container, kind: typeof PixiSprite | typeof Text = PixiSprite) {
   const out: { x: number; y: number; w: number; h: number }[] = [];
   const walk = (c: Container) => {
     if (!c.visible) return;
-    if (c instanceof PixiSprite) {
+    if (c instanceof kind) {
       const b = c.getBounds();
       out.push({ x: Math.round(b.x), y: Math.round(b.y), w: Math.round(b.width), h: Math.round(b.height) });
     }
@@ -87,5 +88,73 @@ describe('scene sync', () => {
     a.active = false;
     sync.sync(layer, [scene], ctx);
     expect(drawn(layer)).toEqual([]);
+  });
+
+  it('draws a hidden child in its place among its siblings when it first shows, and again after hiding', () => {
+    const layer = new Container();
+    const sync = new SceneSync();
+    const scene = stageRoot();
+    const tile = picture(scene, 'tile');
+    const [under, marker, over] = ['under', 'marker', 'over'].map((name, i) => {
+      const n = picture(tile, name);
+      n.setPosition(100 * (i + 1), 0);
+      return n;
+    });
+    marker.active = false;
+    under.active = false;
+    over.active = false;
+    sync.sync(layer, [scene], ctx);
+    const tileBox = { x: -20, y: -20, w: 40, h: 40 };
+    expect(drawn(layer)).toEqual([tileBox]);
+    over.active = true;
+    sync.sync(layer, [scene], ctx);
+    marker.active = true;
+    sync.sync(layer, [scene], ctx);
+    const at = (x: number) => ({ x: x - 20, y: -20, w: 40, h: 40 });
+    expect(drawn(layer)).toEqual([tileBox, at(200), at(300)]);
+    marker.active = false;
+    under.active = true;
+    sync.sync(layer, [scene], ctx);
+    expect(drawn(layer)).toEqual([tileBox, at(100), at(300)]);
+    marker.active = true;
+    sync.sync(layer, [scene], ctx);
+    expect(drawn(layer)).toEqual([tileBox, at(100), at(200), at(300)]);
+  });
+
+  it('keeps a label in its box while its text changes, standing alone or holding a child', () => {
+    // Node has no canvas to measure with: every character is 10 wide, every line 20 high.
+    vi.spyOn(CanvasTextMetrics, 'measureText').mockImplementation(
+      (text = ' ') => ({ width: 10 * text.length, height: 20 }) as CanvasTextMetrics,
+    );
+    const layer = new Container();
+    const sync = new SceneSync();
+    const scene = stageRoot();
+    const n = new Node('timer');
+    const label = n.addComponent(Label);
+    label.overflow = 'shrink';
+    label.horizontalAlign = 'left';
+    n.setContentSize(100, 40);
+    n.anchorX = 0;
+    n.anchorY = 0;
+    n.setPosition(100, 200);
+    scene.addChild(n);
+    const box = { x: 100, y: -230, w: 60, h: 20 };
+    label.string = '02/55';
+    sync.sync(layer, [scene], ctx);
+    expect(drawn(layer, Text)).toEqual([{ ...box, w: 50 }]);
+    label.string = '02/54s';
+    sync.sync(layer, [scene], ctx);
+    expect(drawn(layer, Text)).toEqual([box]);
+    // Too wide for its box, the text shrinks to its width, still from the left.
+    label.string = '0123456789ABCDEFGHIJ';
+    sync.sync(layer, [scene], ctx);
+    expect(drawn(layer, Text)).toEqual([{ x: 100, y: -225, w: 100, h: 10 }]);
+    label.string = '02/54s';
+    picture(n, 'badge').active = false;
+    sync.sync(layer, [scene], ctx);
+    picture(n, 'dot');
+    n.scale = 2;
+    sync.sync(layer, [scene], ctx);
+    expect(drawn(layer, Text)).toEqual([{ x: 100, y: -260, w: 120, h: 40 }]);
   });
 });

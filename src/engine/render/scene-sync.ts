@@ -25,8 +25,9 @@ function makeDrawer(comp: Component): Drawer | null {
 }
 
 /**
- * Mirrors node trees into pixi objects once per frame. A node keeps its view for life;
- * inactive subtrees are hidden and skipped; a destroyed node's container and rasters are freed at once.
+ * Mirrors node trees into pixi objects once per frame. A node keeps its view for life from the
+ * first frame it shows; inactive subtrees are hidden and skipped; a destroyed node's container and
+ * rasters are freed at once.
  */
 export class SceneSync {
   /** Nodes visited in the last sync (automation statistics). */
@@ -46,13 +47,13 @@ export class SceneSync {
     this.visited = 0;
     for (const r of roots) this.walk(r, ctx);
     let same = roots.length === layer.children.length;
-    for (let i = 0; same && i < roots.length; i++) same = layer.children[i] === this.view(roots[i]).root;
+    for (let i = 0; same && i < roots.length; i++) same = layer.children[i] === this.view(roots[i]).prepare();
     if (same) return;
     layer.removeChildren();
     for (const r of roots) {
       const v = this.view(r);
       v.rootChanged = false;
-      layer.addChild(v.root);
+      layer.addChild(v.prepare());
     }
   }
 
@@ -78,7 +79,8 @@ export class SceneSync {
     let moved = false;
     for (let i = 0; i < children.length; i++) {
       const child = children[i];
-      if (!child.active) this.view(child).hide();
+      // A hidden child never shown gets no view: it costs nothing until it first shows.
+      if (!child.active) (child._view as NodeView | null)?.hide();
       else if (this.walk(child, ctx)) moved = true;
     }
     if (moved) v.placeChangedChildren(this.view);

@@ -1,5 +1,6 @@
 // Builds the two frame-cost pages (the game with its bench driver, and the bare pixi + planck page)
-// as production builds into .bench/pages, with the game's own build settings.
+// as production builds into .bench/pages (or BENCH_PAGES_DIR, so two runs at once keep their own pages),
+// with the game's own build settings.
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 
@@ -8,7 +9,7 @@ await build({
   root,
   logLevel: 'warn',
   build: {
-    outDir: '.bench/pages',
+    outDir: process.env.BENCH_PAGES_DIR || '.bench/pages',
     emptyOutDir: true,
     chunkSizeWarningLimit: 4096,
     rolldownOptions: {

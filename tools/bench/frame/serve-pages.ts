@@ -23,7 +23,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
   const server = await preview({
     root,
     logLevel: 'warn',
-    build: { outDir: '.bench/pages' },
+    build: { outDir: process.env.BENCH_PAGES_DIR || '.bench/pages' },
     preview: { host: '127.0.0.1', port: 0, strictPort: true, open: false },
   });
   const url = server.resolvedUrls?.local[0];
