@@ -133,7 +133,7 @@ function rescaleIfChanged(rb: RigidBody, sx: number, sy: number): void {
   if (Math.abs(sx - s.sx) <= SCALE_EPSILON && Math.abs(sy - s.sy) <= SCALE_EPSILON) return;
   s.sx = sx;
   s.sy = sy;
-  for (const c of rb.colliders()) c._reshape();
+  rb._reshapeColliders();
 }
 
 /**

@@ -13,8 +13,21 @@ const metres = (x: number, y: number): Vec2 => ({ x: x / UNITS_PER_METRE, y: y /
 export class CircleCollider extends PhysicsCollider {
   radius = 50;
 
+  protected resizeInPlace(sx: number, sy: number): boolean {
+    const r = this.scaledRadius(sx, sy);
+    const shape = this._fixtures.length === 1 ? this._fixtures[0].getShape() : null;
+    if (!(r > 0) || !(shape instanceof Circle)) return false;
+    shape.m_radius = r / UNITS_PER_METRE;
+    shape.m_p.set((this.offset.x * sx) / UNITS_PER_METRE, (this.offset.y * sy) / UNITS_PER_METRE);
+    return true;
+  }
+
+  private scaledRadius(sx: number, sy: number): number {
+    return this.radius * Math.max(Math.abs(sx), Math.abs(sy));
+  }
+
   protected shapes(sx: number, sy: number): Shape[] | null {
-    const r = this.radius * Math.max(Math.abs(sx), Math.abs(sy));
+    const r = this.scaledRadius(sx, sy);
     if (!(r > 0)) {
       log.warn(`circle collider on "${this.node.name}" refused: radius ${this.radius}`);
       return null;

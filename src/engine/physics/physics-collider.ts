@@ -97,6 +97,14 @@ export abstract class PhysicsCollider extends Component {
   /** The shapes in metres for the node's world scale, or null (after a log line) when unusable. */
   protected abstract shapes(sx: number, sy: number): Shape[] | null;
 
+  /**
+   * Resizes the built fixtures' shapes in place for a new scale, where the kind allows it; false
+   * leaves it to a swap for fresh shapes. A node tweened in size does this on every step.
+   */
+  protected resizeInPlace(_sx: number, _sy: number): boolean {
+    return false;
+  }
+
   /** Forgets anything derived from the shape settings before a full build. */
   protected invalidate(): void {}
 
@@ -134,17 +142,21 @@ export abstract class PhysicsCollider extends Component {
       if (buildIfMissing) this._build();
       return;
     }
-    const shapes = this.shapes(clampScale(rb._sync.sx), clampScale(rb._sync.sy));
-    if (!shapes) {
-      this.clear();
-      return;
+    const sx = clampScale(rb._sync.sx);
+    const sy = clampScale(rb._sync.sy);
+    if (!this.resizeInPlace(sx, sy)) {
+      const shapes = this.shapes(sx, sy);
+      if (!shapes) {
+        this.clear();
+        return;
+      }
+      if (shapes.length !== this._fixtures.length) {
+        this._build();
+        return;
+      }
+      // The world offers no way to resize a fixture; its shape is swapped for one of the same kind.
+      shapes.forEach((shape, i) => ((this._fixtures[i] as unknown as { m_shape: Shape }).m_shape = shape));
     }
-    if (shapes.length !== this._fixtures.length) {
-      this._build();
-      return;
-    }
-    // The world offers no way to resize a fixture; its shape is swapped for one of the same kind.
-    shapes.forEach((shape, i) => ((this._fixtures[i] as unknown as { m_shape: Shape }).m_shape = shape));
     body.resetMassData();
     body.setTransform(body.getPosition(), body.getAngle());
   }

@@ -156,6 +156,15 @@ export class RigidBody extends Component {
     );
   }
 
+  /** Follows a new world scale in every switched-on collider (walked in place: a tweened node does this each step). */
+  _reshapeColliders(): void {
+    const comps = this.node.components;
+    for (let i = 0; i < comps.length; i++) {
+      const c = comps[i];
+      if (c instanceof PhysicsCollider && c.enabledInHierarchy) c._reshape();
+    }
+  }
+
   _pushToBody(): void {
     if (this._body?.isActive()) pushNode(this, this._body);
   }
