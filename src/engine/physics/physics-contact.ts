@@ -105,10 +105,14 @@ function deliver(
 ): void {
   // A node being switched off or destroyed hears nothing more; the other side still hears the end.
   if (!self.node.activeInHierarchy || !self.rigidBody?.enabledContactListener) return;
+  const own = self.node.components;
+  // Most nodes have no pre-solve handler, and pre-solve runs for every touching pair on every step.
+  let heard = false;
+  for (let i = 0; i < own.length && !heard; i++) heard = typeof (own[i] as Hooked)[hook] === 'function';
+  if (!heard) return;
   // A handler may add or remove components: walk a copy, kept in a reused list whose length only
   // grows (pre-solve runs for every touching pair on every step), unless a handler's own work
   // delivers again meanwhile.
-  const own = self.node.components;
   const outer = !delivering;
   const comps: (Component | null)[] = outer ? snapshot : own.slice();
   const count = own.length;

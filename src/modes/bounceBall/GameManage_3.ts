@@ -69,6 +69,7 @@ export class GameManage_3 extends Component {
   ready = false;
   /** How many times faster than real time the play runs (the fast-forward doubles it until the turn ends). */
   simSpeed = 1;
+  private readonly coverageWidths: number[] = [];
   private readonly control = new TouchControl(this);
   private readonly cast = castOnField(this);
 
@@ -147,9 +148,12 @@ export class GameManage_3 extends Component {
     }
   }
 
-  /** Share of the field the fruit balls and main balls cover. */
+  /** Share of the field the fruit balls and main balls cover (the gauge asks every frame: no lists made). */
   coverage(): number {
-    const widths = [...(this.ballCreateNode?.children ?? []), ...this.mainBallList].map((n) => n.width);
+    const widths = this.coverageWidths;
+    widths.length = 0;
+    if (this.ballCreateNode) for (const n of this.ballCreateNode.children) widths.push(n.width);
+    for (const n of this.mainBallList) widths.push(n.width);
     return coverage(widths, this.node.width, this.node.height);
   }
 
