@@ -252,22 +252,38 @@ export class NodeView {
       return;
     }
     const box = this.box!;
-    box.removeChildren();
-    for (const d of drawn) box.addChild(d.display);
+    let at = 0;
+    for (const d of drawn) placeAt(box, d.display, at++);
     let host = box;
     if (this.clip && this.clipShape) {
-      box.addChild(this.clipShape, this.clip);
-      this.clip.removeChildren();
+      placeAt(box, this.clipShape, at++);
+      placeAt(box, this.clip, at++);
+      keepFirst(box, at);
       host = this.clip;
+      at = 0;
     }
     for (const child of this.sorted) {
       // A hidden child never shown has no objects yet: it is placed when it first shows.
       if (!child.active && !child._view) continue;
       const v = childView(child);
       v.rootChanged = false;
-      host.addChild(v.prepare());
+      placeAt(host, v.prepare(), at++);
     }
+    keepFirst(host, at);
   }
+}
+
+/**
+ * Puts `c` at index `i` of `host`, touching nothing already there: a tile added to a full board
+ * costs one insertion, not every sibling taken out and put back.
+ */
+export function placeAt(host: Container, c: Container, i: number): void {
+  if (host.children[i] !== c) host.addChildAt(c, i);
+}
+
+/** Takes out what is left after the first `n` children (those placed before are all in front). */
+export function keepFirst(host: Container, n: number): void {
+  if (host.children.length > n) host.removeChildren(n);
 }
 
 function placeAtAnchor(c: Container, sx: number, sy: number): void {

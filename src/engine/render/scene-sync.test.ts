@@ -90,7 +90,7 @@ describe('scene sync', () => {
     expect(drawn(layer)).toEqual([]);
   });
 
-  it('draws a hidden child in its place among its siblings when it first shows, and again after hiding', () => {
+  it('draws a hidden child in its place among its siblings when it first shows, and keeps draw order through hiding, z-order and removal', () => {
     const layer = new Container();
     const sync = new SceneSync();
     const scene = stageRoot();
@@ -119,6 +119,13 @@ describe('scene sync', () => {
     marker.active = true;
     sync.sync(layer, [scene], ctx);
     expect(drawn(layer)).toEqual([tileBox, at(100), at(200), at(300)]);
+    under.zIndex = 1;
+    sync.sync(layer, [scene], ctx);
+    expect(drawn(layer)).toEqual([tileBox, at(200), at(300), at(100)]);
+    // Taken off the board but kept (a pooled piece), it is no longer drawn there.
+    over.removeFromParent();
+    sync.sync(layer, [scene], ctx);
+    expect(drawn(layer)).toEqual([tileBox, at(200), at(100)]);
   });
 
   it('keeps a label in its box while its text changes, standing alone or holding a child', () => {

@@ -13,7 +13,7 @@ import { LabelDrawer } from './draw-label';
 import { ParticleDrawer } from './draw-particles';
 import { SpriteDrawer } from './draw-sprite';
 import { StreakDrawer } from './draw-streak';
-import { NodeView } from './node-view';
+import { keepFirst, NodeView, placeAt } from './node-view';
 
 function makeDrawer(comp: Component): Drawer | null {
   if (comp instanceof Sprite) return new SpriteDrawer(comp);
@@ -49,12 +49,12 @@ export class SceneSync {
     let same = roots.length === layer.children.length;
     for (let i = 0; same && i < roots.length; i++) same = layer.children[i] === this.view(roots[i]).prepare();
     if (same) return;
-    layer.removeChildren();
-    for (const r of roots) {
-      const v = this.view(r);
+    for (let i = 0; i < roots.length; i++) {
+      const v = this.view(roots[i]);
       v.rootChanged = false;
-      layer.addChild(v.prepare());
+      placeAt(layer, v.prepare(), i);
     }
+    keepFirst(layer, roots.length);
   }
 
   private view = (node: Node): NodeView => {
