@@ -32,6 +32,7 @@ import tuning from './tuning.json';
 
 const { rules } = tuning;
 const LOSE_WINDOW = 'prefabs/UI/loseWindow';
+const NO_BALLS: readonly Node[] = [];
 
 /**
  * The game of the bounce-ball scene: turns, fruit balls, the main balls, raising and bursting, the
@@ -69,7 +70,7 @@ export class GameManage_3 extends Component {
   ready = false;
   /** How many times faster than real time the play runs (the fast-forward doubles it until the turn ends). */
   simSpeed = 1;
-  private readonly coverageWidths: number[] = [];
+  private readonly coverageGroups: (readonly Node[])[] = [NO_BALLS, NO_BALLS];
   private readonly control = new TouchControl(this);
   private readonly cast = castOnField(this);
 
@@ -150,11 +151,10 @@ export class GameManage_3 extends Component {
 
   /** Share of the field the fruit balls and main balls cover (the gauge asks every frame: no lists made). */
   coverage(): number {
-    const widths = this.coverageWidths;
-    widths.length = 0;
-    if (this.ballCreateNode) for (const n of this.ballCreateNode.children) widths.push(n.width);
-    for (const n of this.mainBallList) widths.push(n.width);
-    return coverage(widths, this.node.width, this.node.height);
+    const groups = this.coverageGroups;
+    groups[0] = this.ballCreateNode?.children ?? NO_BALLS;
+    groups[1] = this.mainBallList;
+    return coverage(groups, this.node.width, this.node.height);
   }
 
   /** Places one new fruit ball, popping in. */

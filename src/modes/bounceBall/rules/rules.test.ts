@@ -40,9 +40,9 @@ describe('turns', () => {
 
   it('loses only when the balls cover more than 60 % of the field', () => {
     const area = 720 * 1280;
-    const width = (share: number) => 2 * Math.sqrt((share * area) / Math.PI);
-    expect(losesAt(coverage([width(0.3), width(0.3)], 720, 1280))).toBe(false);
-    expect(losesAt(coverage([width(0.3), width(0.3001)], 720, 1280))).toBe(true);
+    const ball = (share: number) => ({ width: 2 * Math.sqrt((share * area) / Math.PI) });
+    expect(losesAt(coverage([[ball(0.3)], [ball(0.3)]], 720, 1280))).toBe(false);
+    expect(losesAt(coverage([[ball(0.3)], [ball(0.3001)]], 720, 1280))).toBe(true);
   });
 
   it.each([

@@ -33,10 +33,20 @@ export const isPropTurn = (turn: number): boolean => turn > 0 && turn % rules.pr
 /** The prop of a prop turn: split or bomb with equal chance. */
 export const pickProp = (r: number): string => rules.props[r < 0.5 ? 0 : 1];
 
-/** Share of the field the balls cover: the sum of their circle areas (by node width) over the field's area. */
-export function coverage(widths: readonly number[], fieldWidth: number, fieldHeight: number): number {
+/**
+ * Share of the field the balls cover: the sum of their circle areas (by node width) over the field's
+ * area. Taken as groups of balls (the fruit balls, the main balls) so that no joined list is made.
+ */
+export function coverage(
+  groups: readonly (readonly { readonly width: number }[])[],
+  fieldWidth: number,
+  fieldHeight: number,
+): number {
   let area = 0;
-  for (const w of widths) area += Math.PI * (w / 2) ** 2;
+  for (let g = 0; g < groups.length; g++) {
+    const balls = groups[g];
+    for (let i = 0; i < balls.length; i++) area += Math.PI * (balls[i].width / 2) ** 2;
+  }
   return area / (fieldWidth * fieldHeight);
 }
 
