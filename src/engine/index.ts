@@ -64,6 +64,7 @@ export { Animation, registerClip, hasClip, type ClipFn } from './ui/animation';
 export { FrameAnimation } from './ui/frame-animation';
 export {
   launchOptions,
+  pageSearch,
   parseLaunchOptions,
   isReleaseEnv,
   RELEASE,

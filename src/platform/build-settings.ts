@@ -1,6 +1,6 @@
 import { PlatformList, platformByName } from './profiles/platform-list';
 import { AppList } from './profiles/app-list';
-import { RELEASE, isReleaseEnv, log } from '../engine';
+import { isReleaseEnv, log, pageSearch } from '../engine';
 
 /** What a build fixes: the product, the platform, where the configuration comes from, simulations. */
 export interface BuildSettings {
@@ -84,9 +84,8 @@ function shown(v: unknown): string {
 let current: BuildSettings | null = null;
 
 /**
- * The build switches of a page address as written. They are taken raw, not as the engine's launch
- * options (which drop what they cannot read), so that `resolveBuildSettings` sees a refused value
- * and can say so in the log.
+ * The build switches of a page address as written, so that `resolveBuildSettings` sees a refused
+ * value and can say so in the log.
  */
 export function queryOf(search: string): BuildQuery {
   const q = new URLSearchParams(search);
@@ -103,7 +102,7 @@ export function queryOf(search: string): BuildQuery {
 
 /** This page's switches (none in a release). */
 function pageQuery(): BuildQuery {
-  return queryOf(RELEASE ? '' : ((globalThis as { location?: { search?: string } }).location?.search ?? ''));
+  return queryOf(pageSearch);
 }
 
 /** The settings of this run: build-time values, and in non-release builds the page's query on top. */

@@ -1,34 +1,19 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { parseLaunchOptions, type LaunchOptions } from './launch-options';
 
-const none: LaunchOptions = {
-  platform: null,
-  profile: null,
-  seed: null,
-  now: null,
-  host: null,
-  adapter: null,
-  config: null,
-  debug: null,
-  automation: false,
-  scene: null,
-};
+const none: LaunchOptions = { seed: null, now: null, automation: false, scene: null };
 
 describe('launch options', () => {
   it.each<[string, Partial<LaunchOptions>]>([
     ['', {}],
     ['?scene=Demo&automation=1', { scene: 'Demo', automation: true }],
-    ['platform=%E5%8D%8E%E4%B8%BA&profile=2', { platform: '华为', profile: 2 }],
-    ['?seed=42&debug=0&host=sim&adapter=sim', { seed: 42, debug: false, host: 'sim', adapter: 'sim' }],
-    ['?seed=-7&debug=1', { seed: -7, debug: true }],
+    ['?seed=42&platform=OPPO', { seed: 42 }],
+    ['?seed=-7', { seed: -7 }],
     ['?now=2026-03-01T08:30:00Z', { now: Date.UTC(2026, 2, 1, 8, 30) }],
-    ['?config=https://cfg.example.org/game/', { config: 'https://cfg.example.org/game/' }],
+    ['scene=%E9%A6%96%E9%A1%B5', { scene: '首页' }],
     // Malformed values read as absent rather than as something else.
-    ['?profile=-1&seed=1.5&now=soon&debug=maybe&automation=yes', {}],
-    ['?profile=abc&seed=99999999999999999999', {}],
-    ['?config=javascript:alert(1)', {}],
-    ['?config=file:///etc/passwd', {}],
-    ['?config=not a url&scene=%20', {}],
+    ['?seed=1.5&now=soon&automation=yes', {}],
+    ['?seed=99999999999999999999&scene=%20', {}],
   ])('%s', (search, expected) => {
     expect(parseLaunchOptions(search)).toEqual({ ...none, ...expected });
   });
@@ -44,19 +29,20 @@ describe('the page address in a release build', () => {
     vi.unstubAllGlobals();
   });
 
-  async function optionsOfThisRun(release: string): Promise<LaunchOptions> {
+  async function thisRun(release: string): Promise<{ options: LaunchOptions; search: string }> {
     vi.stubEnv('VITE_RELEASE', release);
     vi.stubGlobal('location', { search: everySwitch });
     vi.resetModules();
-    return (await import('./launch-options')).launchOptions;
+    const m = await import('./launch-options');
+    return { options: m.launchOptions, search: m.pageSearch };
   }
 
   it('is not read at all', async () => {
-    expect(await optionsOfThisRun('1')).toEqual(none);
+    expect(await thisRun('1')).toEqual({ options: none, search: '' });
   });
 
   it('is read by development and preview builds', async () => {
-    expect(await optionsOfThisRun('')).toEqual(parseLaunchOptions(everySwitch));
+    expect(await thisRun('')).toEqual({ options: parseLaunchOptions(everySwitch), search: everySwitch });
     expect(parseLaunchOptions(everySwitch)).toMatchObject({ scene: 'G_2048', automation: true });
   });
 });
