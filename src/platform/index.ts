@@ -29,6 +29,7 @@ export {
   type GateKey,
 } from './config/server-config';
 export { CONFIG_REQUEST_TIMEOUT_MS } from './config/config-step';
+export { repeatingAdPeriod } from './config/pacing-rules';
 export { formUrlPath } from './config/build-identity';
 export {
   buildSettings,

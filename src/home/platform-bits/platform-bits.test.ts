@@ -18,6 +18,13 @@ describe('interstitial timer', () => {
     { name: 'VIVO, type 2', platform: PlatformList.VIVO, type: 2, pushTime: 30, calls: 2 },
     { name: 'OPPO, type 1', platform: PlatformList.OPPO, type: 1, pushTime: 30, calls: 0 },
     { name: 'OPPO, pushTime 0', platform: PlatformList.OPPO, type: 2, pushTime: 0, calls: 0 },
+    {
+      name: 'OPPO, every 0.1 ms: held to 30 s',
+      platform: PlatformList.OPPO,
+      type: 2,
+      pushTime: 0.0001,
+      calls: 2,
+    },
     { name: 'QQ, type 2', platform: PlatformList.QQ, type: 2, pushTime: 30, calls: 0 },
   ])('$name', async ({ platform, type, pushTime, calls }) => {
     homeFixture({ platform, config: { type, pushTime } });

@@ -1,6 +1,6 @@
 import { Component, director } from '../../engine';
 import { lookup } from '../../kernel/globals';
-import { PlatformList } from '../../platform';
+import { PlatformList, repeatingAdPeriod } from '../../platform';
 import { config, facade } from '../services';
 
 const PUSH_PLATFORMS: readonly PlatformList[] = [PlatformList.OPPO, PlatformList.VIVO];
@@ -8,7 +8,8 @@ const PUSH_PLATFORMS: readonly PlatformList[] = [PlatformList.OPPO, PlatformList
 /**
  * The hub's interstitial timer. The first "Home" makes its node persistent; every later "Home"
  * drops its own copy, so there is only ever one. On OPPO and VIVO builds with `type` 2 and a
- * positive `pushTime` it asks for an interstitial every `pushTime` seconds for the rest of the run.
+ * positive `pushTime` it asks for an interstitial every `pushTime` seconds (never faster than the
+ * platforms' floor) for the rest of the run.
  */
 export class TimeControl2 extends Component {
   onLoad(): void {
@@ -24,8 +25,8 @@ export class TimeControl2 extends Component {
     const platform = lookup('PlatformCode');
     const c = config();
     if (platform === undefined || !PUSH_PLATFORMS.includes(platform) || !c) return;
-    const pushTime = c.pushTime;
-    if (c.type !== 2 || typeof pushTime !== 'number' || !(pushTime > 0)) return;
-    this.schedule(() => facade()?.executeShowInterstitial(true), pushTime);
+    const period = repeatingAdPeriod(c.pushTime);
+    if (c.type !== 2 || period === null) return;
+    this.schedule(() => facade()?.executeShowInterstitial(true), period);
   }
 }

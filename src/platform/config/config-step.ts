@@ -80,22 +80,11 @@ function continueAfterConfig(facade: PlatformUtils, code: PlatformList): void {
     }
   }
   refreshAgeBadge();
-  keepAdTimersPaced(config);
+  for (const problem of pacingProblems(config)) log.warn('广告节奏配置不当: ', problem);
   const period = repeatingAdPeriod(config.celue.apkTime);
   if (period !== null && APK_TIMER_PLATFORMS.includes(code)) {
     scheduler.schedule(facade.timers, () => facade.executeShowInterstitial(false), period, Infinity, period);
   }
-}
-
-/**
- * Logs each pacing value the game does not take as written, once, and raises the hub's repeating
- * interstitial period (`pushTime`, read by the hub's timer) to the floor; `apkTime` keeps its value
- * for its one-shot delay and its repeating timer is raised where it is scheduled.
- */
-function keepAdTimersPaced(config: ServerConfigRecord): void {
-  for (const problem of pacingProblems(config)) log.warn('广告节奏配置不当: ', problem);
-  const push = repeatingAdPeriod(config.pushTime);
-  if (push !== null) config.pushTime = push;
 }
 
 /** The age badge on "Canvas/ChildrenItem" shows the configured rating once the configuration is final. */

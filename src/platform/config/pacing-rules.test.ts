@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { log } from '../../engine';
 import { runSeconds } from '../../engine/testing';
-import { need } from '../../kernel/globals';
 import { PlatformList } from '../profiles/platform-list';
 import { platformFixture, runConfigStep } from '../test-support';
 import { configProblems } from './config-check';
@@ -97,15 +96,5 @@ describe('repeating ad timers at run time', () => {
     expect(f.hostEvents!.filter((e) => e.startsWith('showChaPing'))).toHaveLength(1);
     expect(asks).toHaveBeenCalledTimes(2);
     expect(log.history().filter((l) => l.includes('广告节奏配置不当'))).toHaveLength(1);
-  });
-
-  it.each<[number, number]>([
-    [0.0001, AD_REPEAT_FLOOR_S],
-    [45, 45],
-    [-1, -1],
-  ])('the hub timer’s pushTime %s is taken as %s', async (pushTime, taken) => {
-    const f = platformFixture({ platform: PlatformList.OPPO, answer: served({}, { type: 2, pushTime }) });
-    await runConfigStep(f);
-    expect(need('ServerConfig').pushTime).toBe(taken);
   });
 });
