@@ -12,14 +12,23 @@ export const DEG = Math.PI / 180;
  * 2D affine matrix [a c tx; b d ty]: x' = a·x + c·y + tx, y' = b·x + d·y + ty.
  */
 export class Mat2D {
-  constructor(
-    public a = 1,
-    public b = 0,
-    public c = 0,
-    public d = 1,
-    public tx = 0,
-    public ty = 0,
-  ) {}
+  // Fields start as numbers, never as undefined: V8 then stores the frame's doubles in place instead of
+  // boxing a new number on every write (the world-matrix walks write six per level).
+  a = 1;
+  b = 0;
+  c = 0;
+  d = 1;
+  tx = 0;
+  ty = 0;
+
+  constructor(a = 1, b = 0, c = 0, d = 1, tx = 0, ty = 0) {
+    this.a = a;
+    this.b = b;
+    this.c = c;
+    this.d = d;
+    this.tx = tx;
+    this.ty = ty;
+  }
 
   static multiply(l: Mat2D, r: Mat2D, out = new Mat2D()): Mat2D {
     const a = l.a * r.a + l.c * r.b;
