@@ -3,7 +3,7 @@ import { Mat2D, type Vec2 } from '../core/math';
 import { log } from '../services/log';
 import { boundsOf, type Bounds, type WorldShape } from './intersect';
 import { splitConvex } from './polygon';
-import { collisionManager } from './collision-manager';
+import { collisionManager, type Pair } from './collision-manager';
 
 let nextColliderId = 1;
 /** Scratch for the node's world transform, used within one refresh. */
@@ -27,6 +27,8 @@ export abstract class Collider extends Component {
   /** The shape and bounds of the latest detection pass. */
   world: WorldShape | null = null;
   readonly bounds: Bounds = { minX: 0, minY: 0, maxX: 0, maxY: 0 };
+  /** Pairs touching at the latest pass in which this is the lower id (kept by the manager). */
+  readonly _pairs: Pair[] = [];
 
   protected abstract toWorld(m: Mat2D): WorldShape | null;
 

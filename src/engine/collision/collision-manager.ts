@@ -7,9 +7,12 @@ import type { Collider } from './collider';
 type CollisionHook = 'onCollisionEnter' | 'onCollisionStay' | 'onCollisionExit';
 type Hooked = Partial<Record<CollisionHook, (other: Collider, self: Collider) => void>>;
 
-interface Pair {
+/** Two colliders touching, kept for as long as they touch (lower id first). */
+export interface Pair {
   a: Collider;
   b: Collider;
+  /** The pass that last found them touching. */
+  seen: number;
 }
 
 /**
@@ -22,9 +25,16 @@ export class CollisionManager implements System {
   readonly order = 110;
   private _enabled = false;
   private colliders: Collider[] = [];
-  private contacts = new Map<number, Pair>();
-  /** The map the next pass fills (the two are swapped each pass, so none is made per frame). */
-  private spare = new Map<number, Pair>();
+  /**
+   * The pairs of the latest pass in the order it found them, and those of the pass before; the two
+   * lists are swapped and overwritten in place, so a pass makes no list, map, key or pair for pairs
+   * that already touched.
+   */
+  private contacts: (Pair | null)[] = [];
+  private contactCount = 0;
+  private previous: (Pair | null)[] = [];
+  private previousCount = 0;
+  private pass = 0;
   private matrix = new Map<string, Map<string, boolean>>();
 
   get enabled(): boolean {
@@ -63,42 +73,61 @@ export class CollisionManager implements System {
 
   /** Pairs touching at the latest pass. */
   get pairCount(): number {
-    return this.contacts.size;
+    return this.contactCount;
   }
 
   update(): void {
     if (!this._enabled) return;
     const list = this.colliders;
-    for (const c of list) c._refresh();
+    for (let i = 0; i < list.length; i++) list[i]._refresh();
     // Sorted in place so that the next frame starts from almost the right order.
     sortByMinX(list);
+    const pass = ++this.pass;
+    const found = this.previous;
     const previous = this.contacts;
-    const found = this.spare;
-    found.clear();
+    const previousCount = this.contactCount;
+    let count = 0;
     for (let i = 0; i < list.length; i++) {
       const a = list[i];
       if (!a.world) continue;
+      const ab = a.bounds;
       for (let j = i + 1; j < list.length; j++) {
         const b = list[j];
-        if (b.bounds.minX > a.bounds.maxX) break;
-        if (!b.world || b.bounds.minY > a.bounds.maxY || b.bounds.maxY < a.bounds.minY) continue;
+        const bb = b.bounds;
+        if (bb.minX > ab.maxX) break;
+        if (!b.world || bb.minY > ab.maxY || bb.maxY < ab.minY) continue;
         if (a.node === b.node || !this.canCollide(a.node.group, b.node.group)) continue;
-        if (!shapesOverlap(a.world!, b.world!)) continue;
-        const key = a.id < b.id ? pairKey(a, b) : pairKey(b, a);
-        found.set(key, previous.get(key) ?? (a.id < b.id ? { a, b } : { a: b, b: a }));
+        if (!shapesOverlap(a.world, b.world)) continue;
+        found[count++] = a.id < b.id ? pairOf(a, b, pass) : pairOf(b, a, pass);
       }
     }
+    for (let i = count; i < this.previousCount; i++) found[i] = null;
     this.contacts = found;
-    this.spare = previous;
-    for (const [key, pair] of found) notify(pair, previous.has(key) ? 'onCollisionStay' : 'onCollisionEnter');
-    for (const [key, pair] of previous) if (!found.has(key)) notify(pair, 'onCollisionExit');
+    this.contactCount = count;
+    this.previous = previous;
+    this.previousCount = previousCount;
+    // A pair seen at the pass before stays; the others enter. Pairs of that pass not seen now exit.
+    for (let i = 0; i < count; i++) {
+      const pair = found[i]!;
+      notify(pair, pair.seen === pass - 1 ? 'onCollisionStay' : 'onCollisionEnter');
+      pair.seen = pass;
+    }
+    for (let i = 0; i < previousCount; i++) {
+      const pair = previous[i]!;
+      if (pair.seen === pass) continue;
+      forget(pair);
+      notify(pair, 'onCollisionExit');
+    }
   }
 
   /** Forgets every collider, pair and group rule and switches detection off (tests, restarts). */
   reset(): void {
     this._enabled = false;
     this.colliders = [];
-    this.contacts.clear();
+    for (let i = 0; i < this.contactCount; i++) forget(this.contacts[i]!);
+    this.contacts = [];
+    this.previous = [];
+    this.contactCount = this.previousCount = 0;
     this.matrix.clear();
   }
 
@@ -115,8 +144,27 @@ export class CollisionManager implements System {
   }
 }
 
-/** One number per pair, lower id first (ids stay far below 2^26 in any session). */
-const pairKey = (lo: Collider, hi: Collider): number => lo.id * 67108864 + hi.id;
+/**
+ * The pair of `lo` and `hi` (lower id first): the one they already share, or a new one. It is kept
+ * on `lo`, which touches few others, so the lookup is a short walk. `seen` is left as it was until
+ * the pair is reported, so that it still tells whether they touched at the pass before.
+ */
+function pairOf(lo: Collider, hi: Collider, pass: number): Pair {
+  const own = lo._pairs;
+  for (let i = 0; i < own.length; i++) if (own[i].b === hi) return own[i];
+  const pair: Pair = { a: lo, b: hi, seen: pass };
+  own.push(pair);
+  return pair;
+}
+
+/** Drops an ended pair from its lower collider. */
+function forget(pair: Pair): void {
+  const own = pair.a._pairs;
+  const i = own.indexOf(pair);
+  if (i < 0) return;
+  own[i] = own[own.length - 1];
+  own.pop();
+}
 
 /** Insertion sort: near-linear on the almost sorted list of a moving scene. */
 function sortByMinX(list: Collider[]): void {
@@ -141,10 +189,14 @@ const copies: (Component | null)[][] = [];
 let depth = 0;
 
 function deliver(self: Collider, other: Collider, hook: CollisionHook): void {
-  // A handler may add or remove components: walk a copy, as the list stood. The copy keeps its
-  // length (emptying an array frees its storage, which the next push would allocate again).
   const list = self.node.components;
   const n = list.length;
+  // Most nodes hear no stay, and stays go out for every touching pair on every pass.
+  let heard = false;
+  for (let i = 0; i < n && !heard; i++) heard = typeof (list[i] as Hooked)[hook] === 'function';
+  if (!heard) return;
+  // A handler may add or remove components: walk a copy, as the list stood. The copy keeps its
+  // length (emptying an array frees its storage, which the next push would allocate again).
   const comps = (copies[depth] ??= []);
   for (let i = 0; i < n; i++) comps[i] = list[i];
   depth++;

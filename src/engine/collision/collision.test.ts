@@ -92,6 +92,30 @@ describe('enter, stay and exit', () => {
     expect(collisionManager.colliderCount).toBe(1);
   });
 
+  it('a pair that parts and meets again enters again, while the other pairs stay', async () => {
+    let A!: ReturnType<typeof shaped>;
+    let C!: ReturnType<typeof shaped>;
+    scene((root) => {
+      A = shaped(root, 'A', 'box', 300, 300);
+      shaped(root, 'B', 'box', 330, 300);
+      C = shaped(root, 'C', 'box', 270, 300);
+      shaped(root, 'D', 'box', 300, 330);
+    });
+    await runFrames(1);
+    A.hits.lines.length = 0;
+    C.node.x = 200;
+    await runFrames(1);
+    C.node.x = 270;
+    await runFrames(1);
+    expect(A.hits.lines.filter((l) => !l.startsWith('stay')).sort()).toEqual(['enter A>C', 'exit A>C']);
+    expect(A.hits.lines.filter((l) => l.startsWith('stay')).sort()).toEqual([
+      'stay B',
+      'stay B',
+      'stay D',
+      'stay D',
+    ]);
+  });
+
   it('shapes follow a moved, scaled parent', async () => {
     let A!: ReturnType<typeof shaped>;
     scene((root) => {

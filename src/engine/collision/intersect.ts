@@ -21,8 +21,12 @@ export function boundsOf(shape: WorldShape, out: Bounds): Bounds {
   }
   out.minX = out.minY = Infinity;
   out.maxX = out.maxY = -Infinity;
-  for (const piece of shape.pieces) {
-    for (const p of piece) {
+  // Plain loops here and below: these run for every collider or close pair on every pass.
+  const pieces = shape.pieces;
+  for (let i = 0; i < pieces.length; i++) {
+    const piece = pieces[i];
+    for (let k = 0; k < piece.length; k++) {
+      const p = piece[k];
       if (p.x < out.minX) out.minX = p.x;
       if (p.x > out.maxX) out.maxX = p.x;
       if (p.y < out.minY) out.minY = p.y;
@@ -41,14 +45,16 @@ function noSeparatingAxis(a: readonly Vec2[], b: readonly Vec2[]): boolean {
     const ny = p.x - q.x;
     let minA = Infinity;
     let maxA = -Infinity;
-    for (const v of a) {
+    for (let k = 0; k < a.length; k++) {
+      const v = a[k];
       const d = v.x * nx + v.y * ny;
       if (d < minA) minA = d;
       if (d > maxA) maxA = d;
     }
     let minB = Infinity;
     let maxB = -Infinity;
-    for (const v of b) {
+    for (let k = 0; k < b.length; k++) {
+      const v = b[k];
       const d = v.x * nx + v.y * ny;
       if (d < minB) minB = d;
       if (d > maxB) maxB = d;
@@ -95,13 +101,13 @@ export function shapesOverlap(a: WorldShape, b: WorldShape): boolean {
   if (a.kind === 'circle' && b.kind === 'polygon') return circleTouchesAny(a.center, a.radius, b.pieces);
   if (a.kind === 'polygon' && b.kind === 'circle') return circleTouchesAny(b.center, b.radius, a.pieces);
   if (a.kind === 'polygon' && b.kind === 'polygon') {
-    // Plain loops: this runs for every close pair on every frame.
-    for (const pa of a.pieces) for (const pb of b.pieces) if (convexOverlap(pa, pb)) return true;
+    for (let i = 0; i < a.pieces.length; i++)
+      for (let k = 0; k < b.pieces.length; k++) if (convexOverlap(a.pieces[i], b.pieces[k])) return true;
   }
   return false;
 }
 
 function circleTouchesAny(c: Vec2, r: number, pieces: readonly Vec2[][]): boolean {
-  for (const p of pieces) if (circleTouchesConvex(c, r, p)) return true;
+  for (let i = 0; i < pieces.length; i++) if (circleTouchesConvex(c, r, pieces[i])) return true;
   return false;
 }
