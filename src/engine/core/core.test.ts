@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Component, director, Node, REPEAT_FOREVER } from '../index';
+import { Component, director, Emitter, Node, REPEAT_FOREVER } from '../index';
 import { resetEngine, runFrames } from '../testing';
 
 class Probe extends Component {
@@ -240,5 +240,50 @@ describe('scheduler', () => {
     comp.unscheduleAllCallbacks();
     await runFrames(3);
     expect(count).toBe(3);
+  });
+});
+
+describe('events', () => {
+  it('an emit reaches the listeners as they were when it began; the next one sees the changes', () => {
+    const e = new Emitter<{ ping: [number] }>();
+    const heard: string[] = [];
+    const late = (v: number) => heard.push(`late${v}`);
+    const second = (v: number) => heard.push(`second${v}`);
+    e.on('ping', (v) => {
+      heard.push(`first${v}`);
+      if (v === 1) {
+        e.off('ping', second);
+        e.on('ping', late);
+      }
+    });
+    e.on('ping', second);
+    e.emit('ping', 1);
+    e.emit('ping', 2);
+    expect(heard).toEqual(['first1', 'second1', 'first2', 'late2']);
+  });
+});
+
+describe('timers in order', () => {
+  it("fires a frame's due timers in the order they were set; one set by a firing waits a frame", async () => {
+    const fired: string[] = [];
+    let comp!: Probe;
+    scene((c) => {
+      const n = new Node('t');
+      comp = n.addComponent(Probe);
+      c.addChild(n);
+    });
+    await runFrames(1);
+    comp.scheduleOnce(() => fired.push('b'), 0.05);
+    comp.scheduleOnce(() => {
+      fired.push('a');
+      comp.scheduleOnce(() => fired.push('c'));
+    }, 0.05);
+    comp.scheduleOnce(() => fired.push('early'), 0.02);
+    await runFrames(2);
+    expect(fired).toEqual(['early']);
+    await runFrames(1);
+    expect(fired).toEqual(['early', 'b', 'a']);
+    await runFrames(1);
+    expect(fired).toEqual(['early', 'b', 'a', 'c']);
   });
 });

@@ -165,7 +165,8 @@ export class Director {
       scratch.fill(null, 0, n);
       scheduler.update(dt);
       Tween.updateAll(dt);
-      for (const s of this.systems) s.update(dt);
+      const systems = this.systems;
+      for (let i = 0; i < systems.length; i++) systems[i].update(dt);
       n = snapshot(runtime.lateUpdating, scratch);
       for (let i = 0; i < n; i++) {
         const c = scratch[i]!;
@@ -213,11 +214,18 @@ export class Director {
   }
 }
 
-/** Copies a set into the front of `into`, returning the count. */
+let filling: (Component | null)[] = [];
+let filled = 0;
+const fill = (c: Component): void => {
+  filling[filled++] = c;
+};
+
+/** Copies a set into the front of `into`, returning the count (a set's `forEach` makes no iterator results). */
 function snapshot(from: Set<Component>, into: (Component | null)[]): number {
-  let n = 0;
-  for (const c of from) into[n++] = c;
-  return n;
+  filling = into;
+  filled = 0;
+  from.forEach(fill);
+  return filled;
 }
 
 /** Callbacks deferred to the start of the next frame (load completions). */

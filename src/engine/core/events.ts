@@ -5,14 +5,16 @@ export interface Handle {
 
 type Listener<A extends unknown[]> = (...args: A) => void;
 
-/** Typed emitter: `M` maps event names to their argument tuples. */
+/**
+ * Typed emitter: `M` maps event names to their argument tuples. A listener list is never changed in
+ * place, only replaced, so an emit walks the list as it was when it began without copying it.
+ */
 export class Emitter<M extends { [K in keyof M]: unknown[] }> {
   private listeners = new Map<keyof M, Listener<never[]>[]>();
 
   on<K extends keyof M>(type: K, fn: Listener<M[K]>): Handle {
     const list = this.listeners.get(type) ?? [];
-    list.push(fn as unknown as Listener<never[]>);
-    this.listeners.set(type, list);
+    this.listeners.set(type, [...list, fn as unknown as Listener<never[]>]);
     return { close: () => this.off(type, fn) };
   }
 
@@ -20,7 +22,7 @@ export class Emitter<M extends { [K in keyof M]: unknown[] }> {
     const list = this.listeners.get(type);
     if (!list) return;
     const i = list.indexOf(fn as unknown as Listener<never[]>);
-    if (i >= 0) list.splice(i, 1);
+    if (i >= 0) this.listeners.set(type, [...list.slice(0, i), ...list.slice(i + 1)]);
   }
 
   has(type: keyof M): boolean {
@@ -30,7 +32,7 @@ export class Emitter<M extends { [K in keyof M]: unknown[] }> {
   emit<K extends keyof M>(type: K, ...args: M[K]): void {
     const list = this.listeners.get(type);
     if (!list || list.length === 0) return;
-    for (const fn of list.slice()) (fn as unknown as Listener<M[K]>)(...args);
+    for (let i = 0; i < list.length; i++) (list[i] as unknown as Listener<M[K]>)(...args);
   }
 
   clear(): void {

@@ -26,6 +26,9 @@ class Runtime {
     this.lateUpdating.delete(c);
   }
   private destroyHooks: ((node: Node) => void)[] = [];
+  private showHooks: ((node: Node) => void)[] = [];
+  /** Hidden nodes something waits on (a sleeping tween); each is told to `onShow` once. */
+  private awaited = new Set<Node>();
 
   /** Registers a listener for node destruction (tweens, input captures, physics bodies). */
   onDestroy(hook: (node: Node) => void): void {
@@ -33,7 +36,30 @@ class Runtime {
   }
 
   onNodeDestroyed(node: Node): void {
-    for (const h of this.destroyHooks) h(node);
+    this.awaited.delete(node);
+    const hooks = this.destroyHooks;
+    for (let i = 0; i < hooks.length; i++) hooks[i](node);
+  }
+
+  /** Registers a listener for an awaited node that may have shown (tweens wake). */
+  onShow(hook: (node: Node) => void): void {
+    this.showHooks.push(hook);
+  }
+
+  /**
+   * Waits for a hidden node to show. Only a node with components can be awaited: their activation is
+   * what reports it (`nodeShown`), so the caller keeps checking any other node itself.
+   */
+  awaitShow(node: Node): boolean {
+    if (node.components.length === 0) return false;
+    this.awaited.add(node);
+    return true;
+  }
+
+  /** A component of the node activated, or its last one left: whoever waited on it looks again. */
+  nodeShown(node: Node): void {
+    if (this.awaited.size === 0 || !this.awaited.delete(node)) return;
+    for (const h of this.showHooks) h(node);
   }
 
   flushDestroyed(): void {
@@ -49,6 +75,7 @@ class Runtime {
     this.startQueue = [];
     this.updating.clear();
     this.lateUpdating.clear();
+    this.awaited.clear();
   }
 }
 

@@ -1,4 +1,6 @@
+import { Node } from '../core/node';
 import type { EasingFn } from './easing';
+import { nodePropCode, writeNodeProp } from './node-props';
 
 const EPS = 1e-6;
 
@@ -19,13 +21,18 @@ const isPoint = (v: unknown): v is Pt =>
 /** Interpolates numeric properties (and {x, y} points) to or by the given values. */
 export class PropsAction implements Action {
   private target: Props = {};
+  /** The target when it is a node, whose usual properties are written by name. */
+  private node: Node | null = null;
   // Worked out once per run in `begin`, so a frame only does arithmetic.
   private numKeys: string[] = [];
+  private numCodes: number[] = [];
   private numFrom: number[] = [];
   private numTo: number[] = [];
   private ptKeys: string[] = [];
   private ptFrom: Pt[] = [];
   private ptTo: Pt[] = [];
+  private nums = 0;
+  private points = 0;
   private elapsed = 0;
 
   constructor(
@@ -42,38 +49,51 @@ export class PropsAction implements Action {
 
   begin(target: object): void {
     this.target = target as Props;
+    this.node = target instanceof Node ? target : null;
     this.elapsed = 0;
-    this.numKeys = [];
-    this.numFrom = [];
-    this.numTo = [];
-    this.ptKeys = [];
-    this.ptFrom = [];
-    this.ptTo = [];
-    for (const [k, v] of Object.entries(this.props)) {
+    // The lists are overwritten in place (a looping tween begins again every lap), so they keep
+    // their room; only the first `nums` and `points` entries count.
+    let nums = 0;
+    let points = 0;
+    for (const k in this.props) {
+      const v = this.props[k];
       const cur = this.target[k];
       if (isPoint(v) && isPoint(cur)) {
-        this.ptKeys.push(k);
-        this.ptFrom.push({ x: cur.x, y: cur.y });
-        this.ptTo.push(this.relative ? { x: cur.x + v.x, y: cur.y + v.y } : { x: v.x, y: v.y });
+        const from = (this.ptFrom[points] ??= { x: 0, y: 0 });
+        const to = (this.ptTo[points] ??= { x: 0, y: 0 });
+        this.ptKeys[points++] = k;
+        from.x = cur.x;
+        from.y = cur.y;
+        to.x = this.relative ? cur.x + v.x : v.x;
+        to.y = this.relative ? cur.y + v.y : v.y;
       } else if (typeof v === 'number') {
         const c = typeof cur === 'number' ? cur : 0;
-        this.numKeys.push(k);
-        this.numFrom.push(c);
-        this.numTo.push(this.relative ? c + v : v);
+        this.numKeys[nums] = k;
+        this.numCodes[nums] = this.node ? nodePropCode(k) : 0;
+        this.numFrom[nums] = c;
+        this.numTo[nums++] = this.relative ? c + v : v;
       }
     }
+    this.nums = nums;
+    this.points = points;
   }
 
   private apply(ratio: number): void {
     const e = ratio >= 1 ? 1 : this.easing(ratio);
     const t = this.target;
-    for (let i = 0; i < this.numKeys.length; i++) {
-      t[this.numKeys[i]] = this.numFrom[i] + (this.numTo[i] - this.numFrom[i]) * e;
+    const node = this.node;
+    for (let i = 0; i < this.nums; i++) {
+      const v = this.numFrom[i] + (this.numTo[i] - this.numFrom[i]) * e;
+      if (!node || !writeNodeProp(node, this.numCodes[i], v)) t[this.numKeys[i]] = v;
     }
-    for (let i = 0; i < this.ptKeys.length; i++) {
+    for (let i = 0; i < this.points; i++) {
       const a = this.ptFrom[i];
       const b = this.ptTo[i];
-      t[this.ptKeys[i]] = { x: a.x + (b.x - a.x) * e, y: a.y + (b.y - a.y) * e };
+      const x = a.x + (b.x - a.x) * e;
+      const y = a.y + (b.y - a.y) * e;
+      // A node copies a position it is given, so it needs no new point each frame.
+      if (node && this.ptKeys[i] === 'position') node.setPosition(x, y);
+      else t[this.ptKeys[i]] = { x, y };
     }
     this.onUpdate?.(t, e);
   }
@@ -121,9 +141,9 @@ export class CallAction implements Action {
 export class SequenceAction implements Action {
   private index = 0;
   private target: object = {};
-  constructor(private actions: Action[]) {}
-  get instant(): boolean {
-    return this.actions.every((a) => a.instant);
+  readonly instant: boolean;
+  constructor(private actions: Action[]) {
+    this.instant = actions.every((a) => a.instant);
   }
   begin(target: object): void {
     this.target = target;
@@ -143,32 +163,35 @@ export class SequenceAction implements Action {
 }
 
 export class ParallelAction implements Action {
-  private done: boolean[] = [];
-  private leftovers: number[] = [];
-  constructor(private actions: Action[]) {}
-  get instant(): boolean {
-    return this.actions.every((a) => a.instant);
+  private done: boolean[];
+  private leftovers: number[];
+  readonly instant: boolean;
+  constructor(private actions: Action[]) {
+    this.instant = actions.every((a) => a.instant);
+    this.done = actions.map(() => false);
+    this.leftovers = actions.map(() => 0);
   }
   begin(target: object): void {
-    this.done = this.actions.map(() => false);
-    this.leftovers = this.actions.map(() => 0);
+    this.done.fill(false);
+    this.leftovers.fill(0);
     for (const a of this.actions) a.begin(target);
   }
   step(dt: number): number {
     let running = false;
-    this.actions.forEach((a, i) => {
-      if (this.done[i]) {
-        this.leftovers[i] += dt;
-        return;
-      }
-      const left = a.step(dt);
-      if (left < 0) running = true;
+    let least = dt;
+    for (let i = 0; i < this.actions.length; i++) {
+      if (this.done[i]) this.leftovers[i] += dt;
       else {
-        this.done[i] = true;
-        this.leftovers[i] = left;
+        const left = this.actions[i].step(dt);
+        if (left < 0) running = true;
+        else {
+          this.done[i] = true;
+          this.leftovers[i] = left;
+        }
       }
-    });
-    return running ? -1 : Math.min(...this.leftovers, dt);
+      if (this.leftovers[i] < least) least = this.leftovers[i];
+    }
+    return running ? -1 : least;
   }
 }
 
@@ -176,12 +199,12 @@ export class ParallelAction implements Action {
 export class RepeatAction implements Action {
   private count = 0;
   private target: object = {};
+  readonly instant: boolean;
   constructor(
     private inner: Action,
     private times: number,
-  ) {}
-  get instant(): boolean {
-    return this.inner.instant && Number.isFinite(this.times);
+  ) {
+    this.instant = inner.instant && Number.isFinite(times);
   }
   begin(target: object): void {
     this.target = target;

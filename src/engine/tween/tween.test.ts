@@ -1,8 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { director, easings, Node, tween, Tween } from '../index';
+import { Component, director, easings, Node, tween, Tween } from '../index';
 import { resetEngine, runFrames, runSeconds } from '../testing';
 
 beforeEach(() => resetEngine());
+
+class Part extends Component {}
 
 async function stageNode(): Promise<Node> {
   const n = new Node('t');
@@ -41,7 +43,7 @@ describe('tween', () => {
     expect(order).toEqual(['x=100']);
     await runSeconds(0.8);
     expect(n.y).toBeCloseTo(-40);
-    expect(n.scaleX).toBeCloseTo(2);
+    expect([n.scaleX, n.scaleY]).toEqual([2, 2]);
     expect(order).toEqual(['x=100', 'end']);
     expect(Tween.runningCount()).toBe(0);
   });
@@ -110,5 +112,78 @@ describe('tween', () => {
     await runSeconds(1);
     expect(laps).toBe(3);
     expect(n.x).toBeCloseTo(3);
+  });
+
+  // A hidden node's tweens are not stepped; they go on from where they paused once it shows.
+  const hideBy = {
+    'its own switch': (n: Node) => (v: boolean) => (n.active = v),
+    'its parent': (n: Node) => (v: boolean) => (n.parent!.active = v),
+  };
+  it.each([
+    { how: 'its own switch', parts: 1 },
+    { how: 'its parent', parts: 1 },
+    { how: 'its own switch', parts: 0 },
+  ] as const)('hidden by $how with $parts components, goes on where it paused', async ({ how, parts }) => {
+    const holder = await stageNode();
+    const n = new Node('moving');
+    for (let i = 0; i < parts; i++) n.addComponent(Part);
+    holder.addChild(n);
+    const show = hideBy[how](n);
+    let laps = 0;
+    tween(n)
+      .to(1, { x: 100 })
+      .call(() => laps++)
+      .start();
+    await runSeconds(0.5);
+    show(false);
+    await runSeconds(2);
+    expect(n.x).toBeCloseTo(50, 0);
+    show(true);
+    await runSeconds(0.25);
+    expect(n.x).toBeCloseTo(75, 0);
+    await runSeconds(0.5);
+    expect([n.x, laps, Tween.runningCount()]).toEqual([100, 1, 0]);
+  });
+
+  it('starts a pulse built on a hidden node when the node first shows', async () => {
+    const holder = await stageNode();
+    const marker = new Node('marker');
+    marker.addComponent(Part);
+    marker.active = false;
+    tween(marker)
+      .repeatForever(tween().to(0.5, { opacity: 130 }).to(0.5, { opacity: 255 }))
+      .start();
+    holder.addChild(marker);
+    await runSeconds(1.25);
+    expect(marker.opacity).toBe(255);
+    marker.active = true;
+    await runSeconds(0.25);
+    expect(marker.opacity).toBeCloseTo(192.5, 0);
+    await runSeconds(2);
+    expect(marker.opacity).toBeCloseTo(192.5, 0);
+  });
+
+  it('wakes a sleeping tween whose node lost its last component, and stops those of a destroyed node', async () => {
+    const holder = await stageNode();
+    const n = new Node('n');
+    const part = n.addComponent(Part);
+    holder.addChild(n);
+    const t = tween(n).to(1, { x: 100 }).start();
+    n.active = false;
+    await runFrames(2);
+    part.destroy();
+    n.active = true;
+    await runSeconds(0.5);
+    expect(n.x).toBeCloseTo(50, 0);
+    const other = new Node('other');
+    other.addComponent(Part);
+    holder.addChild(other);
+    const gone = tween(other).by(1, { angle: 90 }).start();
+    other.active = false;
+    await runFrames(2);
+    expect(gone.isRunning).toBe(true);
+    other.destroy();
+    await runFrames(1);
+    expect([gone.isRunning, t.isRunning, Tween.runningCount()]).toEqual([false, true, 1]);
   });
 });

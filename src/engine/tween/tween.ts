@@ -16,21 +16,35 @@ export interface TweenOptions {
   onUpdate?: (target: object, ratio: number) => void;
 }
 
+/** Tweens stepped each frame, in start order (a woken one as if started when it woke). */
 const running = new Set<Tween<object>>();
-/** The running tweens of each target, so a destroyed node finds its own without a scan. */
+/** Tweens of a hidden node that reports showing: not stepped at all until it shows (see `runtime.awaitShow`). */
+const asleep = new Set<Tween<object>>();
+/** The running and sleeping tweens of each target, so a node finds its own without a scan. */
 const byTarget = new Map<object, Set<Tween<object>>>();
 /** The frame's list of tweens to step, reused (a tween may start or stop others while stepping). */
 const stepping: (Tween<object> | null)[] = [];
 let steppingNow = false;
+let collected = 0;
+// Module-level callbacks: walking a set with them makes no iterator results and no closures.
+const collect = (t: Tween<object>): void => {
+  stepping[collected++] = t;
+};
+const stopTween = (t: Tween<object>): void => {
+  t.stop();
+};
+const wakeTween = (t: Tween<object>): void => {
+  if (asleep.delete(t)) running.add(t);
+};
 
 const easingOf = (o?: TweenOptions): EasingFn =>
   typeof o?.easing === 'function' ? o.easing : easings[o?.easing ?? 'linear'];
 
 /**
  * Chainable tween: `tween(node).to(0.3, { scale: 1.2 }, { easing: 'backOut' }).call(fn).start()`.
- * Tweens run on the frame loop, pause while their node is inactive or the game is paused, and stop
- * when their node is destroyed. A tween without a target (built for `sequence`, `parallel` or
- * `repeat`) uses its parent's target.
+ * Tweens run on the frame loop, pause while their node is inactive or the game is paused (and go on
+ * from where they paused), and stop when their node is destroyed. A tween without a target (built for
+ * `sequence`, `parallel` or `repeat`) uses its parent's target.
  */
 export class Tween<T extends object = object> {
   private actions: Action[] = [];
@@ -129,7 +143,7 @@ export class Tween<T extends object = object> {
   stop(): this {
     const me = this as Tween<object>;
     const on = this.startedOn;
-    if (running.delete(me) && on) {
+    if ((running.delete(me) || asleep.delete(me)) && on) {
       const mine = byTarget.get(on);
       mine?.delete(me);
       if (mine?.size === 0) byTarget.delete(on);
@@ -139,8 +153,10 @@ export class Tween<T extends object = object> {
     return this;
   }
 
+  /** Started and not yet stopped or finished (sleeping while its node is hidden included). */
   get isRunning(): boolean {
-    return running.has(this as Tween<object>);
+    const me = this as Tween<object>;
+    return running.has(me) || asleep.has(me);
   }
 
   /** Advances the tween, removing it once finished (its `onDone` may start it again). */
@@ -150,15 +166,22 @@ export class Tween<T extends object = object> {
       this.stop();
       return;
     }
-    if (t instanceof Node && !t.activeInHierarchy) return;
+    if (t instanceof Node && !t.activeInHierarchy) {
+      // Sleeps until the node reports showing; a node that cannot report is looked at every frame.
+      if (t === this.startedOn && runtime.awaitShow(t)) {
+        running.delete(this as Tween<object>);
+        asleep.add(this as Tween<object>);
+      }
+      return;
+    }
     if (this.root.step(dt) < 0) return;
     this.stop();
     this.onDone?.();
   }
 
   static stopAllByTarget(target: object): void {
-    const mine = byTarget.get(target);
-    if (mine) for (const t of Array.from(mine)) t.stop();
+    // Deleting the visited entry while walking a set is safe, so no copy is needed.
+    byTarget.get(target)?.forEach(stopTween);
   }
 
   /** Steps every running tween (called once per frame by the loop), those started meanwhile next frame. */
@@ -167,8 +190,9 @@ export class Tween<T extends object = object> {
       for (const t of Array.from(running)) if (running.has(t)) t._advance(dt);
       return;
     }
-    let n = 0;
-    for (const t of running) stepping[n++] = t;
+    collected = 0;
+    running.forEach(collect);
+    const n = collected;
     steppingNow = true;
     try {
       for (let i = 0; i < n; i++) {
@@ -183,11 +207,12 @@ export class Tween<T extends object = object> {
   }
 
   static runningCount(): number {
-    return running.size;
+    return running.size + asleep.size;
   }
 
   static reset(): void {
     running.clear();
+    asleep.clear();
     byTarget.clear();
   }
 }
@@ -195,3 +220,4 @@ export class Tween<T extends object = object> {
 export const tween = <T extends object>(target?: T): Tween<T> => new Tween<T>(target ?? null);
 
 runtime.onDestroy((node) => Tween.stopAllByTarget(node));
+runtime.onShow((node) => byTarget.get(node)?.forEach(wakeTween));
