@@ -1,4 +1,4 @@
-import type { Body } from 'planck';
+import type { Body, Fixture } from 'planck';
 import { DEG } from '../core/math';
 import type { Node } from '../core/node';
 import { physics } from './physics-manager';
@@ -136,16 +136,25 @@ function rescaleIfChanged(rb: RigidBody, sx: number, sy: number): void {
   rb._reshapeColliders();
 }
 
+/** The body whose neighbours are being woken (one query callback for every call, no closure made). */
+let waking: Body | null = null;
+
+function wakeOther(fixture: Fixture): boolean {
+  const b = fixture.getBody();
+  if (b !== waking && b.isDynamic()) b.setAwake(true);
+  return true;
+}
+
 /**
- * Wakes the dynamic bodies overlapping `body`. A sensor's new contacts wake nobody by themselves, so
- * without this a sleeping body lying across a freshly activated sensor would never be reported.
+ * Wakes the dynamic bodies overlapping `body`, or only those overlapping the fixtures `only` (just
+ * added: the body's other fixtures did not change, and a line of many pieces adds them one by one).
+ * A sensor's new contacts wake nobody by themselves, so without this a sleeping body lying across a
+ * freshly activated sensor would never be reported.
  */
-export function wakeNeighbours(body: Body): void {
-  for (let f = body.getFixtureList(); f; f = f.getNext()) {
-    physics.world.queryAABB(f.getAABB(0), (other) => {
-      const b = other.getBody();
-      if (b !== body && b.isDynamic()) b.setAwake(true);
-      return true;
-    });
-  }
+export function wakeNeighbours(body: Body, only?: readonly Fixture[]): void {
+  const world = physics.world;
+  waking = body;
+  if (only) for (let i = 0; i < only.length; i++) world.queryAABB(only[i].getAABB(0), wakeOther);
+  else for (let f = body.getFixtureList(); f; f = f.getNext()) world.queryAABB(f.getAABB(0), wakeOther);
+  waking = null;
 }

@@ -127,7 +127,7 @@ export abstract class PhysicsCollider extends Component {
         }),
       );
     }
-    if (body.isActive()) wakeNeighbours(body);
+    if (body.isActive()) wakeNeighbours(body, this._fixtures);
   }
 
   /**

@@ -212,3 +212,45 @@ describe('very fast bodies', () => {
     },
   );
 });
+
+describe('sleeping', () => {
+  /** A ball at rest on a floor, both under a scaled holder (the node↔body round trip is not exact). */
+  async function restingBall() {
+    let b!: ReturnType<typeof ball>;
+    physicsScene((root) => {
+      const holder = new Node('holder');
+      holder.setPosition(360.37, 300.21);
+      holder.scale = 1.37;
+      root.addChild(holder);
+      block(holder, 'floor', 0, 0, 400, 20);
+      b = ball(holder, 'ball', 0, 60, 20);
+    });
+    await runSeconds(4);
+    return b;
+  }
+
+  it('a resting body falls asleep and stays asleep while its node is left alone', async () => {
+    const b = await restingBall();
+    expect(b.body.awake).toBe(false);
+    const at = { x: b.node.x, y: b.node.y };
+    await runSeconds(1);
+    expect(b.body.awake).toBe(false);
+    expect(b.node.x).toBe(at.x);
+    expect(b.node.y).toBe(at.y);
+  });
+
+  it.each([
+    { wake: 'its node is moved', by: (b: ReturnType<typeof ball>) => (b.node.x += 30) },
+    {
+      wake: 'a body lands on it',
+      by: (b: ReturnType<typeof ball>) => ball(b.node.parent!, 'drop', 0, 100, 10),
+    },
+    { wake: 'its node is scaled', by: (b: ReturnType<typeof ball>) => (b.node.scale = 1.2) },
+  ])('a sleeping body wakes when $wake', async ({ by }) => {
+    const b = await restingBall();
+    expect(b.body.awake).toBe(false);
+    by(b);
+    await runSeconds(0.5);
+    expect(b.body.awake).toBe(true);
+  });
+});
