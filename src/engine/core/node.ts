@@ -65,6 +65,8 @@ export class Node {
   private handles: Handle[] = [];
   /** Bumped on child order changes so renderers can re-sort lazily. */
   childrenVersion = 0;
+  /** Bumped when a component is added or removed, so renderers match their drawers on change only. */
+  componentsVersion = 0;
   /** The renderer's record of this node, kept here so a frame finds it without a lookup. */
   _view: unknown = null;
   /** `getComponent` answers by class, dropped whenever a component is added or removed. */
@@ -212,6 +214,7 @@ export class Node {
   addComponent<T extends Component>(cls: ComponentClass<T>): T {
     const comp = new cls(this);
     this.components.push(comp);
+    this.componentsVersion++;
     this.found = null;
     if (this._activeInHierarchy) comp._activate();
     return comp;
@@ -252,6 +255,7 @@ export class Node {
   _removeComponent(comp: Component): void {
     const i = this.components.indexOf(comp);
     if (i >= 0) this.components.splice(i, 1);
+    this.componentsVersion++;
     this.found = null;
   }
 

@@ -19,8 +19,7 @@ const SHARED_DRAWINGS = 2;
 export class GraphicsDrawer implements Drawer {
   readonly display = new PixiGraphics();
   readonly mergeable = true;
-  readonly ownScaleX = 1;
-  readonly ownScaleY = 1;
+  readonly ownScale = new Float64Array([1, 1]);
   private version = -1;
   /** The commands last replayed. */
   private drawn: PathCommand[] = [];

@@ -31,8 +31,8 @@ export class LabelDrawer implements Drawer {
   /** Holds the text and its clip while the text is cut at the box; otherwise the text stands alone. */
   private wrap: Container | null = null;
   private clip: Graphics | null = null;
-  /** The shrink factor the text is drawn at. */
-  private scale = 1;
+  /** The shrink factor the text is drawn at, both ways. */
+  readonly ownScale = new Float64Array([1, 1]);
   private lastString = '';
   private changes = 0;
   /** What the text was last drawn for, compared field by field. */
@@ -53,12 +53,8 @@ export class LabelDrawer implements Drawer {
     return this.wrap === null && this.scale > 0;
   }
 
-  get ownScaleX(): number {
-    return this.scale;
-  }
-
-  get ownScaleY(): number {
-    return this.scale;
+  private get scale(): number {
+    return this.ownScale[0];
   }
 
   sync(ctx: DrawContext): void {
@@ -128,7 +124,7 @@ export class LabelDrawer implements Drawer {
     }
     view.style = style;
     view.text = comp.string;
-    this.scale = Math.max(scale, 0);
+    this.ownScale.fill(Math.max(scale, 0));
     const hx = H_SHARE[comp.horizontalAlign];
     const vy = V_SHARE[comp.verticalAlign];
     const left = -node.anchorX * node.width;

@@ -23,8 +23,7 @@ function takeSprite(tex: Texture): Sprite {
 export class ParticleDrawer implements Drawer {
   readonly display = new Container();
   readonly mergeable = false;
-  readonly ownScaleX = 1;
-  readonly ownScaleY = 1;
+  readonly ownScale = new Float64Array([1, 1]);
   private pool: Sprite[] = [];
   private texture: Texture | null = null;
 

@@ -11,8 +11,7 @@ const clamp01 = (v: number): number => (v < 0 ? 0 : v > 1 ? 1 : v);
  * `fillStart` turns counter-clockwise from the +x axis (a negative range runs the other way).
  */
 export class SpriteDrawer implements Drawer {
-  ownScaleX = 1;
-  ownScaleY = 1;
+  readonly ownScale = new Float64Array([1, 1]);
   private sprite = new PixiSprite();
   /** Holds the sprite and its pie clip while a radial fill shows. */
   private wrap: Container | null = null;
@@ -64,8 +63,8 @@ export class SpriteDrawer implements Drawer {
     if (comp.type !== 'filled') {
       this.sprite.texture = tex;
       this.sprite.anchor.set(node.anchorX, 1 - node.anchorY);
-      this.ownScaleX = w / tex.orig.width;
-      this.ownScaleY = h / tex.orig.height;
+      this.ownScale[0] = w / tex.orig.width;
+      this.ownScale[1] = h / tex.orig.height;
       this.sprite.visible = true;
       return;
     }

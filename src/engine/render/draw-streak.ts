@@ -8,8 +8,7 @@ import { pinToWorld } from './world-space';
 export class StreakDrawer implements Drawer {
   readonly display = new Graphics();
   readonly mergeable = false;
-  readonly ownScaleX = 1;
-  readonly ownScaleY = 1;
+  readonly ownScale = new Float64Array([1, 1]);
 
   constructor(private comp: MotionStreak) {}
 

@@ -18,12 +18,12 @@ export interface Drawer {
   readonly display: Container;
   /**
    * True while the display is drawn at the node's anchor with no placement of its own but the scale
-   * `ownScaleX`/`ownScaleY`. Its node's view then sets that transform, and a node holding nothing
-   * else draws this display as its only pixi object.
+   * `ownScale` (x, y). Its node's view then sets that transform, and a node holding nothing else
+   * draws this display as its only pixi object.
    */
   readonly mergeable: boolean;
-  readonly ownScaleX: number;
-  readonly ownScaleY: number;
+  /** A typed array, so the view reads the numbers of any kind of drawer without boxing them. */
+  readonly ownScale: Float64Array;
   sync(ctx: DrawContext): void;
   destroy(): void;
 }

@@ -7,6 +7,7 @@ import type { DrawContext, Drawer, DrawerFactory } from './drawer';
 
 const tmp = new Matrix();
 const local = new Mat2D();
+const UNIT = new Float64Array([1, 1]);
 
 /**
  * The pixi side of one node. A leaf node with one plain drawing (a simple sprite, a drawing surface)
@@ -29,6 +30,9 @@ export class NodeView {
   private drawnComps: Component[] = [];
   /** Each drawn display as last placed. */
   private placed: Container[] = [];
+  /** Whether each drawn display was last made visible (1), hidden (0) or neither since the node hid (-1). */
+  private shownAs: number[] = [];
+  private componentsVersion = -1;
   private merged = false;
   private prepared = false;
   private mask: Mask | null = null;
@@ -36,9 +40,12 @@ export class NodeView {
   private clipShape: Graphics | null = null;
   private clipState = { version: -1, shape: '', w: NaN, h: NaN, ax: NaN, ay: NaN };
   private childrenVersion = -1;
-  /** The transform last given, and to which display: a node standing still costs no pixi calls. */
+  /**
+   * The transform last given (x, y, angle, scale x and y, opacity), and to which display: a node
+   * standing still costs no pixi calls. Numbers stored in a typed array make no garbage.
+   */
   private shown: Container | null = null;
-  private last = { x: NaN, y: NaN, angle: NaN, sx: NaN, sy: NaN, opacity: NaN };
+  private last = new Float64Array(6).fill(NaN);
 
   constructor(
     readonly node: Node,
@@ -59,11 +66,12 @@ export class NodeView {
   sync(ctx: DrawContext, childView: (n: Node) => NodeView): void {
     this.prepared = true;
     let structure = this.syncComponents();
-    const { drawn, drawnComps, placed } = this;
+    const { drawn, drawnComps, placed, shownAs } = this;
     for (let i = 0; i < drawn.length; i++) {
       const d = drawn[i];
-      const on = drawnComps[i].enabledInHierarchy;
-      d.display.visible = on;
+      const on = drawnComps[i].enabledInHierarchy ? 1 : 0;
+      // Written on change only: a drawer may hide its own display (no picture yet) while enabled.
+      if (on !== shownAs[i]) d.display.visible = (shownAs[i] = on) === 1;
       if (on) d.sync(ctx);
       if (d.display !== placed[i]) structure = true;
     }
@@ -75,16 +83,15 @@ export class NodeView {
       this.arrange(childView);
     }
     if (this.merged) {
-      const d = drawn[0];
-      this.transform(d.display, d.ownScaleX, d.ownScaleY);
+      this.transform(placed[0], drawn[0].ownScale);
       return;
     }
     const box = this.box!;
     box.visible = true;
-    this.transform(box, 1, 1);
+    this.transform(box, UNIT);
     for (let i = 0; i < drawn.length; i++) {
       const d = drawn[i];
-      if (d.mergeable) placeAtAnchor(d.display, d.ownScaleX, d.ownScaleY);
+      if (d.mergeable) placeAtAnchor(placed[i], d.ownScale);
     }
     this.syncClip();
   }
@@ -99,6 +106,8 @@ export class NodeView {
 
   hide(): void {
     if (this.root) this.root.visible = false;
+    // A merged display is the root: showing the node again must make it visible anew.
+    this.shownAs.fill(-1);
   }
 
   /** Frees what the node's displays hold (text rasters, geometry); child objects go with their nodes. */
@@ -110,40 +119,48 @@ export class NodeView {
     this.box?.destroy();
   }
 
-  private transform(c: Container, sx: number, sy: number): void {
+  /**
+   * Sets only what changed. The angle goes in as a skew pair (x by the angle, y against it), which
+   * pixi's transform takes exactly as a rotation: setting it through the point makes no garbage,
+   * where a numeric property written to displays of many kinds would box each number.
+   */
+  private transform(c: Container, own: Float64Array): void {
     const { node, last } = this;
-    if (node.skewX === 0 && node.skewY === 0) {
-      const scaleX = node.scaleX * sx;
-      const scaleY = node.scaleY * sy;
-      if (
-        c === this.shown &&
-        node.x === last.x &&
-        node.y === last.y &&
-        node.angle === last.angle &&
-        scaleX === last.sx &&
-        scaleY === last.sy &&
-        node.opacity === last.opacity
-      )
-        return;
-      this.shown = c;
-      last.x = node.x;
-      last.y = node.y;
-      last.angle = node.angle;
-      last.sx = scaleX;
-      last.sy = scaleY;
-      last.opacity = node.opacity;
-      c.position.set(node.x, -node.y);
-      c.rotation = -node.angle * DEG;
-      c.scale.set(scaleX, scaleY);
-      c.skew.set(0, 0);
-    } else {
+    if (node.skewX !== 0 || node.skewY !== 0) {
       this.shown = null;
       const m = node.localMatrix(local);
       // The display's own scale goes into the matrix's columns, so a display's pivot lands right.
-      tmp.set(m.a * sx, -m.b * sx, -m.c * sy, m.d * sy, m.tx, -m.ty);
+      tmp.set(m.a * own[0], -m.b * own[0], -m.c * own[1], m.d * own[1], m.tx, -m.ty);
       c.setFromMatrix(tmp);
+      c.alpha = node.opacity / 255;
+      return;
     }
-    c.alpha = node.opacity / 255;
+    if (c !== this.shown) {
+      this.shown = c;
+      c.rotation = 0;
+      last.fill(NaN);
+    }
+    if (node.x !== last[0] || node.y !== last[1]) {
+      last[0] = node.x;
+      last[1] = node.y;
+      c.position.set(node.x, -node.y);
+    }
+    if (node.angle !== last[2]) {
+      last[2] = node.angle;
+      const r = node.angle * DEG;
+      c.skew.set(r, -r);
+    }
+    const scaleX = node.scaleX * own[0];
+    const scaleY = node.scaleY * own[1];
+    if (scaleX !== last[3] || scaleY !== last[4]) {
+      last[3] = scaleX;
+      last[4] = scaleY;
+      c.scale.set(scaleX, scaleY);
+    }
+    if (node.opacity !== last[5]) {
+      last[5] = node.opacity;
+      c.alpha = node.opacity / 255;
+    }
   }
 
   private wantsMerge(): boolean {
@@ -175,7 +192,10 @@ export class NodeView {
 
   /** Matches drawers to the node's components; true when the set changed. */
   private syncComponents(): boolean {
-    const comps = this.node.components;
+    const { node } = this;
+    if (node.componentsVersion === this.componentsVersion) return false;
+    this.componentsVersion = node.componentsVersion;
+    const comps = node.components;
     const seen = this.comps;
     let same = comps.length === seen.length;
     for (let i = 0; same && i < comps.length; i++) same = comps[i] === seen[i];
@@ -202,6 +222,7 @@ export class NodeView {
       this.drawn.push(d);
       this.drawnComps.push(comps[i]);
     });
+    this.shownAs = this.drawn.map(() => -1);
     this.mask = this.node.getComponent(Mask);
   }
 
@@ -286,7 +307,7 @@ export function keepFirst(host: Container, n: number): void {
   if (host.children.length > n) host.removeChildren(n);
 }
 
-function placeAtAnchor(c: Container, sx: number, sy: number): void {
+function placeAtAnchor(c: Container, own: Float64Array): void {
   c.position.set(0, 0);
-  c.scale.set(sx, sy);
+  c.scale.set(own[0], own[1]);
 }

@@ -90,6 +90,40 @@ describe('scene sync', () => {
     expect(drawn(layer)).toEqual([]);
   });
 
+  it('follows a node that turns, moves after standing still, or hides and shows again', () => {
+    vi.spyOn(CanvasTextMetrics, 'measureText').mockImplementation(
+      () => ({ width: 10, height: 20 }) as CanvasTextMetrics,
+    );
+    const layer = new Container();
+    const sync = new SceneSync();
+    const scene = stageRoot();
+    const arm = scene.addChild(new Node('arm'));
+    const tip = picture(arm, 'tip');
+    tip.setPosition(100, 0);
+    const lone = picture(scene, 'lone');
+    const tag = scene.addChild(new Node('tag'));
+    tag.addComponent(Label).string = 'x';
+    const box = (x: number, y: number) => ({ x: x - 20, y: -y - 20, w: 40, h: 40 });
+    sync.sync(layer, [scene], ctx);
+    expect(drawn(layer)).toEqual([box(100, 0), box(0, 0)]);
+    // Counter-clockwise: a quarter turn takes the tip from the right to the top.
+    arm.angle = 90;
+    sync.sync(layer, [scene], ctx);
+    expect(drawn(layer)).toEqual([box(0, 100), box(0, 0)]);
+    arm.angle = 0;
+    sync.sync(layer, [scene], ctx);
+    lone.setPosition(0, 40);
+    sync.sync(layer, [scene], ctx);
+    expect(drawn(layer)).toEqual([box(100, 0), box(0, 40)]);
+    for (const n of [lone, tip, tag]) n.active = false;
+    sync.sync(layer, [scene], ctx);
+    expect([drawn(layer), drawn(layer, Text)]).toEqual([[], []]);
+    for (const n of [lone, tip, tag]) n.active = true;
+    sync.sync(layer, [scene], ctx);
+    expect(drawn(layer)).toEqual([box(100, 0), box(0, 40)]);
+    expect(drawn(layer, Text)).toEqual([{ x: -5, y: -10, w: 10, h: 20 }]);
+  });
+
   it('draws a hidden child in its place among its siblings when it first shows, and keeps draw order through hiding, z-order and removal', () => {
     const layer = new Container();
     const sync = new SceneSync();
