@@ -1,16 +1,17 @@
 // The game as it ships plus this driver: it sets up each measured scene through the running game's
 // own objects (found by what they carry, so no mode is bundled twice) and times every frame.
-import { director, input, Label, resources, Sprite, type Node } from '../../../src/engine';
-import { Graphics } from '../../../src/engine/ui/graphics';
+import { director, input, resources, type Node } from '../../../src/engine';
 import { observeFrames } from '../../../src/engine/render/frame-loop';
 import { need } from '../../../src/kernel/globals';
 import { arena, bees, bounce } from './arcade-scenes';
 import { FrameMeter } from './meter';
 import { componentWith, eachFrame, partWith, type Any } from './scene-tools';
-import type { SceneShape } from './shape';
+import { MOVE_CYCLE, worstFramePerMove } from './steady';
+import { takeSnapshot } from './take-snapshot';
 
 const meter = new FrameMeter();
-observeFrames((updateMs, renderMs) => meter.record(updateMs + renderMs));
+let lastFrameMs = 0;
+observeFrames((updateMs, renderMs) => meter.record((lastFrameMs = updateMs + renderMs)));
 
 const FRUITS = 80;
 /** 0.85 s at 60 frames per second. */
@@ -94,6 +95,10 @@ const FULL_BOARD = [
   [128, 128, 256, 256],
 ];
 
+/** Where the grid scene is in its cycle: filled at 0, moved at `GRID_MOVE`. */
+let gridPhase = 0;
+const GRID_MOVE = 40;
+
 /** A full board, then a move every second (the busiest move a full board makes), filled again before each. */
 function grid(): void {
   const g = need('G') as unknown as Any;
@@ -107,8 +112,9 @@ function grid(): void {
     FULL_BOARD.forEach((row, r) => row.forEach((v, c) => g.addTile({ r, c }, v)));
   };
   eachFrame((frame) => {
-    if (frame % 60 === 0) fill();
-    if (frame % 60 === 40) g.move(frame % 120 < 60 ? 'left' : 'right');
+    gridPhase = frame % MOVE_CYCLE;
+    if (gridPhase === 0) fill();
+    if (gridPhase === GRID_MOVE) g.move(frame % (2 * MOVE_CYCLE) < MOVE_CYCLE ? 'left' : 'right');
   });
 }
 
@@ -132,33 +138,6 @@ const SETUPS: Record<string, () => void | Promise<void>> = {
   bees,
 };
 
-/** Counts what the running scene draws (and its bodies), for the bare page to build the same. */
-function shape(motion: SceneShape['motion'], bodies: number, size: number): SceneShape {
-  const count = { sprites: 0, texts: 0, graphics: 0, bodies: 0 };
-  const walk = (n: Node) => {
-    if (!n.activeInHierarchy) return;
-    for (const c of n.components) {
-      if (!c.enabledInHierarchy) continue;
-      if (c instanceof Sprite) count.sprites++;
-      else if (c instanceof Label) count.texts++;
-      else if (c instanceof Graphics) count.graphics++;
-      else if ('linearVelocity' in c) count.bodies++;
-    }
-    n.children.forEach(walk);
-  };
-  walk(director.getScene()!);
-  walk(director.persistRoot);
-  // A negative count asks for the scene's own bodies.
-  return {
-    ...count,
-    bodies: bodies < 0 ? count.bodies : bodies,
-    size,
-    motion,
-    dropEvery: DROP_EVERY,
-    antialias: true,
-  };
-}
-
 (globalThis as Any).bench = meter;
 /** Resolves once no file has been loading for half a second: pictures still arriving are no steady frame. */
 function settled(): Promise<void> {
@@ -178,5 +157,14 @@ function settled(): Promise<void> {
     await SETUPS[name]();
     await settled();
   },
-  shape,
+  snapshot: takeSnapshot,
+  /** The grid scene's moves stepped frame by frame through the automation surface: each one's worst frame. */
+  steadyMoves: (moves: number): Promise<number[]> => {
+    const auto = (globalThis as Any).automation;
+    auto.pause();
+    return worstFramePerMove(moves, GRID_MOVE, () => {
+      auto.step(1);
+      return { ms: lastFrameMs, phase: gridPhase };
+    });
+  },
 };

@@ -10,19 +10,30 @@ export interface MeterStats {
   total: number;
 }
 
-/** Runs a frame on every animation frame and times it (the page's only work). */
+/** Runs a frame on every animation frame and times it (the page's only work); can be held and stepped. */
 export class FrameMeter {
   private times: number[] = [];
+  private frame: (() => void) | null = null;
+  private held = false;
   total = 0;
 
   run(frame: () => void): void {
+    this.frame = frame;
     const tick = () => {
       requestAnimationFrame(tick);
-      const t0 = performance.now();
-      frame();
-      this.record(performance.now() - t0);
+      if (!this.held) this.timed();
     };
     requestAnimationFrame(tick);
+  }
+
+  /** Stops the frames running on their own; `step` runs them one at a time. */
+  hold(): void {
+    this.held = true;
+  }
+
+  /** Runs one frame now and returns its milliseconds. */
+  step(): number {
+    return this.timed();
   }
 
   record(ms: number): void {
@@ -44,5 +55,13 @@ export class FrameMeter {
       frames: t.length,
       total: this.total,
     };
+  }
+
+  private timed(): number {
+    const t0 = performance.now();
+    this.frame!();
+    const ms = performance.now() - t0;
+    this.record(ms);
+    return ms;
   }
 }

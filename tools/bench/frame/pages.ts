@@ -1,0 +1,124 @@
+// Opening and measuring the two frame pages from the bench (Node side, through Chromium).
+import type { Browser, Page } from 'playwright-core';
+import type { MeterStats } from './meter';
+import type { SceneSnapshot } from './snapshot';
+
+export interface Scene {
+  label: string;
+  /** The bench driver's setup for it. */
+  setup: string;
+  /** The scene the game opens first (`scene=`), and the scene measured. */
+  open?: string;
+  runs: string;
+  motion: SceneSnapshot['motion'];
+  /** Frames between two drops of a body from above in the bare page (0: none). */
+  dropEvery: number;
+}
+
+export interface Sample {
+  ms: number;
+  worstMs: number;
+  kbPerFrame: number;
+}
+
+const WARM_UP_MS = 2500;
+const MEASURE_MS = 5000;
+const VIEWPORT = { viewport: { width: 720, height: 1280 }, deviceScaleFactor: 1 };
+
+type BenchWindow = {
+  bench?: { reset(): void; stats(): MeterStats };
+  benchScene?: {
+    setup(name: string): Promise<void>;
+    snapshot(motion: string, dropEvery: number): Promise<SceneSnapshot>;
+    steadyMoves(moves: number): Promise<number[]>;
+  };
+  benchBare?: { start(s: SceneSnapshot): Promise<void>; steadyMoves(moves: number): Promise<number[]> };
+  automation?: { sceneName(): string };
+};
+
+/** Runs the page's frames for a warm-up, then measures script time and allocation per frame. */
+export async function measure(page: Page): Promise<Sample> {
+  await page.waitForTimeout(WARM_UP_MS);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.enable');
+  await page.evaluate(() => (globalThis as BenchWindow).bench!.reset());
+  const before = await page.evaluate(() => (globalThis as BenchWindow).bench!.stats().total);
+  await cdp.send('HeapProfiler.startSampling', {
+    samplingInterval: 4096,
+    includeObjectsCollectedByMajorGC: true,
+    includeObjectsCollectedByMinorGC: true,
+  });
+  await page.waitForTimeout(MEASURE_MS);
+  const { profile } = await cdp.send('HeapProfiler.stopSampling');
+  const s = await page.evaluate(() => (globalThis as BenchWindow).bench!.stats());
+  type HeapNode = { selfSize: number; children: HeapNode[] };
+  const total = (n: HeapNode): number => n.selfSize + n.children.reduce((a, c) => a + total(c), 0);
+  const frames = s.total - before;
+  return { ms: s.meanMs, worstMs: s.worstMs, kbPerFrame: total(profile.head as HeapNode) / 1024 / frames };
+}
+
+/** Opens the game page of `pagesUrl`, sets the scene up and takes its snapshot. */
+export async function openOurs(
+  browser: Browser,
+  pagesUrl: string,
+  scene: Scene,
+): Promise<{ page: Page; snapshot: SceneSnapshot }> {
+  const page = await (await browser.newContext(VIEWPORT)).newPage();
+  const url = new URL('tools/bench/frame/ours.html', pagesUrl);
+  url.searchParams.set('automation', '1');
+  url.searchParams.set('platform', '游家');
+  if (scene.open) url.searchParams.set('scene', scene.open);
+  await page.goto(url.href);
+  await page.waitForFunction((n) => (globalThis as BenchWindow).automation?.sceneName() === n, scene.runs, {
+    timeout: 300_000,
+  });
+  await page.waitForTimeout(1500);
+  await page.evaluate((n) => (globalThis as BenchWindow).benchScene!.setup(n), scene.setup);
+  const snapshot = await page.evaluate(
+    ([m, d]) => (globalThis as BenchWindow).benchScene!.snapshot(m as string, d as number),
+    [scene.motion, scene.dropEvery] as const,
+  );
+  return { page, snapshot };
+}
+
+/** Opens the bare page and hands it the snapshot to rebuild. */
+export async function openBare(browser: Browser, pagesUrl: string, snapshot: SceneSnapshot): Promise<Page> {
+  const page = await (await browser.newContext(VIEWPORT)).newPage();
+  const failures: string[] = [];
+  page.on('pageerror', (e) => failures.push(e.message));
+  await page.goto(new URL('tools/bench/frame/bare.html', pagesUrl).href);
+  await page.waitForFunction(() => (globalThis as BenchWindow).benchBare !== undefined, null, {
+    timeout: 300_000,
+  });
+  await page
+    .evaluate((s) => (globalThis as BenchWindow).benchBare!.start(s), snapshot)
+    .catch((e: Error) => {
+      throw new Error(`the bare page did not start: ${failures.join('; ') || e.message}`);
+    });
+  return page;
+}
+
+/** Each move's worst frame, stepped frame by frame (after the warm-up): the game's or the bare page's. */
+export async function steadyMoves(page: Page, moves: number, side: 'ours' | 'bare'): Promise<number[]> {
+  await page.waitForTimeout(WARM_UP_MS);
+  return side === 'ours'
+    ? page.evaluate((n) => (globalThis as BenchWindow).benchScene!.steadyMoves(n), moves)
+    : page.evaluate((n) => (globalThis as BenchWindow).benchBare!.steadyMoves(n), moves);
+}
+
+/** What a snapshot holds, for the report. */
+export function contents(s: SceneSnapshot): string {
+  const n = (kind: string) => s.items.filter((i) => i.kind === kind).length;
+  const bodies = s.world?.bodies.length ?? 0;
+  const fixtures = s.world?.bodies.reduce((a, b) => a + b.fixtures.length, 0) ?? 0;
+  const parts = [
+    `${n('sprite')} sprites over ${s.textures.length} textures (${s.sources.length} pictures)`,
+    `${n('text')} texts`,
+    `${n('drawing')} drawings (${s.drawings.length} distinct)`,
+    `${n('clip')} clips`,
+    `${bodies} bodies (${fixtures} fixtures)`,
+    `${s.items.filter((i) => 'moves' in i && i.moves).length} moving`,
+  ];
+  const left = s.leftOut.length ? `; left out: ${s.leftOut.join(', ')}` : '';
+  return parts.join(', ') + left;
+}

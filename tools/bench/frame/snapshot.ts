@@ -1,0 +1,126 @@
+/**
+ * A game scene as drawn, taken in the game page and rebuilt by the bare page: every drawn pixi leaf
+ * in draw order, the pictures they share, the drawings they show, and the physics world.
+ */
+export interface SceneSnapshot {
+  /** Canvas size in CSS pixels and the renderer's pixel density. */
+  width: number;
+  height: number;
+  resolution: number;
+  antialias: boolean;
+  background: number;
+  motion: 'swarm' | 'spin' | 'slide' | 'still';
+  /** Frames between two drops of a body from above (0: none). */
+  dropEvery: number;
+  /** Picture sources as image data, shared by `textures`. */
+  sources: SourceData[];
+  textures: TextureData[];
+  /** Tessellated drawings, each shown by one or more `drawing` items. */
+  drawings: DrawingData[];
+  items: Item[];
+  world: WorldData | null;
+  /** What the bare page leaves out (kinds of objects or settings it does not rebuild). */
+  leftOut: string[];
+}
+
+/** A 2D affine matrix: a, b, c, d, tx, ty (pixi's order), in stage pixels. */
+export type Mat = [number, number, number, number, number, number];
+
+export interface SourceData {
+  url: string;
+  resolution: number;
+  mipmaps: boolean;
+  scaleMode: string;
+}
+
+export interface TextureData {
+  source: number;
+  frame: [number, number, number, number];
+  orig: [number, number];
+  trim: [number, number, number, number] | null;
+}
+
+/** One fill, stroke or cut-out of a drawing: its path as pixi recorded it, and its style. */
+export interface DrawingStep {
+  action: 'fill' | 'stroke';
+  style: Record<string, number | string | boolean>;
+  path: PathStep[];
+  hole: PathStep[] | null;
+}
+
+export interface PathStep {
+  action: string;
+  /** Arguments; a nested path (`addPath`) is a list of steps. */
+  args: (number | boolean | null | number[] | PathStep[] | { x: number; y: number }[])[];
+}
+
+export type DrawingData = DrawingStep[];
+
+interface Drawn {
+  m: Mat;
+  alpha: number;
+  tint: number;
+  blend: string;
+  /** Index into `world.bodies` of the body this leaf rides on. */
+  body: number | null;
+  /** Moved, changed or replaced while the scene was watched (and follows no body). */
+  moves: boolean;
+}
+
+export type Item =
+  | (Drawn & { kind: 'sprite'; texture: number; anchor: [number, number]; grayscale: boolean })
+  | (Drawn & {
+      kind: 'text';
+      bitmap: boolean;
+      text: string;
+      style: Record<string, unknown>;
+      resolution: number;
+      anchor: [number, number];
+    })
+  | (Drawn & { kind: 'drawing'; drawing: number })
+  /** What follows, up to the matching `end`, is clipped to the drawing. */
+  | { kind: 'clip'; drawing: number; m: Mat }
+  | { kind: 'end' };
+
+export interface WorldData {
+  gravity: [number, number];
+  /** Design units per metre, and the stage's design → pixel mapping (scale, then offset; y mirrored). */
+  unitsPerMetre: number;
+  stage: { scale: number; tx: number; ty: number };
+  bodies: BodyData[];
+  joints: number;
+}
+
+export interface BodyData {
+  type: 'static' | 'kinematic' | 'dynamic';
+  position: [number, number];
+  angle: number;
+  velocity: [number, number];
+  spin: number;
+  bullet: boolean;
+  fixedRotation: boolean;
+  gravityScale: number;
+  linearDamping: number;
+  angularDamping: number;
+  awake: boolean;
+  active: boolean;
+  allowSleep: boolean;
+  fixtures: FixtureData[];
+}
+
+export type ShapeData =
+  | { type: 'circle'; p: [number, number]; r: number }
+  | { type: 'polygon'; vertices: [number, number][] }
+  | { type: 'edge'; v1: [number, number]; v2: [number, number] }
+  | { type: 'chain'; vertices: [number, number][]; loop: boolean };
+
+export interface FixtureData {
+  shape: ShapeData;
+  density: number;
+  friction: number;
+  restitution: number;
+  sensor: boolean;
+  category: number;
+  mask: number;
+  group: number;
+}
