@@ -2,6 +2,7 @@ import type { Fixture, Shape } from 'planck';
 import { Component } from '../core/component';
 import type { Vec2 } from '../core/math';
 import { IS_RIGID_BODY, wakeNeighbours } from './body-sync';
+import type { Hearing } from './physics-contact';
 import { physics } from './physics-manager';
 import type { RigidBody } from './rigid-body';
 
@@ -24,6 +25,8 @@ export abstract class PhysicsCollider extends Component {
   private _density = 1;
 
   private _rigidBody: RigidBody | null = null;
+  /** Which of the node's components hear each contact callback (kept by contact delivery). */
+  _hearing: Hearing | null = null;
 
   /** The body on this node, kept once found (contact delivery asks for it on every touching pair). */
   get rigidBody(): RigidBody | null {

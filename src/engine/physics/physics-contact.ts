@@ -97,6 +97,39 @@ function notify(contact: PhysicsContact, hook: ContactHook): void {
   deliver(contact, contact.colliderB, contact.colliderA, hook);
 }
 
+/**
+ * The components of a collider's node that have each contact hook, worked out again only when the
+ * node's component list changes. The lists are never changed in place: a handler that adds or removes
+ * components leaves the walk it interrupts as the list stood.
+ */
+export interface Hearing {
+  components: Component[];
+  onBeginContact: Component[];
+  onEndContact: Component[];
+  onPreSolve: Component[];
+}
+
+const withHook = (list: readonly Component[], hook: ContactHook): Component[] =>
+  list.filter((c) => typeof (c as Hooked)[hook] === 'function');
+
+function hearingOf(collider: PhysicsCollider): Hearing {
+  const own = collider.node.components;
+  const kept = collider._hearing;
+  if (kept && sameList(kept.components, own)) return kept;
+  return (collider._hearing = {
+    components: own.slice(),
+    onBeginContact: withHook(own, 'onBeginContact'),
+    onEndContact: withHook(own, 'onEndContact'),
+    onPreSolve: withHook(own, 'onPreSolve'),
+  });
+}
+
+function sameList(a: readonly Component[], b: readonly Component[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
 function deliver(
   contact: PhysicsContact,
   self: PhysicsCollider,
@@ -105,37 +138,15 @@ function deliver(
 ): void {
   // A node being switched off or destroyed hears nothing more; the other side still hears the end.
   if (!self.node.activeInHierarchy || !self.rigidBody?.enabledContactListener) return;
-  const own = self.node.components;
   // Most nodes have no pre-solve handler, and pre-solve runs for every touching pair on every step.
-  let heard = false;
-  for (let i = 0; i < own.length && !heard; i++) heard = typeof (own[i] as Hooked)[hook] === 'function';
-  if (!heard) return;
-  // A handler may add or remove components: walk a copy, kept in a reused list whose length only
-  // grows (pre-solve runs for every touching pair on every step), unless a handler's own work
-  // delivers again meanwhile.
-  const outer = !delivering;
-  const comps: (Component | null)[] = outer ? snapshot : own.slice();
-  const count = own.length;
-  if (outer) for (let i = 0; i < count; i++) snapshot[i] = own[i];
-  delivering = true;
-  try {
-    for (let i = 0; i < count; i++) {
-      const comp = comps[i]!;
-      const fn = (comp as Hooked)[hook];
-      if (typeof fn !== 'function' || !comp.enabledInHierarchy) continue;
-      try {
-        fn.call(comp, contact, self, other);
-      } catch (err) {
-        log.error(`${hook} on "${self.node.name}" failed:`, String(err));
-      }
-    }
-  } finally {
-    if (outer) {
-      delivering = false;
-      snapshot.fill(null, 0, count);
+  const heard = hearingOf(self)[hook];
+  for (let i = 0; i < heard.length; i++) {
+    const comp = heard[i];
+    if (!comp.enabledInHierarchy) continue;
+    try {
+      (comp as Hooked)[hook]!.call(comp, contact, self, other);
+    } catch (err) {
+      log.error(`${hook} on "${self.node.name}" failed:`, String(err));
     }
   }
 }
-
-const snapshot: (Component | null)[] = [];
-let delivering = false;

@@ -165,6 +165,23 @@ describe('reshaping a touching collider', () => {
   });
 });
 
+describe('listeners that come and go', () => {
+  it('a listener added to a touching node hears the end; one taken off hears nothing more', async () => {
+    const pair = collidingPair(0);
+    await runFrames(1);
+    pair.r.node.x = 339;
+    await runFrames(2);
+    expect(pair.right.lines).toEqual(['begin right>left']);
+    const late = pair.r.node.addComponent(ContactLog);
+    pair.right.destroy();
+    pair.r.node.x = 500;
+    await runFrames(2);
+    expect(late.lines).toEqual(['end right>left']);
+    expect(pair.right.lines).toEqual(['begin right>left']);
+    expect(pair.left.lines).toEqual(['begin left>right', 'end left>right']);
+  });
+});
+
 describe('changes from inside a callback', () => {
   type Pair = ReturnType<typeof collidingPair>;
   it.each([
