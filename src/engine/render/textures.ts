@@ -1,4 +1,5 @@
-import { CanvasSource, defaultFilterVert, DOMAdapter, Filter, GlProgram, Texture } from 'pixi.js';
+import { CanvasSource, defaultFilterVert, DOMAdapter, Filter, GlProgram, Rectangle, Texture } from 'pixi.js';
+import { AtlasPage, type PageCanvas, type Spot } from '../resources/atlas-page';
 
 /**
  * A texture over a canvas drawn at `resolution` times the picture's natural size: it reports the
@@ -12,6 +13,63 @@ export function textureFromCanvas(canvas: HTMLCanvasElement, resolution: number)
     scaleMode: 'linear',
   });
   return new Texture({ source });
+}
+
+/**
+ * A power of two, so mipmaps work on WebGL 1 too. A scene's small pictures come to about a million
+ * pixels, so a page this size costs about what their own textures did; a larger one would mostly sit
+ * empty on the GPU.
+ */
+const PAGE_SIZE = 1024;
+const PADDING = 4;
+/** Pictures wider or taller than this (device pixels) keep a texture of their own: four fit a page. */
+const ALONE_FROM = PAGE_SIZE / 2 - 2 * PADDING;
+
+/** What the renderer offers: a hook that runs before each frame is drawn. */
+export interface FrameHooks {
+  runners: { prerender: { add(item: { prerender(): void }): unknown } };
+}
+
+/**
+ * Makes textures for small pictures on shared pages, so a scene of many different pictures still
+ * draws in few batches. A page that took new pictures is uploaded again before the next frame, at
+ * most one page a frame (a whole page per picture would stall a scene that loads fifty of them).
+ * Each page keeps its canvas, so a lost WebGL context uploads it again like any canvas texture.
+ */
+export function pagedTextures(
+  renderer: FrameHooks,
+): (canvas: HTMLCanvasElement, resolution: number) => Texture {
+  const pages: { page: AtlasPage; source: CanvasSource }[] = [];
+  const stale: CanvasSource[] = [];
+  renderer.runners.prerender.add({ prerender: () => stale.shift()?.update() });
+  const open = () => {
+    const canvas = DOMAdapter.get().createCanvas(PAGE_SIZE, PAGE_SIZE) as PageCanvas;
+    const source = new CanvasSource({
+      resource: canvas as HTMLCanvasElement,
+      autoGenerateMipmaps: true,
+      scaleMode: 'linear',
+    });
+    pages.push({ page: new AtlasPage(canvas, PADDING), source });
+  };
+  return (canvas, resolution) => {
+    const { width: w, height: h } = canvas;
+    if (w > ALONE_FROM || h > ALONE_FROM) return textureFromCanvas(canvas, resolution);
+    // The first page with room, or a new one (a picture this small always fits an empty page).
+    let spot: Spot | null = null;
+    let i = -1;
+    while (!spot) {
+      if (++i === pages.length) open();
+      spot = pages[i].page.add(canvas);
+    }
+    const { source } = pages[i];
+    if (!stale.includes(source)) stale.push(source);
+    // The frame is in page pixels; the original size stays the picture's natural one.
+    return new Texture({
+      source,
+      frame: new Rectangle(spot.x, spot.y, w, h),
+      orig: new Rectangle(0, 0, w / resolution, h / resolution),
+    });
+  };
 }
 
 let softDot: Texture | null = null;
