@@ -89,7 +89,11 @@ async function start(snap: SceneSnapshot): Promise<void> {
     counts: () => ({ leaves: scene.leaves.length, stageObjects: countObjects(scene.stage) }),
     steadyMoves: (moves: number) => {
       meter.hold();
-      return worstFramePerMove(moves, 0, () => ({ ms: meter.step(), phase: frame % MOVE_CYCLE }));
+      return worstFramePerMove(moves, 0, {
+        phase: () => frame % MOVE_CYCLE,
+        step: () => meter.step(),
+        skip: () => animate(snap, scene, ++frame),
+      });
     },
   });
   meter.run(run);

@@ -162,9 +162,13 @@ function settled(): Promise<void> {
   steadyMoves: (moves: number): Promise<number[]> => {
     const auto = (globalThis as Any).automation;
     auto.pause();
-    return worstFramePerMove(moves, GRID_MOVE, () => {
-      auto.step(1);
-      return { ms: lastFrameMs, phase: gridPhase };
-    });
+    return worstFramePerMove(moves, GRID_MOVE, {
+      phase: () => gridPhase,
+      step: () => {
+        auto.step(1);
+        return lastFrameMs;
+      },
+      skip: () => auto.advanceGameSeconds(1 / 60),
+    }).finally(() => auto.resume());
   },
 };

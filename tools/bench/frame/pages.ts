@@ -57,12 +57,8 @@ export async function measure(page: Page): Promise<Sample> {
   return { ms: s.meanMs, worstMs: s.worstMs, kbPerFrame: total(profile.head as HeapNode) / 1024 / frames };
 }
 
-/** Opens the game page of `pagesUrl`, sets the scene up and takes its snapshot. */
-export async function openOurs(
-  browser: Browser,
-  pagesUrl: string,
-  scene: Scene,
-): Promise<{ page: Page; snapshot: SceneSnapshot }> {
+/** Opens the game page of `pagesUrl` and sets the scene up. */
+export async function openGame(browser: Browser, pagesUrl: string, scene: Scene): Promise<Page> {
   const page = await (await browser.newContext(VIEWPORT)).newPage();
   const url = new URL('tools/bench/frame/ours.html', pagesUrl);
   url.searchParams.set('automation', '1');
@@ -74,6 +70,16 @@ export async function openOurs(
   });
   await page.waitForTimeout(1500);
   await page.evaluate((n) => (globalThis as BenchWindow).benchScene!.setup(n), scene.setup);
+  return page;
+}
+
+/** Opens the game page, sets the scene up and takes its snapshot. */
+export async function openOurs(
+  browser: Browser,
+  pagesUrl: string,
+  scene: Scene,
+): Promise<{ page: Page; snapshot: SceneSnapshot }> {
+  const page = await openGame(browser, pagesUrl, scene);
   const snapshot = await page.evaluate(
     ([m, d]) => (globalThis as BenchWindow).benchScene!.snapshot(m as string, d as number),
     [scene.motion, scene.dropEvery] as const,

@@ -3,25 +3,38 @@ export const MOVE_CYCLE = 60;
 /** Frames of a move: the move itself, its slides, merges and new numbers. */
 export const MOVE_FRAMES = 20;
 
+/** A page run one frame at a time. */
+export interface Stepper {
+  /** Where in the cycle the last frame was. */
+  phase(): number;
+  /** Runs one frame, drawn, and returns its milliseconds. */
+  step(): number;
+  /** Runs one frame without drawing it. */
+  skip(): void;
+}
+
 /**
- * Runs `moves` whole cycles one frame at a time, each frame on its own animation frame so the page
- * keeps its pace, and returns each move's worst frame. `step` runs one frame and returns its
- * milliseconds and where in the cycle it was; `moveStart` is the cycle's first frame of a move.
+ * Runs until `moves` moves have been measured and returns each one's worst frame. The frames of a
+ * move, and the one before it (so the move's first frame draws only what the move changed), run one
+ * at a time on their own animation frames so the page keeps its pace; the rest of the cycle runs
+ * undrawn, which a shared machine that draws slowly would otherwise take minutes over.
  */
-export async function worstFramePerMove(
-  moves: number,
-  moveStart: number,
-  step: () => { ms: number; phase: number },
-): Promise<number[]> {
+export async function worstFramePerMove(moves: number, moveStart: number, page: Stepper): Promise<number[]> {
   const worst: number[] = [];
   let inMove = false;
   while (worst.length < moves || inMove) {
-    await new Promise((r) => requestAnimationFrame(r));
-    const { ms, phase } = step();
-    const now = phase >= moveStart && phase < moveStart + MOVE_FRAMES;
-    if (now && !inMove) worst.push(0);
+    const next = (page.phase() + 1) % MOVE_CYCLE;
+    const now = next >= moveStart && next < moveStart + MOVE_FRAMES;
     inMove = now;
-    if (now) worst[worst.length - 1] = Math.max(worst[worst.length - 1], ms);
+    if (!now && next !== (moveStart - 1 + MOVE_CYCLE) % MOVE_CYCLE) {
+      page.skip();
+      continue;
+    }
+    await new Promise((r) => requestAnimationFrame(r));
+    const ms = page.step();
+    if (!now) continue;
+    if (next === moveStart) worst.push(0);
+    worst[worst.length - 1] = Math.max(worst[worst.length - 1], ms);
   }
   return worst.slice(0, moves);
 }
