@@ -34,6 +34,9 @@ export class LabelDrawer implements Drawer {
   /** The shrink factor the text is drawn at, both ways. */
   readonly ownScale = new Float64Array([1, 1]);
   private lastString = '';
+  /** The tint last given to the text, and to which: a still label touches no pixi object. */
+  private tinted: Container | null = null;
+  private tint = -1;
   private changes = 0;
   /** What the text was last drawn for, compared field by field. */
   private last = { version: -1, ink: -1, overflow: '', w: NaN, h: NaN, ax: NaN, ay: NaN, epoch: -1 };
@@ -89,7 +92,12 @@ export class LabelDrawer implements Drawer {
       this.lastString = comp.string;
       this.draw(ctx);
     }
-    this.view!.tint = outlined ? 0xffffff : color;
+    const tint = outlined ? 0xffffff : color;
+    if (tint !== this.tint || this.view !== this.tinted) {
+      this.tint = tint;
+      this.tinted = this.view;
+      this.view!.tint = tint;
+    }
   }
 
   private wantsBitmap(): boolean {

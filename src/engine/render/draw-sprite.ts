@@ -18,7 +18,15 @@ export class SpriteDrawer implements Drawer {
   private cropped: Texture | null = null;
   private pie: Graphics | null = null;
   private tex: Texture | null = null;
+  /** The picture whose texture `frameTex` is (a picture's texture never changes). */
+  private frame: Sprite['spriteFrame'] = null;
+  private frameTex: Texture | null = null;
   private tint = -1;
+  /**
+   * Whether the sprite is drawn at all (a picture, a size, a share to show). Kept in `renderable`,
+   * apart from the `visible` the node's view writes, and written on change only.
+   */
+  private drawing = true;
   // What the placement was made for, compared field by field (no key to build each frame).
   private version = -1;
   private w = NaN;
@@ -45,12 +53,19 @@ export class SpriteDrawer implements Drawer {
   sync(): void {
     const { comp } = this;
     const node = comp.node;
-    const tex = textureOf(comp.spriteFrame);
+    if (comp.spriteFrame !== this.frame) {
+      this.frame = comp.spriteFrame;
+      this.frameTex = textureOf(this.frame);
+    }
+    const tex = this.frameTex;
     const w = node.width;
     const h = node.height;
-    const shown = tex !== null && w > 0 && h > 0;
-    this.display.visible = shown;
-    if (!shown) return;
+    if (tex === null || w <= 0 || h <= 0) {
+      this.draws(false);
+      // Placed afresh once it shows again, whatever it showed before.
+      this.version = -1;
+      return;
+    }
     const tint = colorNumber(node.color);
     if (tint !== this.tint) this.sprite.tint = this.tint = tint;
     if (!this.changed(tex, w, h)) return;
@@ -65,7 +80,7 @@ export class SpriteDrawer implements Drawer {
       this.sprite.anchor.set(node.anchorX, 1 - node.anchorY);
       this.ownScale[0] = w / tex.orig.width;
       this.ownScale[1] = h / tex.orig.height;
-      this.sprite.visible = true;
+      this.draws(true);
       return;
     }
     const left = -node.anchorX * w;
@@ -120,7 +135,11 @@ export class SpriteDrawer implements Drawer {
     this.sprite.position.set(x, y);
     this.sprite.width = w;
     this.sprite.height = h;
-    this.sprite.visible = w > 0 && h > 0;
+    this.draws(w > 0 && h > 0);
+  }
+
+  private draws(on: boolean): void {
+    if (on !== this.drawing) this.sprite.renderable = this.drawing = on;
   }
 
   /** A texture over a share of another's frame (fractions of its width and height from the top-left). */

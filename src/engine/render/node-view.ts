@@ -1,9 +1,11 @@
-import { Container, Graphics, Matrix } from 'pixi.js';
+import { Container, Matrix } from 'pixi.js';
 import type { Component } from '../core/component';
 import { DEG, Mat2D } from '../core/math';
 import type { Node } from '../core/node';
 import { Mask } from '../ui/mask';
 import type { DrawContext, Drawer, DrawerFactory } from './drawer';
+import { NodeClip } from './node-clip';
+import { Slot } from './node-slot';
 
 const tmp = new Matrix();
 const local = new Mat2D();
@@ -25,20 +27,14 @@ export class NodeView {
   private box: Container | null = null;
   private comps: Component[] = [];
   private drawers: (Drawer | null)[] = [];
-  /** The drawers that draw, and their components, in the node's component order. */
-  private drawn: Drawer[] = [];
-  private drawnComps: Component[] = [];
-  /** Each drawn display as last placed. */
-  private placed: Container[] = [];
-  /** Whether each drawn display was last made visible (1), hidden (0) or neither since the node hid (-1). */
-  private shownAs: number[] = [];
+  /** The components that draw, in the node's component order; `one` when there is exactly one. */
+  private slots: Slot[] = [];
+  private one: Slot | null = null;
   private componentsVersion = -1;
   private merged = false;
   private prepared = false;
   private mask: Mask | null = null;
-  private clip: Container | null = null;
-  private clipShape: Graphics | null = null;
-  private clipState = { version: -1, shape: '', w: NaN, h: NaN, ax: NaN, ay: NaN };
+  private clip: NodeClip | null = null;
   private childrenVersion = -1;
   /**
    * The transform last given (x, y, angle, scale x and y, opacity), and to which display: a node
@@ -66,15 +62,10 @@ export class NodeView {
   sync(ctx: DrawContext, childView: (n: Node) => NodeView): void {
     this.prepared = true;
     let structure = this.syncComponents();
-    const { drawn, drawnComps, placed, shownAs } = this;
-    for (let i = 0; i < drawn.length; i++) {
-      const d = drawn[i];
-      const on = drawnComps[i].enabledInHierarchy ? 1 : 0;
-      // Written on change only: a drawer may hide its own display (no picture yet) while enabled.
-      if (on !== shownAs[i]) d.display.visible = (shownAs[i] = on) === 1;
-      if (on) d.sync(ctx);
-      if (d.display !== placed[i]) structure = true;
-    }
+    // Most nodes draw one thing: that slot is reached without walking a list.
+    const { one, slots } = this;
+    if (one) structure = one.sync(ctx) || structure;
+    else for (let i = 0; i < slots.length; i++) structure = slots[i].sync(ctx) || structure;
     const merge = this.wantsMerge();
     if (structure || merge !== this.merged || this.node.childrenVersion !== this.childrenVersion) {
       this.setMerged(merge);
@@ -83,15 +74,15 @@ export class NodeView {
       this.arrange(childView);
     }
     if (this.merged) {
-      this.transform(placed[0], drawn[0].ownScale);
+      this.transform(one!.placed!, one!.drawer.ownScale);
       return;
     }
     const box = this.box!;
     box.visible = true;
     this.transform(box, UNIT);
-    for (let i = 0; i < drawn.length; i++) {
-      const d = drawn[i];
-      if (d.mergeable) placeAtAnchor(placed[i], d.ownScale);
+    for (let i = 0; i < slots.length; i++) {
+      const { drawer, placed } = slots[i];
+      if (drawer.mergeable) placeAtAnchor(placed!, drawer.ownScale);
     }
     this.syncClip();
   }
@@ -107,14 +98,14 @@ export class NodeView {
   hide(): void {
     if (this.root) this.root.visible = false;
     // A merged display is the root: showing the node again must make it visible anew.
-    this.shownAs.fill(-1);
+    for (const slot of this.slots) slot.shown = -1;
   }
 
   /** Frees what the node's displays hold (text rasters, geometry); child objects go with their nodes. */
   destroy(): void {
-    for (const d of this.drawn) d.destroy();
-    this.drawn.length = 0;
-    this.clipShape?.destroy();
+    for (const slot of this.slots) slot.drawer.destroy();
+    this.slots.length = 0;
+    this.one = null;
     this.clip?.destroy();
     this.box?.destroy();
   }
@@ -164,7 +155,8 @@ export class NodeView {
   }
 
   private wantsMerge(): boolean {
-    return this.drawn.length === 1 && this.drawn[0].mergeable && this.mask === null && !this.placesChildren();
+    const { one } = this;
+    return one !== null && one.drawer.mergeable && this.mask === null && !this.placesChildren();
   }
 
   /** True when a child has objects to place: one that is active or was shown before. */
@@ -177,7 +169,7 @@ export class NodeView {
   private setMerged(on: boolean): void {
     // Displays change hands (and lose the transform they carried): the next frame sets it afresh.
     if (on !== this.merged) this.shown = null;
-    const root = on ? this.drawn[0].display : (this.box ??= new Container());
+    const root = on ? this.one!.drawer.display : (this.box ??= new Container());
     // A display that carried the node's transform gives it back when it moves into the container.
     if (this.merged && root !== this.root && !this.root?.destroyed) {
       this.root.rotation = 0;
@@ -215,72 +207,44 @@ export class NodeView {
     });
     this.comps = comps.slice();
     this.drawers = drawers;
-    this.drawn = [];
-    this.drawnComps = [];
+    this.slots = [];
     drawers.forEach((d, i) => {
-      if (!d) return;
-      this.drawn.push(d);
-      this.drawnComps.push(comps[i]);
+      if (d) this.slots.push(new Slot(comps[i], d));
     });
-    this.shownAs = this.drawn.map(() => -1);
+    this.one = this.slots.length === 1 ? this.slots[0] : null;
     this.mask = this.node.getComponent(Mask);
   }
 
   private syncClip(): void {
-    const mask = this.mask;
-    const on = mask !== null && mask.enabledInHierarchy;
-    if (!on) {
-      if (this.clip) this.clip.mask = null;
+    const { mask } = this;
+    if (!mask || !mask.enabledInHierarchy) {
+      // Children of a mask taken off or switched off show whole.
+      if (this.clip) this.clip.host.mask = null;
       return;
     }
     if (!this.clip) {
-      this.clip = new Container();
-      this.clipShape = new Graphics();
+      this.clip = new NodeClip();
       this.childrenVersion = -1;
     }
-    this.clip.mask = this.clipShape;
-    const n = this.node;
-    const s = this.clipState;
-    if (
-      s.version === mask.version &&
-      s.shape === mask.shape &&
-      s.w === n.width &&
-      s.h === n.height &&
-      s.ax === n.anchorX &&
-      s.ay === n.anchorY
-    )
-      return;
-    s.version = mask.version;
-    s.shape = mask.shape;
-    s.w = n.width;
-    s.h = n.height;
-    s.ax = n.anchorX;
-    s.ay = n.anchorY;
-    const left = -n.anchorX * n.width;
-    const top = -(1 - n.anchorY) * n.height;
-    const g = this.clipShape!.clear();
-    if (mask.shape === 'rect') g.rect(left, top, n.width, n.height);
-    else g.ellipse(left + n.width / 2, top + n.height / 2, n.width / 2, n.height / 2);
-    g.fill({ color: 0xffffff });
+    this.clip.sync(this.node, mask);
   }
 
   private arrange(childView: (n: Node) => NodeView): void {
-    const { drawn, placed } = this;
-    placed.length = 0;
-    for (const d of drawn) placed.push(d.display);
+    const { slots } = this;
+    for (const slot of slots) slot.placed = slot.drawer.display;
     if (this.merged) {
       this.box?.removeChildren();
       return;
     }
     const box = this.box!;
     let at = 0;
-    for (const d of drawn) placeAt(box, d.display, at++);
+    for (const slot of slots) placeAt(box, slot.placed!, at++);
     let host = box;
-    if (this.clip && this.clipShape) {
-      placeAt(box, this.clipShape, at++);
-      placeAt(box, this.clip, at++);
+    if (this.clip) {
+      placeAt(box, this.clip.shape, at++);
+      placeAt(box, this.clip.host, at++);
       keepFirst(box, at);
-      host = this.clip;
+      host = this.clip.host;
       at = 0;
     }
     for (const child of this.sorted) {

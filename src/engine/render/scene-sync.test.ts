@@ -11,6 +11,7 @@ import { SpriteFrame } from '../resources/assets';
 import { resetEngine } from '../testing';
 import { Label } from '../ui/label';
 import { Sprite } from '../ui/sprite';
+import type { NodeView } from './node-view';
 import { SceneSync } from './scene-sync';
 
 const ctx = { pixelRatio: 1, epoch: 0 };
@@ -35,7 +36,7 @@ function drawn(layer: Container, kind: typeof PixiSprite | typeof Text = PixiSpr
   const out: { x: number; y: number; w: number; h: number }[] = [];
   const walk = (c: Container) => {
     if (!c.visible) return;
-    if (c instanceof kind) {
+    if (c instanceof kind && c.renderable) {
       const b = c.getBounds();
       out.push({ x: Math.round(b.x), y: Math.round(b.y), w: Math.round(b.width), h: Math.round(b.height) });
     }
@@ -115,6 +116,13 @@ describe('scene sync', () => {
     lone.setPosition(0, 40);
     sync.sync(layer, [scene], ctx);
     expect(drawn(layer)).toEqual([box(100, 0), box(0, 40)]);
+    // Squashed to nothing, then back to the size it had.
+    lone.setContentSize(0, 40);
+    sync.sync(layer, [scene], ctx);
+    expect(drawn(layer)).toEqual([box(100, 0)]);
+    lone.setContentSize(40, 40);
+    sync.sync(layer, [scene], ctx);
+    expect(drawn(layer)).toEqual([box(100, 0), box(0, 40)]);
     for (const n of [lone, tip, tag]) n.active = false;
     sync.sync(layer, [scene], ctx);
     expect([drawn(layer), drawn(layer, Text)]).toEqual([[], []]);
@@ -122,6 +130,9 @@ describe('scene sync', () => {
     sync.sync(layer, [scene], ctx);
     expect(drawn(layer)).toEqual([box(100, 0), box(0, 40)]);
     expect(drawn(layer, Text)).toEqual([{ x: -5, y: -10, w: 10, h: 20 }]);
+    tag.color = { r: 255, g: 0, b: 0 };
+    sync.sync(layer, [scene], ctx);
+    expect((tag._view as NodeView).root.tint).toBe(0xff0000);
   });
 
   it('draws a hidden child in its place among its siblings when it first shows, and keeps draw order through hiding, z-order and removal', () => {

@@ -44,6 +44,9 @@ export class Stage {
   private backdrops = new SceneSync();
   private epoch = 0;
   private context: ContextWatch | null = null;
+  /** Reused each frame. */
+  private roots: Node[] = [];
+  private ctx: { -readonly [K in keyof DrawContext]: DrawContext[K] } = { pixelRatio: 1, epoch: 0 };
 
   private constructor(readonly renderer: WebGLRenderer) {
     this.root.addChild(this.backdrop, this.screen, this.layer, this.clip);
@@ -139,11 +142,13 @@ export class Stage {
   /** Draws the backdrop, the current scene, then the persistent nodes above it. */
   render(): void {
     if (this.context?.lost) return;
-    const roots: Node[] = [];
+    const { roots, ctx } = this;
+    roots.length = 0;
     const scene = director.getScene();
     if (scene) roots.push(scene);
     roots.push(director.persistRoot);
-    const ctx: DrawContext = { pixelRatio: this.pixelRatio, epoch: this.epoch };
+    ctx.pixelRatio = this.pixelRatio;
+    ctx.epoch = this.epoch;
     this.backdrop.visible = this.layer.mask !== null;
     if (this.backdrop.visible) this.backdrops.sync(this.backdrop, [screen.backdrop], ctx);
     this.scenes.sync(this.layer, roots, ctx);
