@@ -7,6 +7,12 @@ import { pinToParent, pinToWorld, unpin } from './world-space';
 /** Particle sprites of emitters that are gone, for the next ones (effects come and go many times a second). */
 const spare: Sprite[] = [];
 const SPARE_KEPT = 512;
+/**
+ * Frames a pooled sprite beyond the live particles stays in the drawing, fully transparent, before it
+ * is hidden: showing or hiding a display makes pixi rebuild the whole scene's draw list, which an
+ * emitter whose count wavers every frame would otherwise cause every frame.
+ */
+const PARKED_FRAMES = 60;
 
 function takeSprite(tex: Texture): Sprite {
   const s = spare.pop();
@@ -25,6 +31,9 @@ export class ParticleDrawer implements Drawer {
   readonly mergeable = false;
   readonly ownScale = new Float64Array([1, 1]);
   private pool: Sprite[] = [];
+  /** Pooled sprites in the drawing (the first ones), live or parked. */
+  private inDrawing = 0;
+  private parkedFor = 0;
   private texture: Texture | null = null;
 
   constructor(private comp: ParticleSystem) {}
@@ -40,20 +49,30 @@ export class ParticleDrawer implements Drawer {
     else if (comp.positionType === 'parent') pinToParent(this.display, comp.node);
     else unpin(this.display);
     const list = comp.particles;
-    while (this.pool.length < list.length) {
-      this.pool.push(this.display.addChild(takeSprite(tex)));
-    }
+    const { pool } = this;
+    while (pool.length < list.length) pool.push(this.display.addChild(takeSprite(tex)));
+    this.fitDrawing(list.length);
     const unit = 1 / tex.width;
-    for (let i = 0; i < this.pool.length; i++) {
-      const s = this.pool[i];
-      s.visible = i < list.length;
-      if (!s.visible) continue;
+    for (let i = list.length; i < this.inDrawing; i++) pool[i].alpha = 0;
+    for (let i = 0; i < list.length; i++) {
+      const s = pool[i];
       const src = list[i];
       s.position.set(src.x, -src.y);
       s.scale.set(src.size * unit);
       s.tint = ((src.r & 255) << 16) | ((src.g & 255) << 8) | (src.b & 255);
       s.alpha = src.a / 255;
     }
+  }
+
+  /** Shows the sprites `live` particles need; hides the rest once they have been idle a while. */
+  private fitDrawing(live: number): void {
+    const { pool } = this;
+    this.parkedFor = live < this.inDrawing ? this.parkedFor + 1 : 0;
+    const keep = this.parkedFor > PARKED_FRAMES ? live : Math.max(live, this.inDrawing);
+    if (keep === this.inDrawing) return;
+    for (let i = 0; i < pool.length; i++) pool[i].visible = i < keep;
+    this.inDrawing = keep;
+    this.parkedFor = 0;
   }
 
   destroy(): void {
