@@ -4,7 +4,7 @@ import type { Node } from '../core/node';
 import { physics } from './physics-manager';
 import type { RigidBody } from './rigid-body';
 import { sharedParent } from './shared-parent';
-import { toMeters, UNITS_PER_METRE } from './units';
+import { inMeters, UNITS_PER_METRE } from './units';
 
 /** Marks rigid bodies, so colliders can find theirs without importing the body module. */
 export const IS_RIGID_BODY = Symbol('rigid body');
@@ -76,7 +76,7 @@ function remember(rb: RigidBody, x: number, y: number, angle: number): void {
 /** Moves the body to its node unconditionally (creation, activation). */
 export function placeBody(rb: RigidBody, body: Body): void {
   const pose = poseOf(rb.node);
-  body.setTransform(toMeters(pose), pose.angle * DEG);
+  body.setTransform(inMeters(pose), pose.angle * DEG);
   remember(rb, pose.x, pose.y, pose.angle);
   rescaleIfChanged(rb, pose.sx, pose.sy);
 }
@@ -90,7 +90,7 @@ export function pushNode(rb: RigidBody, body: Body): void {
     Math.abs(pose.y - s.y) > MOVE_EPSILON ||
     Math.abs(pose.angle - s.angle) > MOVE_EPSILON
   ) {
-    body.setTransform(toMeters(pose), pose.angle * DEG);
+    body.setTransform(inMeters(pose), pose.angle * DEG);
     // Bodies resting against a moved static or kinematic body must notice it has gone.
     if (!body.isDynamic()) wakeNeighbours(body);
   }

@@ -4,7 +4,7 @@ import { DEG, type Vec2 } from '../core/math';
 import { PhysicsCollider } from './physics-collider';
 import { physics } from './physics-manager';
 import { IS_RIGID_BODY, placeBody, pullNode, pushNode, wakeNeighbours, type SyncState } from './body-sync';
-import { toMeters, toUnits } from './units';
+import { inMeters, toMeters, toUnits } from './units';
 
 export type RigidBodyType = 'static' | 'dynamic' | 'kinematic';
 
@@ -25,7 +25,7 @@ export class RigidBody extends Component {
   private _linearDamping = 0;
   private _angularDamping = 0;
   private _fixedRotation = false;
-  private _velocity: Vec2 = { x: 0, y: 0 };
+  private readonly _velocity: Vec2 = { x: 0, y: 0 };
   private _spin = 0;
   _body: Body | null = null;
   readonly _sync: SyncState = {
@@ -111,8 +111,9 @@ export class RigidBody extends Component {
   }
 
   set linearVelocity(v: Vec2) {
-    this._velocity = { x: v.x, y: v.y };
-    this._body?.setLinearVelocity(toMeters(v));
+    this._velocity.x = v.x;
+    this._velocity.y = v.y;
+    this._body?.setLinearVelocity(inMeters(v));
   }
 
   /** Degrees per second, counter-clockwise positive. */

@@ -11,6 +11,14 @@ export const MAX_STEPS_PER_FRAME = 5;
 export const DEFAULT_GRAVITY: Vec2 = { x: 0, y: -320 };
 
 export const toMeters = (p: Vec2): Meters => new Meters(p.x / UNITS_PER_METRE, p.y / UNITS_PER_METRE);
+// One vector for the planck calls that copy the one they are given (moving a body, setting its velocity).
+const scratch = new Meters(0, 0);
+/** `p` in metres, in a vector reused by every call: only for handing to planck calls that copy it. */
+export function inMeters(p: Vec2): Meters {
+  scratch.x = p.x / UNITS_PER_METRE;
+  scratch.y = p.y / UNITS_PER_METRE;
+  return scratch;
+}
 export const toUnits = (p: { x: number; y: number }): Vec2 => ({
   x: p.x * UNITS_PER_METRE,
   y: p.y * UNITS_PER_METRE,
