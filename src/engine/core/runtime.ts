@@ -59,7 +59,8 @@ class Runtime {
   /** A component of the node activated, or its last one left: whoever waited on it looks again. */
   nodeShown(node: Node): void {
     if (this.awaited.size === 0 || !this.awaited.delete(node)) return;
-    for (const h of this.showHooks) h(node);
+    const hooks = this.showHooks;
+    for (let i = 0; i < hooks.length; i++) hooks[i](node);
   }
 
   flushDestroyed(): void {

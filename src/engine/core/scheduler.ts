@@ -24,8 +24,7 @@ export class Scheduler {
   private timers: Timer[] = [];
 
   schedule(owner: TimerOwner, fn: () => void, interval: number, repeat: number, delay: number): void {
-    const existing = this.timers.find((t) => t.owner === owner && t.fn === fn && !t.dead);
-    if (existing) existing.dead = true;
+    this.unschedule(owner, fn);
     this.timers.push({
       owner,
       fn,
@@ -36,16 +35,25 @@ export class Scheduler {
     });
   }
 
+  // Index loops: asked on every component's destroy, they make no iterator while still unoptimised.
   unschedule(owner: TimerOwner, fn: () => void): void {
-    for (const t of this.timers) if (t.owner === owner && t.fn === fn) t.dead = true;
+    const list = this.timers;
+    for (let i = 0; i < list.length; i++)
+      if (list[i].owner === owner && list[i].fn === fn) list[i].dead = true;
   }
 
   unscheduleAllForTarget(owner: TimerOwner): void {
-    for (const t of this.timers) if (t.owner === owner) t.dead = true;
+    const list = this.timers;
+    for (let i = 0; i < list.length; i++) if (list[i].owner === owner) list[i].dead = true;
   }
 
   isScheduled(owner: TimerOwner, fn: () => void): boolean {
-    return this.timers.some((t) => t.owner === owner && t.fn === fn && !t.dead);
+    const list = this.timers;
+    for (let i = 0; i < list.length; i++) {
+      const t = list[i];
+      if (t.owner === owner && t.fn === fn && !t.dead) return true;
+    }
+    return false;
   }
 
   update(dt: number): void {
