@@ -6,8 +6,8 @@ import {
   Graphics,
   Sprite,
   Text,
-  Texture,
   type GraphicsContext,
+  type Texture,
   type TextureSource,
   type WebGLRenderer,
 } from 'pixi.js';
@@ -15,38 +15,12 @@ import type { Body, World } from 'planck';
 import { director, type Node } from '../../../src/engine';
 import { observeFrames } from '../../../src/engine/render/frame-loop';
 import { gameStage } from './settings';
+import { drawingSteps, imageUrl, textStyle } from './snapshot-leaves';
 import { snapshotWorld } from './snapshot-world';
-import type { DrawingData, Item, Mat, PathStep, SceneSnapshot } from './snapshot';
-import type { Any } from './scene-tools';
+import type { Item, Mat, SceneSnapshot } from './snapshot';
 
 /** Frames the scene is watched for to tell which leaves move (a whole grid-move cycle). */
 const WATCH_FRAMES = 60;
-const TEXT_STYLE_KEYS = [
-  'align',
-  'breakWords',
-  'dropShadow',
-  'fill',
-  'fontFamily',
-  'fontSize',
-  'fontStyle',
-  'fontWeight',
-  'leading',
-  'letterSpacing',
-  'lineHeight',
-  'padding',
-  'stroke',
-  'whiteSpace',
-  'wordWrap',
-  'wordWrapWidth',
-];
-
-/** A style setting as plain data: an object (a stroke, a shadow) keeps its numbers, words and switches. */
-function plain(v: unknown): unknown {
-  if (!v || typeof v !== 'object' || Array.isArray(v)) return v;
-  const kept = Object.entries(v).filter(([, x]) => ['number', 'string', 'boolean'].includes(typeof x));
-  return Object.fromEntries(kept);
-}
-
 const mat = (c: Container): Mat => {
   const m = c.getGlobalTransform(undefined, false);
   return [m.a, m.b, m.c, m.d, m.tx, m.ty];
@@ -68,60 +42,6 @@ function renderedRoot(renderer: WebGLRenderer): Promise<Container> {
       return draw.apply(this, args);
     } as WebGLRenderer['render'];
   });
-}
-
-function imageUrl(source: TextureSource): string | null {
-  const r = source.resource as unknown;
-  if (r instanceof HTMLCanvasElement) return r.toDataURL('image/png');
-  if (r instanceof HTMLImageElement || r instanceof ImageBitmap) {
-    const canvas = document.createElement('canvas');
-    canvas.width = r.width;
-    canvas.height = r.height;
-    canvas.getContext('2d')!.drawImage(r, 0, 0);
-    return canvas.toDataURL('image/png');
-  }
-  return null;
-}
-
-function pathSteps(
-  path: { instructions: { action: string; data: unknown[] }[] },
-  leftOut: Set<string>,
-): PathStep[] {
-  return path.instructions.map(({ action, data }) => ({
-    action,
-    args: data.map((v) => {
-      if (v && typeof v === 'object' && 'instructions' in v) return pathSteps(v as never, leftOut);
-      if (v && typeof v === 'object' && 'tx' in v) {
-        const m = v as { a: number; b: number; c: number; d: number; tx: number; ty: number };
-        if (m.a !== 1 || m.b !== 0 || m.c !== 0 || m.d !== 1 || m.tx !== 0 || m.ty !== 0)
-          leftOut.add('a transformed shape inside a drawing');
-        return null;
-      }
-      return (v ?? null) as PathStep['args'][number];
-    }),
-  }));
-}
-
-function drawingSteps(ctx: GraphicsContext, leftOut: Set<string>): DrawingData {
-  const steps: DrawingData = [];
-  for (const ins of ctx.instructions) {
-    if (ins.action !== 'fill' && ins.action !== 'stroke') {
-      leftOut.add(`a drawing's ${ins.action} step`);
-      continue;
-    }
-    const { style, path, hole } = ins.data as unknown as Any;
-    if (style.fill || style.texture !== Texture.WHITE) leftOut.add('a gradient or textured fill');
-    const picked: Record<string, number | string | boolean> = {};
-    for (const k of ['color', 'alpha', 'width', 'alignment', 'cap', 'join', 'miterLimit', 'pixelLine'])
-      if (style[k] !== undefined) picked[k] = style[k];
-    steps.push({
-      action: ins.action,
-      style: picked,
-      path: pathSteps(path, leftOut),
-      hole: hole ? pathSteps(hole, leftOut) : null,
-    });
-  }
-  return steps;
 }
 
 /** The node each body belongs to, through its first fixture's collider. */
@@ -276,13 +196,11 @@ export async function takeSnapshot(
           ...drawn(c, body),
         };
     } else if (c instanceof Text || c instanceof BitmapText) {
-      const style: Record<string, unknown> = {};
-      for (const k of TEXT_STYLE_KEYS) style[k] = plain((c.style as unknown as Any)[k]);
       item = {
         kind: 'text',
         bitmap: c instanceof BitmapText,
         text: c.text,
-        style,
+        style: textStyle(c.style),
         resolution: c.resolution,
         anchor: [c.anchor.x, c.anchor.y],
         ...drawn(c, body),
