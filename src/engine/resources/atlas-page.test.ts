@@ -32,7 +32,8 @@ const clamp = (v: number, hi: number) => Math.max(0, Math.min(hi, v));
 describe('an atlas page', () => {
   it('keeps every picture and the padding around it to its own pixels, edges repeated', () => {
     const padding = 2;
-    const page = new AtlasPage(pixelCanvas(64, 64), padding);
+    const canvas = pixelCanvas(64, 64);
+    const page = new AtlasPage(canvas, padding);
     const sizes = [
       [10, 6],
       [7, 13],
@@ -51,7 +52,7 @@ describe('an atlas page', () => {
       // What linear filtering and the first mipmaps read around the frame: the nearest own edge pixel.
       for (let dy = -padding; dy < src.height + padding; dy++)
         for (let dx = -padding; dx < src.width + padding; dx++) {
-          const got = page.canvas.px[(at!.y + dy) * 64 + at!.x + dx];
+          const got = canvas.px[(at!.y + dy) * 64 + at!.x + dx];
           const own = src.px[clamp(dy, src.height - 1) * src.width + clamp(dx, src.width - 1)];
           expect(got, `picture ${src.px[0] >> 16} at ${dx},${dy}`).toBe(own);
         }
