@@ -55,7 +55,7 @@ export abstract class Component {
 
   _activate(): void {
     if (this._destroyed) return;
-    runtime.nodeShown(this.node);
+    runtime.onShow?.(this.node);
     if (!this._loaded) {
       this._loaded = true;
       this.onLoad?.();
@@ -105,7 +105,7 @@ export abstract class Component {
     this._destroy();
     this.node._removeComponent(this);
     // With no component left nothing would report the node showing again.
-    if (this.node.components.length === 0) runtime.nodeShown(this.node);
+    if (this.node.components.length === 0) runtime.onShow?.(this.node);
   }
 
   // ---- timers (paused while the component is not enabled in the hierarchy)

@@ -165,8 +165,7 @@ export class Director {
       scratch.fill(null, 0, n);
       scheduler.update(dt);
       Tween.updateAll(dt);
-      const systems = this.systems;
-      for (let i = 0; i < systems.length; i++) systems[i].update(dt);
+      for (const s of this.systems) s.update(dt);
       n = snapshot(runtime.lateUpdating, scratch);
       for (let i = 0; i < n; i++) {
         const c = scratch[i]!;

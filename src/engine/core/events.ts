@@ -22,7 +22,11 @@ export class Emitter<M extends { [K in keyof M]: unknown[] }> {
     const list = this.listeners.get(type);
     if (!list) return;
     const i = list.indexOf(fn as unknown as Listener<never[]>);
-    if (i >= 0) this.listeners.set(type, [...list.slice(0, i), ...list.slice(i + 1)]);
+    if (i >= 0)
+      this.listeners.set(
+        type,
+        list.filter((_, j) => j !== i),
+      );
   }
 
   has(type: keyof M): boolean {

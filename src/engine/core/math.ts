@@ -12,14 +12,14 @@ export const DEG = Math.PI / 180;
  * 2D affine matrix [a c tx; b d ty]: x' = a·x + c·y + tx, y' = b·x + d·y + ty.
  */
 export class Mat2D {
-  // Fields start as numbers, never as undefined: V8 then stores the frame's doubles in place instead of
-  // boxing a new number on every write (the world-matrix walks write six per level).
-  a = 1;
-  b = 0;
-  c = 0;
-  d = 1;
-  tx = 0;
-  ty = 0;
+  // Declared, not defined: a defined field starts as undefined, and V8 would then box a new number on
+  // every write instead of storing the frame's doubles in place (world-matrix walks write six a level).
+  declare a: number;
+  declare b: number;
+  declare c: number;
+  declare d: number;
+  declare tx: number;
+  declare ty: number;
 
   constructor(a = 1, b = 0, c = 0, d = 1, tx = 0, ty = 0) {
     this.a = a;

@@ -26,9 +26,11 @@ class Runtime {
     this.lateUpdating.delete(c);
   }
   private destroyHooks: ((node: Node) => void)[] = [];
-  private showHooks: ((node: Node) => void)[] = [];
-  /** Hidden nodes something waits on (a sleeping tween); each is told to `onShow` once. */
-  private awaited = new Set<Node>();
+  /**
+   * Told when a component of a node activates (the node shows, or the component was added to a shown
+   * node) and when a node's last component leaves: tweens asleep on a hidden node wake.
+   */
+  onShow: ((node: Node) => void) | null = null;
 
   /** Registers a listener for node destruction (tweens, input captures, physics bodies). */
   onDestroy(hook: (node: Node) => void): void {
@@ -36,31 +38,7 @@ class Runtime {
   }
 
   onNodeDestroyed(node: Node): void {
-    this.awaited.delete(node);
-    const hooks = this.destroyHooks;
-    for (let i = 0; i < hooks.length; i++) hooks[i](node);
-  }
-
-  /** Registers a listener for an awaited node that may have shown (tweens wake). */
-  onShow(hook: (node: Node) => void): void {
-    this.showHooks.push(hook);
-  }
-
-  /**
-   * Waits for a hidden node to show. Only a node with components can be awaited: their activation is
-   * what reports it (`nodeShown`), so the caller keeps checking any other node itself.
-   */
-  awaitShow(node: Node): boolean {
-    if (node.components.length === 0) return false;
-    this.awaited.add(node);
-    return true;
-  }
-
-  /** A component of the node activated, or its last one left: whoever waited on it looks again. */
-  nodeShown(node: Node): void {
-    if (this.awaited.size === 0 || !this.awaited.delete(node)) return;
-    const hooks = this.showHooks;
-    for (let i = 0; i < hooks.length; i++) hooks[i](node);
+    for (const h of this.destroyHooks) h(node);
   }
 
   flushDestroyed(): void {
@@ -76,7 +54,6 @@ class Runtime {
     this.startQueue = [];
     this.updating.clear();
     this.lateUpdating.clear();
-    this.awaited.clear();
   }
 }
 

@@ -48,12 +48,7 @@ export class Scheduler {
   }
 
   isScheduled(owner: TimerOwner, fn: () => void): boolean {
-    const list = this.timers;
-    for (let i = 0; i < list.length; i++) {
-      const t = list[i];
-      if (t.owner === owner && t.fn === fn && !t.dead) return true;
-    }
-    return false;
+    return this.timers.some((t) => t.owner === owner && t.fn === fn && !t.dead);
   }
 
   update(dt: number): void {

@@ -143,8 +143,6 @@ export class Input {
   }
 
   forgetNode(node: Node): void {
-    // Asked for every destroyed node; most of the time no touch is held.
-    if (this.captures.size === 0) return;
     for (const [id, c] of this.captures) if (c.node === node) this.captures.delete(id);
   }
 }

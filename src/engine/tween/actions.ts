@@ -1,6 +1,5 @@
 import { Node } from '../core/node';
 import type { EasingFn } from './easing';
-import { nodePropCode, readNodeProp, writeNodeProp } from './node-props';
 
 const EPS = 1e-6;
 
@@ -21,20 +20,17 @@ const isPoint = (v: unknown): v is Pt =>
 /** Interpolates numeric properties (and {x, y} points) to or by the given values. */
 export class PropsAction implements Action {
   private target: Props = {};
-  /** The target when it is a node, whose usual properties are read and written by name. */
+  /** The target when it is a node, whose usual properties are written by name. */
   private node: Node | null = null;
-  // Sorted once: which properties are numbers (with their goals and node codes) and which points.
-  private readonly numKeys: string[] = [];
-  private readonly numCodes: number[] = [];
-  private readonly numGoals: number[] = [];
-  private readonly ptKeys: string[] = [];
-  // Worked out in `begin` (every lap of a loop), in place, so a frame only does arithmetic.
-  private readonly numFrom: number[] = [];
-  private readonly numTo: number[] = [];
-  private readonly ptFrom: Pt[] = [];
-  private readonly ptTo: Pt[] = [];
-  /** Whether each point property met a point on this target. */
-  private readonly ptLive: boolean[] = [];
+  // Worked out once per run in `begin`, so a frame only does arithmetic.
+  private numKeys: string[] = [];
+  private numFrom: number[] = [];
+  private numTo: number[] = [];
+  private ptKeys: string[] = [];
+  private ptFrom: Pt[] = [];
+  private ptTo: Pt[] = [];
+  private nums = 0;
+  private points = 0;
   private elapsed = 0;
 
   constructor(
@@ -43,73 +39,63 @@ export class PropsAction implements Action {
     private relative: boolean,
     private easing: EasingFn,
     private onUpdate?: (target: object, ratio: number) => void,
-  ) {
-    for (const k of Object.keys(props)) {
-      const v = props[k];
-      if (isPoint(v)) {
-        this.ptKeys.push(k);
-        this.ptFrom.push({ x: 0, y: 0 });
-        this.ptTo.push({ x: 0, y: 0 });
-        this.ptLive.push(false);
-      } else if (typeof v === 'number') {
-        this.numKeys.push(k);
-        this.numCodes.push(nodePropCode(k));
-        this.numGoals.push(v);
-        this.numFrom.push(0);
-        this.numTo.push(0);
-      }
-    }
-  }
+  ) {}
 
   get instant(): boolean {
     return this.duration <= 0;
   }
 
   begin(target: object): void {
-    const t = (this.target = target as Props);
-    const node = (this.node = target instanceof Node ? target : null);
+    this.target = target as Props;
+    this.node = target instanceof Node ? target : null;
     this.elapsed = 0;
-    for (let i = 0; i < this.numKeys.length; i++) {
-      const code = this.numCodes[i];
-      const cur = node && code !== 0 ? readNodeProp(node, code) : t[this.numKeys[i]];
-      const c = typeof cur === 'number' ? cur : 0;
-      const v = this.numGoals[i];
-      this.numFrom[i] = c;
-      this.numTo[i] = this.relative ? c + v : v;
+    // The lists are overwritten in place (a looping tween begins again every lap), so they keep
+    // their room; only the first `nums` and `points` entries count.
+    let nums = 0;
+    let points = 0;
+    for (const k in this.props) {
+      const v = this.props[k];
+      const cur = this.target[k];
+      if (isPoint(v) && isPoint(cur)) {
+        const from = (this.ptFrom[points] ??= { x: 0, y: 0 });
+        const to = (this.ptTo[points] ??= { x: 0, y: 0 });
+        this.ptKeys[points++] = k;
+        from.x = cur.x;
+        from.y = cur.y;
+        to.x = this.relative ? cur.x + v.x : v.x;
+        to.y = this.relative ? cur.y + v.y : v.y;
+      } else if (typeof v === 'number') {
+        const c = typeof cur === 'number' ? cur : 0;
+        this.numKeys[nums] = k;
+        this.numFrom[nums] = c;
+        this.numTo[nums++] = this.relative ? c + v : v;
+      }
     }
-    for (let i = 0; i < this.ptKeys.length; i++) {
-      const k = this.ptKeys[i];
-      const cur = t[k];
-      const v = this.props[k] as Pt;
-      const live = isPoint(cur);
-      this.ptLive[i] = live;
-      if (!live) continue;
-      const from = this.ptFrom[i];
-      const to = this.ptTo[i];
-      from.x = cur.x;
-      from.y = cur.y;
-      to.x = this.relative ? cur.x + v.x : v.x;
-      to.y = this.relative ? cur.y + v.y : v.y;
-    }
+    this.nums = nums;
+    this.points = points;
   }
 
   private apply(ratio: number): void {
     const e = ratio >= 1 ? 1 : this.easing(ratio);
     const t = this.target;
     const node = this.node;
-    for (let i = 0; i < this.numKeys.length; i++) {
+    for (let i = 0; i < this.nums; i++) {
       const v = this.numFrom[i] + (this.numTo[i] - this.numFrom[i]) * e;
-      if (!node || !writeNodeProp(node, this.numCodes[i], v)) t[this.numKeys[i]] = v;
+      const k = this.numKeys[i];
+      // A store through a computed key hands V8 the value boxed, a new heap number per property per
+      // frame; a node's usual properties are stored by name, in place.
+      if (node === null) t[k] = v;
+      else if (k === 'x') node.x = v;
+      else if (k === 'y') node.y = v;
+      else if (k === 'opacity') node.opacity = v;
+      else if (k === 'scale') node.scale = v;
+      else if (k === 'angle') node.angle = v;
+      else t[k] = v;
     }
-    for (let i = 0; i < this.ptKeys.length; i++) {
-      if (!this.ptLive[i]) continue;
+    for (let i = 0; i < this.points; i++) {
       const a = this.ptFrom[i];
       const b = this.ptTo[i];
-      const x = a.x + (b.x - a.x) * e;
-      const y = a.y + (b.y - a.y) * e;
-      // A node copies a position it is given, so it needs no new point each frame.
-      if (node && this.ptKeys[i] === 'position') node.setPosition(x, y);
-      else t[this.ptKeys[i]] = { x, y };
+      t[this.ptKeys[i]] = { x: a.x + (b.x - a.x) * e, y: a.y + (b.y - a.y) * e };
     }
     this.onUpdate?.(t, e);
   }
@@ -215,12 +201,12 @@ export class ParallelAction implements Action {
 export class RepeatAction implements Action {
   private count = 0;
   private target: object = {};
-  readonly instant: boolean;
   constructor(
     private inner: Action,
     private times: number,
-  ) {
-    this.instant = inner.instant && Number.isFinite(times);
+  ) {}
+  get instant(): boolean {
+    return this.inner.instant && Number.isFinite(this.times);
   }
   begin(target: object): void {
     this.target = target;

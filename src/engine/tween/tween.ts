@@ -18,7 +18,10 @@ export interface TweenOptions {
 
 /** Tweens stepped each frame, in start order (a woken one as if started when it woke). */
 const running = new Set<Tween<object>>();
-/** Tweens of a hidden node that reports showing: not stepped at all until it shows (see `runtime.awaitShow`). */
+/**
+ * Tweens of a hidden node with components: not stepped at all until it shows, which its components
+ * report as they activate (`runtime.onShow`). A node without components is looked at every frame.
+ */
 const asleep = new Set<Tween<object>>();
 /** The running and sleeping tweens of each target, so a node finds its own without a scan. */
 const byTarget = new Map<object, Set<Tween<object>>>();
@@ -167,8 +170,7 @@ export class Tween<T extends object = object> {
       return;
     }
     if (t instanceof Node && !t.activeInHierarchy) {
-      // Sleeps until the node reports showing; a node that cannot report is looked at every frame.
-      if (t === this.startedOn && runtime.awaitShow(t)) {
+      if (t === this.startedOn && t.components.length > 0) {
         running.delete(this as Tween<object>);
         asleep.add(this as Tween<object>);
       }
@@ -220,4 +222,6 @@ export class Tween<T extends object = object> {
 export const tween = <T extends object>(target?: T): Tween<T> => new Tween<T>(target ?? null);
 
 runtime.onDestroy((node) => Tween.stopAllByTarget(node));
-runtime.onShow((node) => byTarget.get(node)?.forEach(wakeTween));
+runtime.onShow = (node) => {
+  if (asleep.size > 0) byTarget.get(node)?.forEach(wakeTween);
+};
