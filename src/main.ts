@@ -14,7 +14,7 @@ import { installAutomation } from './engine/automation/automation';
 import { wireDomInput } from './engine/render/dom-input';
 import { FrameLoop } from './engine/render/frame-loop';
 import { Stage } from './engine/render/stage';
-import { textureFromCanvas } from './engine/render/textures';
+import { pagedTextures } from './engine/render/textures';
 import { browserBackend } from './engine/resources/browser-backend';
 import { openFirstScene, registerScenes } from './scenes';
 
@@ -66,7 +66,7 @@ async function boot(): Promise<void> {
   resources.setBackend(
     browserBackend({
       files,
-      makeTexture: textureFromCanvas,
+      makeTexture: pagedTextures(stage.renderer),
       pictureResolution: () => stage.pixelRatio,
       decodeSound,
     }),

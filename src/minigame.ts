@@ -4,7 +4,7 @@ import { audio, BrowserStorage, log, RELEASE, resources, setFetcher, storage, vi
 import { installAutomation } from './engine/automation/automation';
 import { useRuntimeCanvas } from './engine/render/runtime-canvas';
 import { Stage } from './engine/render/stage';
-import { textureFromCanvas } from './engine/render/textures';
+import { pagedTextures } from './engine/render/textures';
 import { buildSettings } from './platform';
 import {
   installSubpackageLoader,
@@ -43,12 +43,12 @@ async function boot(): Promise<void> {
   const loadSubpackage = installSubpackageLoader(p);
 
   const stage = await Stage.create();
+  const textures = pagedTextures(stage.renderer);
   resources.setBackend(
     await runtimeResources({
       platform: p,
       root: 'res/',
-      makeTexture: (canvas, resolution) =>
-        textureFromCanvas(canvas as unknown as HTMLCanvasElement, resolution),
+      makeTexture: (canvas, resolution) => textures(canvas as unknown as HTMLCanvasElement, resolution),
       pictureResolution: () => stage.pixelRatio,
       loadSubpackage,
     }),
