@@ -142,17 +142,29 @@ export class SpriteDrawer implements Drawer {
     if (on !== this.drawing) this.sprite.renderable = this.drawing = on;
   }
 
-  /** A texture over a share of another's frame (fractions of its width and height from the top-left). */
+  /**
+   * A texture over a share of another's frame (fractions of its width and height from the top-left).
+   * A bar that fills a little more each frame moves one texture's frame instead of making a new one.
+   */
   private crop(tex: Texture, fx: number, fy: number, fw: number, fh: number): Texture {
     const f = tex.frame;
-    const frame = new Rectangle(
-      f.x + fx * f.width,
-      f.y + fy * f.height,
-      Math.max(fw * f.width, 1e-3),
-      Math.max(fh * f.height, 1e-3),
-    );
-    this.cropped?.destroy(false);
-    this.cropped = new Texture({ source: tex.source, frame });
+    const x = f.x + fx * f.width;
+    const y = f.y + fy * f.height;
+    const w = Math.max(fw * f.width, 1e-3);
+    const h = Math.max(fh * f.height, 1e-3);
+    const c = this.cropped;
+    if (c && c.source === tex.source) {
+      // Its original size is this same rectangle, so the sprite's stretch follows too.
+      c.frame.x = x;
+      c.frame.y = y;
+      c.frame.width = w;
+      c.frame.height = h;
+      c.update();
+      return c;
+    }
+    c?.destroy(false);
+    // Dynamic: a sprite showing it hears when its frame moves.
+    this.cropped = new Texture({ source: tex.source, frame: new Rectangle(x, y, w, h), dynamic: true });
     return this.cropped;
   }
 

@@ -135,6 +135,24 @@ describe('scene sync', () => {
     expect((tag._view as NodeView).root.tint).toBe(0xff0000);
   });
 
+  it('draws the share of a filled bar it is given, as the share changes', () => {
+    const layer = new Container();
+    const sync = new SceneSync();
+    const scene = stageRoot();
+    const bar = picture(scene, 'bar').getComponent(Sprite)!;
+    bar.type = 'filled';
+    // Where it is drawn, how wide, and what share of the picture it shows.
+    const shown = [0.5, 0.25, 1, 0].map((share) => {
+      bar.fillRange = share;
+      sync.sync(layer, [scene], ctx);
+      // Not a plain sprite, it sits in its node's container.
+      const { texture } = (bar.node._view as NodeView).root.children[0] as PixiSprite;
+      const cut = Math.round((texture.frame.width / texture.source.width) * 100);
+      return drawn(layer).map((b) => [b.x, b.w, cut]);
+    });
+    expect(shown).toEqual([[[-20, 20, 50]], [[-20, 10, 25]], [[-20, 40, 100]], []]);
+  });
+
   it('draws a hidden child in its place among its siblings when it first shows, and keeps draw order through hiding, z-order and removal', () => {
     const layer = new Container();
     const sync = new SceneSync();
