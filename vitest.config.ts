@@ -6,5 +6,6 @@ export default defineConfig({
     // Stepped simulations take a second or so; leave room for a loaded machine.
     testTimeout: 20000,
     include: ['src/**/*.test.ts', 'tools/**/*.test.ts'],
+    setupFiles: ['tools/test-setup/node-navigator.ts'],
   },
 });

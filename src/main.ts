@@ -10,7 +10,6 @@ import {
   storage,
 } from './engine';
 import { createWebAudioBackend, decodeSound } from './engine/audio/webaudio';
-import { installAutomation } from './engine/automation/automation';
 import { wireDomInput } from './engine/render/dom-input';
 import { FrameLoop } from './engine/render/frame-loop';
 import { Stage } from './engine/render/stage';
@@ -77,6 +76,8 @@ async function boot(): Promise<void> {
 
   const loop = new FrameLoop(() => stage.render());
   if (!RELEASE && launchOptions.automation) {
+    // Loaded only when asked for: a player's start does not carry the automation surface.
+    const { installAutomation } = await import('./engine/automation/install');
     installAutomation({
       designToPage: (p) => stage.designToPage(p),
       hold: () => loop.hold(),

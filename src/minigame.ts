@@ -1,7 +1,7 @@
 // First: what the renderer library reads while it loads.
 import './platform/runtime/early-globals';
 import { audio, BrowserStorage, log, RELEASE, resources, setFetcher, storage, vibration } from './engine';
-import { installAutomation } from './engine/automation/automation';
+import { installAutomation } from './engine/automation/install';
 import { useRuntimeCanvas } from './engine/render/runtime-canvas';
 import { Stage } from './engine/render/stage';
 import { pagedTextures } from './engine/render/textures';

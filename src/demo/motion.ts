@@ -1,4 +1,5 @@
-import { Animation, Component, Graphics, hex, MotionStreak, registerClip, tween, type Node } from '../engine';
+import { Animation, Component, Graphics, hex, registerClip, tween, type Node } from '../engine';
+import { MotionStreak } from '../engine/effects';
 import { box, picture, text } from '../kernel/ui/kit';
 import { card } from './card';
 

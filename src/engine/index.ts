@@ -59,9 +59,7 @@ export { Slider } from './ui/slider';
 export { Layout, type LayoutType } from './ui/layout';
 export { ScrollView } from './ui/scroll-view';
 export { ParticleSystem, type Particle } from './ui/particle-system';
-export { MotionStreak, type StreakPoint } from './ui/motion-streak';
 export { Animation, registerClip, hasClip, type ClipFn } from './ui/animation';
-export { FrameAnimation } from './ui/frame-animation';
 export {
   launchOptions,
   pageSearch,

@@ -4,7 +4,6 @@ import type { Node } from '../core/node';
 import { runtime } from '../core/runtime';
 import { Graphics } from '../ui/graphics';
 import { Label } from '../ui/label';
-import { MotionStreak } from '../ui/motion-streak';
 import { ParticleSystem } from '../ui/particle-system';
 import { Sprite } from '../ui/sprite';
 import type { DrawContext, Drawer } from './drawer';
@@ -12,15 +11,27 @@ import { GraphicsDrawer } from './draw-graphics';
 import { LabelDrawer } from './draw-label';
 import { ParticleDrawer } from './draw-particles';
 import { SpriteDrawer } from './draw-sprite';
-import { StreakDrawer } from './draw-streak';
 import { keepFirst, NodeView, placeAt } from './node-view';
+
+type ComponentClass = abstract new (...args: never[]) => Component;
+
+/** Drawers of components that only some modes use, added by their own entry so the boot script does not carry them. */
+const extraDrawers: [ComponentClass, (comp: Component) => Drawer][] = [];
+
+/** Teaches scene sync to draw a kind of component (e.g. trails, from `engine/effects`). */
+export function drawWith<C extends Component>(
+  kind: abstract new (...args: never[]) => C,
+  make: (comp: C) => Drawer,
+): void {
+  extraDrawers.push([kind, make as (comp: Component) => Drawer]);
+}
 
 function makeDrawer(comp: Component): Drawer | null {
   if (comp instanceof Sprite) return new SpriteDrawer(comp);
   if (comp instanceof Label) return new LabelDrawer(comp);
   if (comp instanceof Graphics) return new GraphicsDrawer(comp);
   if (comp instanceof ParticleSystem) return new ParticleDrawer(comp);
-  if (comp instanceof MotionStreak) return new StreakDrawer(comp);
+  for (const [kind, make] of extraDrawers) if (comp instanceof kind) return make(comp);
   return null;
 }
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Node } from '../core/node';
 import { random } from '../services/random';
 import { runFrames, runSeconds } from '../testing';
-import { MotionStreak } from './motion-streak';
+import { MotionStreak } from '../effects';
 import { ParticleSystem } from './particle-system';
 import { box, freshCanvas } from './test-scene';
 

@@ -1,4 +1,5 @@
-import { FrameAnimation, Node, ParticleSystem, resources, rgba, Sprite } from '../../../engine';
+import { Node, ParticleSystem, resources, rgba, Sprite } from '../../../engine';
+import { FrameAnimation } from '../../../engine/effects';
 import { FlutterEffect } from '../decorations';
 import { PlayerManage } from '../PlayerManage';
 import { RobotScript } from '../RobotScript';
