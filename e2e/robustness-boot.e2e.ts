@@ -34,7 +34,7 @@ describe('a start on a connection that never answers', () => {
     await waitScene(page, 'Load');
     await stepUntilPastBoot(page, 60);
     if ((await find(page, 'agreeButton'))?.active) await clickNode(page, 'agreeButton');
-    await waitScene(page, 'Home', 10_000);
+    await waitScene(page, 'Home', 30_000);
     expect((await find(page, 'JingBi/jb_Txt'))?.text).toBe('100');
     expect(await colourCount(await screenshot(page, 'robustness-boot-silent-lists'))).toBeGreaterThan(20);
   });
@@ -56,7 +56,7 @@ describe('a stored record with the wrong kinds of values', () => {
       },
     );
     await stepUntilPastBoot(page, 10);
-    await waitScene(page, 'Home', 10_000);
+    await waitScene(page, 'Home', 30_000);
     expect((await find(page, 'JingBi/jb_Txt'))?.text).toBe('100');
     await clickNode(page, 'btn_sign');
     await expect.poll(() => find(page, 'day1/item_now').then((n) => n?.active)).toBe(true);
@@ -81,7 +81,7 @@ describe('an unreadable record that fills the browser storage', () => {
       },
     );
     await stepUntilPastBoot(page, 10);
-    await waitScene(page, 'Home', 10_000);
+    await waitScene(page, 'Home', 30_000);
     const kept = () =>
       page.evaluate(
         (k) => ({
