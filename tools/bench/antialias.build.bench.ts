@@ -1,20 +1,12 @@
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { afterAll, beforeAll, inject, it } from 'vitest';
-import { launchArgs } from '../../e2e/harness';
+import { benchBrowser } from './bench-browser';
+import type { Page } from 'playwright-core';
+import { inject, it } from 'vitest';
 import { report } from './report';
 
 const WARM_UP_MS = 2000;
 const MEASURE_MS = 6000;
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await chromium.launch({
-    executablePath: inject('chromiumPath'),
-    headless: true,
-    args: launchArgs(),
-  });
-});
-afterAll(() => browser?.close());
+const browserOf = benchBrowser();
 
 type BenchWindow = {
   bench?: { stats(): { total: number } };
@@ -24,7 +16,7 @@ type BenchWindow = {
 
 /** Milliseconds per drawn frame of the hub with a window open, where drawing sets the frame rate. */
 async function drawingTime(aa: 'on' | 'off', density: number): Promise<number> {
-  const context = await browser.newContext({
+  const context = await browserOf().newContext({
     viewport: { width: 720, height: 1280 },
     deviceScaleFactor: density,
   });

@@ -1,6 +1,5 @@
-import { chromium, type Browser } from 'playwright-core';
-import { afterAll, beforeAll, inject, it } from 'vitest';
-import { launchArgs } from '../../e2e/harness';
+import { benchBrowser } from './bench-browser';
+import { inject, it } from 'vitest';
 import { SCENES } from './frame/scenes';
 import { measure, openGame, type Sample } from './frame/pages';
 import { report } from './report';
@@ -10,21 +9,12 @@ const ROUNDS = 3;
 const SCENE_TIMEOUT_MS = 1_200_000;
 const abUrl = inject('abPagesUrl');
 
-let browser: Browser;
-beforeAll(async () => {
-  if (!abUrl) return;
-  browser = await chromium.launch({
-    executablePath: inject('chromiumPath'),
-    headless: true,
-    args: [...launchArgs(), '--enable-precise-memory-info'],
-  });
-});
-afterAll(() => browser?.close());
+const browserOf = benchBrowser(['--enable-precise-memory-info'], () => Boolean(abUrl));
 
 const mean = (xs: number[]): number => xs.reduce((s, v) => s + v, 0) / xs.length;
 
 async function sample(url: string, scene: (typeof SCENES)[number]): Promise<Sample> {
-  const page = await openGame(browser, url, scene);
+  const page = await openGame(browserOf(), url, scene);
   const s = await measure(page);
   await page.context().close();
   return s;

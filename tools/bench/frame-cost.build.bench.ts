@@ -1,6 +1,5 @@
-import { chromium, type Browser } from 'playwright-core';
-import { afterAll, beforeAll, inject, it } from 'vitest';
-import { launchArgs } from '../../e2e/harness';
+import { benchBrowser } from './bench-browser';
+import { inject, it } from 'vitest';
 import { contents, measure, openBare, openOurs, type Sample } from './frame/pages';
 import { SCENES } from './frame/scenes';
 import { FRAME_MS, report } from './report';
@@ -10,15 +9,7 @@ const ROUNDS = 2;
 /** Four page openings with a boot each: slow on a loaded machine. */
 const SCENE_TIMEOUT_MS = 1_200_000;
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await chromium.launch({
-    executablePath: inject('chromiumPath'),
-    headless: true,
-    args: [...launchArgs(), '--enable-precise-memory-info'],
-  });
-});
-afterAll(() => browser?.close());
+const browserOf = benchBrowser(['--enable-precise-memory-info']);
 
 const mean = (xs: number[]): number => xs.reduce((s, v) => s + v, 0) / xs.length;
 const summary = (xs: Sample[]) => ({
@@ -41,11 +32,11 @@ it.each(SCENES)(
     let what = '';
     const pagesUrl = inject('pagesUrl');
     for (let round = 0; round < ROUNDS; round++) {
-      const a = await openOurs(browser, pagesUrl, scene);
+      const a = await openOurs(browserOf(), pagesUrl, scene);
       what = contents(a.snapshot);
       ours.push(await measure(a.page));
       await a.page.context().close();
-      const b = await openBare(browser, pagesUrl, a.snapshot);
+      const b = await openBare(browserOf(), pagesUrl, a.snapshot);
       bare.push(await measure(b));
       await b.context().close();
     }

@@ -1,6 +1,5 @@
-import { chromium, type Browser } from 'playwright-core';
-import { afterAll, beforeAll, inject, it } from 'vitest';
-import { launchArgs } from '../../e2e/harness';
+import { benchBrowser } from './bench-browser';
+import { inject, it } from 'vitest';
 import { openBare, openOurs, steadyMoves } from './frame/pages';
 import { SCENES } from './frame/scenes';
 import { report } from './report';
@@ -10,15 +9,7 @@ const MOVES = 20;
 /** The bound on any single frame of a grid move. */
 const WORST_FRAME_MS = 8;
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await chromium.launch({
-    executablePath: inject('chromiumPath'),
-    headless: true,
-    args: launchArgs(),
-  });
-});
-afterAll(() => browser?.close());
+const browserOf = benchBrowser();
 
 const median = (xs: number[]): number => {
   const s = [...xs].sort((a, b) => a - b);
@@ -33,10 +24,10 @@ const median = (xs: number[]): number => {
  */
 it('worst frame of a grid move, stepped', async () => {
   const pagesUrl = inject('pagesUrl');
-  const a = await openOurs(browser, pagesUrl, GRID);
+  const a = await openOurs(browserOf(), pagesUrl, GRID);
   const ours = await steadyMoves(a.page, MOVES, 'ours');
   await a.page.context().close();
-  const b = await openBare(browser, pagesUrl, a.snapshot);
+  const b = await openBare(browserOf(), pagesUrl, a.snapshot);
   const bare = await steadyMoves(b, MOVES, 'bare');
   await b.context().close();
   report({

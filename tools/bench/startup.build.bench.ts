@@ -1,6 +1,6 @@
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { afterAll, beforeAll, inject, it } from 'vitest';
-import { launchArgs } from '../../e2e/harness';
+import { benchBrowser } from './bench-browser';
+import type { Page } from 'playwright-core';
+import { inject, it } from 'vitest';
 import { report } from './report';
 
 /** A phone network's round trip, added to every response. */
@@ -49,18 +49,10 @@ const WATCH = `(() => {
   raf(tick);
 })()`;
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await chromium.launch({
-    executablePath: inject('chromiumPath'),
-    headless: true,
-    args: launchArgs(),
-  });
-});
-afterAll(() => browser?.close());
+const browserOf = benchBrowser();
 
 async function start(latency: number): Promise<Record<Moment, Seen>> {
-  const context = await browser.newContext({ viewport: { width: 720, height: 1280 } });
+  const context = await browserOf().newContext({ viewport: { width: 720, height: 1280 } });
   const page: Page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
