@@ -41,6 +41,48 @@ describe('drawing surfaces', () => {
     expect(geometry(drawer)).toHaveLength(0);
   });
 
+  /** Two strokes, the second one the tested change departs from. */
+  const twoLines = (g: Graphics): void => {
+    g.clear();
+    g.moveTo(0, 0).lineTo(0, 50).stroke();
+    g.moveTo(10, 0).lineTo(10, 50).stroke();
+  };
+  it.each<[string, (g: Graphics) => void, number]>([
+    ['drawn shorter', (g) => void g.clear().moveTo(0, 0).lineTo(0, 50).stroke(), 1],
+    ['drawn on without a clear', (g) => void g.moveTo(20, 0).lineTo(20, 50).stroke(), 3],
+    [
+      'its last point moved',
+      (g) => void g.clear().moveTo(0, 0).lineTo(0, 50).stroke().moveTo(10, 0).lineTo(12, 50).stroke(),
+      2,
+    ],
+    [
+      'a line made a jump',
+      (g) => void g.clear().moveTo(0, 0).lineTo(0, 50).stroke().moveTo(10, 0).moveTo(10, 50).stroke(),
+      2,
+    ],
+    [
+      'its line widened',
+      (g) => {
+        g.clear().moveTo(0, 0).lineTo(0, 50).stroke();
+        g.lineWidth = 6;
+        g.moveTo(10, 0).lineTo(10, 50).stroke();
+      },
+      2,
+    ],
+  ])('redraws a drawing %s', (_, change, paths) => {
+    const g = new Node('lines').addComponent(Graphics);
+    const drawer = new GraphicsDrawer(g);
+    twoLines(g);
+    drawer.sync();
+    const before = geometry(drawer);
+    const last = before[before.length - 1];
+    change(g);
+    drawer.sync();
+    const after = geometry(drawer);
+    expect(after).toHaveLength(paths);
+    expect(after[after.length - 1]).not.toBe(last);
+  });
+
   it('shares one geometry between surfaces drawn alike, and a surface that changes leaves the others as they were', () => {
     const surfaces = [0, 1].map(() => new Node('ring').addComponent(Graphics));
     const [a, b] = surfaces.map((g) => new GraphicsDrawer(g));

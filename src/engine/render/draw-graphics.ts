@@ -1,5 +1,5 @@
 import { Graphics as PixiGraphics, type GraphicsContext } from 'pixi.js';
-import type { Graphics, PathCommand, RGBA } from '../ui/graphics';
+import type { Graphics, PathCommand } from '../ui/graphics';
 import type { Drawer } from './drawer';
 import { acquireDrawing, drawingKey, releaseDrawing } from './shared-drawings';
 import { colorNumber } from './textures';
@@ -12,17 +12,15 @@ const SHARED_DRAWINGS = 2;
 
 /**
  * Replays a drawing surface's commands whenever they change. They are in y-up, counter-clockwise
- * terms; pixi's space points y down, so every y and angle is mirrored on the way. A surface cleared
- * and drawn again with the same commands keeps its geometry: nothing is tessellated again; a new
- * surface drawn like one already shown shares its geometry.
+ * terms; pixi's space points y down, so every y and angle is mirrored on the way. A surface drawn
+ * again the same keeps its version (the surface compares as it records), so nothing is tessellated
+ * again; a new surface drawn like one already shown shares its geometry.
  */
 export class GraphicsDrawer implements Drawer {
   readonly display = new PixiGraphics();
   readonly mergeable = true;
   readonly ownScale = new Float64Array([1, 1]);
   private version = -1;
-  /** The commands last replayed. */
-  private drawn: PathCommand[] = [];
   /** The surface's own geometry, drawn into once it stops sharing. */
   private readonly own = this.display.context;
   /** The shared drawing shown, by its key. */
@@ -32,13 +30,12 @@ export class GraphicsDrawer implements Drawer {
   constructor(private comp: Graphics) {}
 
   sync(): void {
-    const { comp, drawn } = this;
+    const { comp } = this;
     if (comp.version === this.version) return;
     this.version = comp.version;
     const commands = comp.commands;
-    if (sameCommands(commands, drawn)) return;
-    drawn.length = 0;
-    for (const c of commands) drawn.push(c);
+    // A surface not drawn on yet shows nothing already.
+    if (this.replays === 0 && commands.length === 0) return;
     this.unshare();
     if (++this.replays <= SHARED_DRAWINGS) {
       const key = drawingKey(commands);
@@ -61,36 +58,6 @@ export class GraphicsDrawer implements Drawer {
     releaseDrawing(this.shared);
     this.shared = null;
   }
-}
-
-function sameCommands(a: readonly PathCommand[], b: readonly PathCommand[]): boolean {
-  if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) if (a[i] !== b[i] && !sameCommand(a[i], b[i])) return false;
-  return true;
-}
-
-/**
- * Coordinates closer than this are the same (a millionth of a design unit): a point carried through
- * world transforms comes back a rounding error off every frame, which no screen can show.
- */
-const SAME = 1e-6;
-
-/** Field by field; colours are compared by their channels. */
-function sameCommand(a: PathCommand, b: PathCommand): boolean {
-  if (a.op !== b.op) return false;
-  const x = a as unknown as Record<string, unknown>;
-  const y = b as unknown as Record<string, unknown>;
-  for (const k in x) {
-    const u = x[k];
-    const v = y[k];
-    if (u === v) continue;
-    if (typeof u === 'number' && typeof v === 'number' && Math.abs(u - v) <= SAME) continue;
-    if (k !== 'color') return false;
-    const c = u as RGBA;
-    const d = v as RGBA;
-    if (c.r !== d.r || c.g !== d.g || c.b !== d.b || c.a !== d.a) return false;
-  }
-  return true;
 }
 
 function replayAll(g: GraphicsContext, commands: readonly PathCommand[]): void {

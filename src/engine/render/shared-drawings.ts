@@ -1,5 +1,5 @@
 import { GraphicsContext } from 'pixi.js';
-import type { PathCommand, RGBA } from '../ui/graphics';
+import type { PathCommand } from '../ui/graphics';
 
 /** Tessellated drawings no surface shows any more, kept in case the same drawing comes back. */
 const IDLE_KEPT = 64;
@@ -14,23 +14,7 @@ const entries = new Map<string, Entry>();
 const idle: string[] = [];
 
 /** The drawing's content as text: equal commands give equal keys. */
-export function drawingKey(commands: readonly PathCommand[]): string {
-  let key = '';
-  for (const c of commands) {
-    key += c.op;
-    const fields = c as unknown as Record<string, unknown>;
-    for (const k in fields) {
-      if (k === 'op') continue;
-      const v = fields[k];
-      if (k === 'color') {
-        const col = v as RGBA;
-        key += `,${col.r},${col.g},${col.b},${col.a}`;
-      } else key += `,${String(v)}`;
-    }
-    key += ';';
-  }
-  return key;
-}
+export const drawingKey = (commands: readonly PathCommand[]): string => JSON.stringify(commands);
 
 /**
  * One tessellated geometry for every surface showing the same drawing (effects made many times a

@@ -37,8 +37,44 @@ export function hex(s: string): RGBA {
 }
 
 /**
+ * Numbers closer than this are the same (a millionth of a design unit): a point carried through world
+ * transforms comes back a rounding error off every frame, which no screen can show.
+ */
+const SAME = 1e-6;
+
+type Op = PathCommand['op'];
+type Value = number | boolean | string | RGBA | undefined;
+
+/** Each command's fields after its op, in the order its drawing method takes them. */
+const FIELDS: Record<Op, readonly string[]> = {
+  moveTo: ['x', 'y'],
+  lineTo: ['x', 'y'],
+  quadraticCurveTo: ['cx', 'cy', 'x', 'y'],
+  bezierCurveTo: ['c1x', 'c1y', 'c2x', 'c2y', 'x', 'y'],
+  arc: ['x', 'y', 'r', 'start', 'end', 'ccw'],
+  circle: ['x', 'y', 'r'],
+  ellipse: ['x', 'y', 'rx', 'ry'],
+  rect: ['x', 'y', 'w', 'h'],
+  roundRect: ['x', 'y', 'w', 'h', 'r'],
+  close: [],
+  stroke: ['color', 'width', 'cap', 'join'],
+  fill: ['color'],
+};
+
+function same(u: Value, v: Value): boolean {
+  if (u === v) return true;
+  if (typeof u === 'number' && typeof v === 'number') return Math.abs(u - v) <= SAME;
+  if (typeof u !== 'object' || typeof v !== 'object') return false;
+  return u.r === v.r && u.g === v.g && u.b === v.b && u.a === v.a;
+}
+
+/**
  * A drawing surface in the node's anchor-relative space: build paths, then `stroke` or `fill` them
  * with the current style. Coordinates and angles (radians) follow y-up.
+ *
+ * A surface cleared and drawn again is compared command by command with what it held, as it is
+ * recorded: drawn the same (the usual case for a drawing redrawn every frame), it makes no garbage
+ * and its `version` stays, so nothing is tessellated again.
  */
 export class Graphics extends Component {
   lineWidth = 2;
@@ -46,60 +82,96 @@ export class Graphics extends Component {
   fillColor: RGBA = rgba(255, 255, 255);
   lineCap: LineCap = 'round';
   lineJoin: LineJoin = 'round';
-  readonly commands: PathCommand[] = [];
-  version = 0;
+  private readonly list: PathCommand[] = [];
+  /** Commands recorded since the last clear; the ones after it are the last drawing's, still to compare. */
+  private cursor = 0;
+  private changes = 0;
 
-  private push(c: PathCommand): this {
-    this.commands.push(c);
-    this.version++;
+  /** The drawing as recorded. */
+  get commands(): readonly PathCommand[] {
+    this.settle();
+    return this.list;
+  }
+
+  /** Moves whenever the drawing changes. */
+  get version(): number {
+    this.settle();
+    return this.changes;
+  }
+
+  /** What the last drawing had beyond this one goes. */
+  private settle(): void {
+    if (this.cursor === this.list.length) return;
+    this.list.length = this.cursor;
+    this.changes++;
+  }
+
+  /** Keeps the last drawing's command at this place when it is this one; otherwise puts this one there. */
+  private record(op: Op, a?: Value, b?: Value, c?: Value, d?: Value, e?: Value, f?: Value): this {
+    const keys = FIELDS[op];
+    const old = this.list[this.cursor] as unknown as Record<string, Value> | undefined;
+    if (
+      old?.op === op &&
+      same(old[keys[0]], a) &&
+      same(old[keys[1]], b) &&
+      same(old[keys[2]], c) &&
+      same(old[keys[3]], d) &&
+      same(old[keys[4]], e) &&
+      same(old[keys[5]], f)
+    ) {
+      this.cursor++;
+      return this;
+    }
+    const values = [a, b, c, d, e, f];
+    const command: Record<string, Value> = { op };
+    // Styles are copied: the surface's colour objects may be changed in place later.
+    keys.forEach(
+      (k, i) => (command[k] = typeof values[i] === 'object' ? { ...(values[i] as RGBA) } : values[i]),
+    );
+    this.list[this.cursor++] = command as unknown as PathCommand;
+    this.changes++;
     return this;
   }
 
   moveTo(x: number, y: number): this {
-    return this.push({ op: 'moveTo', x, y });
+    return this.record('moveTo', x, y);
   }
   lineTo(x: number, y: number): this {
-    return this.push({ op: 'lineTo', x, y });
+    return this.record('lineTo', x, y);
   }
   quadraticCurveTo(cx: number, cy: number, x: number, y: number): this {
-    return this.push({ op: 'quadraticCurveTo', cx, cy, x, y });
+    return this.record('quadraticCurveTo', cx, cy, x, y);
   }
   bezierCurveTo(c1x: number, c1y: number, c2x: number, c2y: number, x: number, y: number): this {
-    return this.push({ op: 'bezierCurveTo', c1x, c1y, c2x, c2y, x, y });
+    return this.record('bezierCurveTo', c1x, c1y, c2x, c2y, x, y);
   }
   arc(x: number, y: number, r: number, start: number, end: number, ccw = true): this {
-    return this.push({ op: 'arc', x, y, r, start, end, ccw });
+    return this.record('arc', x, y, r, start, end, ccw);
   }
   circle(x: number, y: number, r: number): this {
-    return this.push({ op: 'circle', x, y, r });
+    return this.record('circle', x, y, r);
   }
   ellipse(x: number, y: number, rx: number, ry: number): this {
-    return this.push({ op: 'ellipse', x, y, rx, ry });
+    return this.record('ellipse', x, y, rx, ry);
   }
   rect(x: number, y: number, w: number, h: number): this {
-    return this.push({ op: 'rect', x, y, w, h });
+    return this.record('rect', x, y, w, h);
   }
   roundRect(x: number, y: number, w: number, h: number, r: number): this {
-    return this.push({ op: 'roundRect', x, y, w, h, r });
+    return this.record('roundRect', x, y, w, h, r);
   }
   close(): this {
-    return this.push({ op: 'close' });
+    return this.record('close');
   }
   stroke(): this {
-    return this.push({
-      op: 'stroke',
-      color: { ...this.strokeColor },
-      width: this.lineWidth,
-      cap: this.lineCap,
-      join: this.lineJoin,
-    });
+    return this.record('stroke', this.strokeColor, this.lineWidth, this.lineCap, this.lineJoin);
   }
   fill(): this {
-    return this.push({ op: 'fill', color: { ...this.fillColor } });
+    return this.record('fill', this.fillColor);
   }
+  /** Starts the drawing over; until drawn again, the surface keeps what it had to compare with. */
   clear(): this {
-    this.commands.length = 0;
-    this.version++;
+    this.cursor = 0;
     return this;
   }
 }

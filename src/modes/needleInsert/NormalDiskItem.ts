@@ -16,13 +16,16 @@ export class NormalDiskItem extends Component {
   speed = 0;
   private turning = false;
   private pulse: Tween<Node> | null = null;
+  // Both are read every frame; the disk's parts stay for its life once built.
+  private faceNode: Node | null = null;
+  private layerNode: Node | null = null;
 
   get face(): Node | null {
-    return this.node.getChildByName('static');
+    return (this.faceNode ??= this.node.getChildByName('static'));
   }
 
   get layer(): Node | null {
-    return this.node.getChildByName('dynamic');
+    return (this.layerNode ??= this.node.getChildByName('dynamic'));
   }
 
   initialize(count: number, colour: string): void {

@@ -1,9 +1,11 @@
-import { Component, Graphics, hex, Label, type Node, type RGBA } from '../../engine';
+import { Component, Graphics, hex, Label, Mat2D, type Node, type RGBA } from '../../engine';
 import { MoveDirection, MoveSpeed } from './Config_chaZhen';
 
 const SHAFT_WIDTH = 4;
 /** Longest stretch flown between two arrival checks: one frame's flight at 60 frames per second. */
 const FLIGHT_STEP = 50;
+/** Scratch for the shaft's end, filled and read within one call. */
+const toParent = new Mat2D();
 
 /**
  * One numbered needle: a tinted head with its number and, once stuck, a shaft drawn every frame from
@@ -16,6 +18,8 @@ export class ShootBallItem extends Component {
   colour: RGBA = hex('ffffff');
   private arrival: ((needle: Node) => void) | null = null;
   private drawing = false;
+  private shaft: Graphics | null = null;
+  private code: Node | null = null;
 
   initialize(number: number, colour: string): void {
     this.number = number;
@@ -44,6 +48,8 @@ export class ShootBallItem extends Component {
   doDraw(): void {
     this.doStop();
     this.drawing = true;
+    this.shaft = this.node.getChildByName('graphics')?.getComponent(Graphics) ?? null;
+    this.code = this.node.getChildByPath('body/code');
   }
 
   update(dt: number): void {
@@ -67,22 +73,21 @@ export class ShootBallItem extends Component {
 
   /** A stuck needle turns with the disk; its number is turned back so it always reads upright. */
   lateUpdate(): void {
-    if (!this.drawing) return;
-    const code = this.node.getChildByPath('body/code');
-    if (!code) return;
+    const code = this.code;
+    if (!this.drawing || !code) return;
     let turned = 0;
     for (let n: Node | null = code.parent; n; n = n.parent) turned += n.angle;
     code.angle = -turned;
   }
 
+  /** The parent's origin in the needle's space is where the inverse of the needle's own placement puts 0, 0. */
   private drawShaft(): void {
-    const g = this.node.getChildByName('graphics')?.getComponent(Graphics);
-    const parent = this.node.parent;
-    if (!g || !parent) return;
-    const end = this.node.convertToNodeSpaceAR(parent.worldPosition);
+    const g = this.shaft;
+    if (!g || !this.node.parent) return;
+    const end = this.node.localMatrix(toParent).invert(toParent);
     g.clear();
     g.lineWidth = SHAFT_WIDTH;
     g.strokeColor = this.colour;
-    g.moveTo(0, 0).lineTo(end.x, end.y).stroke();
+    g.moveTo(0, 0).lineTo(end.tx, end.ty).stroke();
   }
 }

@@ -61,6 +61,7 @@ export class SixthScript extends Component {
   /** Head scales in the queue (room to read the numbers) and in the disk (no wider than a strike). */
   private queueScale = 1;
   private stuckScale = 1;
+  private livesShown = NaN;
 
   get content(): Node {
     return this.node.getChildByName('content')!;
@@ -144,8 +145,11 @@ export class SixthScript extends Component {
     unpublishGameManage(this);
   }
 
+  /** The lives counter follows the count (written only when it moved: no new text every frame). */
   update(): void {
-    if (this.LifeLabel) this.LifeLabel.string = `/${this.resurrectionCount}`;
+    if (!this.LifeLabel || this.resurrectionCount === this.livesShown) return;
+    this.livesShown = this.resurrectionCount;
+    this.LifeLabel.string = `/${this.resurrectionCount}`;
   }
 
   executeShooting(): void {

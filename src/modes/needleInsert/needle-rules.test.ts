@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Node } from '../../engine';
+import { Graphics, type Node } from '../../engine';
 import { runSeconds } from '../../engine/testing';
 import { HEAD_SIZE } from './needle-template';
 import type { SixthScript } from './SixthScript';
@@ -121,5 +121,20 @@ describe('needle rules by level', () => {
     game.disk.executeComplete(() => undefined);
     await runSeconds(0.7);
     expect(upright()).toBe(0);
+  });
+
+  it("a stuck needle's shaft runs from its head to the middle of the disk as the disk turns", async () => {
+    needleFixture();
+    const game = await playLevel(1);
+    await runSeconds(0.8);
+    await shootAt(game, 37);
+    game.disk.executeResumeRotate();
+    await runSeconds(0.5);
+    const shaft = game.fixedList[0].getChildByName('graphics')!;
+    const [from, to] = shaft.getComponent(Graphics)!.commands as { x: number; y: number }[];
+    const middle = game.disk.layer!.worldPosition;
+    const end = shaft.convertToWorldSpaceAR(to);
+    expect([from.x, from.y]).toEqual([0, 0]);
+    expect([end.x - middle.x, end.y - middle.y].map((d) => Math.abs(d) < 1e-6)).toEqual([true, true]);
   });
 });
