@@ -36,6 +36,7 @@ describe('drawing surfaces', () => {
     drawer.sync();
     expect(geometry(drawer)).toHaveLength(1);
     expect(geometry(drawer)[0]).not.toBe(longer);
+    expect((geometry(drawer)[0].data.style as { color: number }).color).toBe(0xff00ff);
     g.clear();
     drawer.sync();
     expect(geometry(drawer)).toHaveLength(0);

@@ -68,6 +68,15 @@ function same(u: Value, v: Value): boolean {
   return u.r === v.r && u.g === v.g && u.b === v.b && u.a === v.a;
 }
 
+/** Styles are copied: the surface's colour objects may be changed in place later. */
+function write(command: Record<string, Value>, key: string | undefined, v: Value): void {
+  if (key === undefined) return;
+  const held = command[key];
+  if (typeof v !== 'object') command[key] = v;
+  else if (typeof held === 'object') Object.assign(held, v);
+  else command[key] = { ...v };
+}
+
 /**
  * A drawing surface in the node's anchor-relative space: build paths, then `stroke` or `fill` them
  * with the current style. Coordinates and angles (radians) follow y-up.
@@ -106,30 +115,35 @@ export class Graphics extends Component {
     this.changes++;
   }
 
-  /** Keeps the last drawing's command at this place when it is this one; otherwise puts this one there. */
+  /**
+   * Keeps the last drawing's command at this place when it is this one; otherwise writes this one
+   * there (into the old one when of the same kind, so a drawing that keeps changing makes no garbage).
+   */
   private record(op: Op, a?: Value, b?: Value, c?: Value, d?: Value, e?: Value, f?: Value): this {
     const keys = FIELDS[op];
-    const old = this.list[this.cursor] as unknown as Record<string, Value> | undefined;
-    if (
-      old?.op === op &&
-      same(old[keys[0]], a) &&
-      same(old[keys[1]], b) &&
-      same(old[keys[2]], c) &&
-      same(old[keys[3]], d) &&
-      same(old[keys[4]], e) &&
-      same(old[keys[5]], f)
+    let command = this.list[this.cursor] as unknown as Record<string, Value> | undefined;
+    if (command?.op !== op) {
+      command = { op };
+      this.list[this.cursor] = command as unknown as PathCommand;
+    } else if (
+      same(command[keys[0]], a) &&
+      same(command[keys[1]], b) &&
+      same(command[keys[2]], c) &&
+      same(command[keys[3]], d) &&
+      same(command[keys[4]], e) &&
+      same(command[keys[5]], f)
     ) {
       this.cursor++;
       return this;
     }
-    const values = [a, b, c, d, e, f];
-    const command: Record<string, Value> = { op };
-    // Styles are copied: the surface's colour objects may be changed in place later.
-    keys.forEach(
-      (k, i) => (command[k] = typeof values[i] === 'object' ? { ...(values[i] as RGBA) } : values[i]),
-    );
-    this.list[this.cursor++] = command as unknown as PathCommand;
+    this.cursor++;
     this.changes++;
+    write(command, keys[0], a);
+    write(command, keys[1], b);
+    write(command, keys[2], c);
+    write(command, keys[3], d);
+    write(command, keys[4], e);
+    write(command, keys[5], f);
     return this;
   }
 

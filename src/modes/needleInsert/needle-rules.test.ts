@@ -131,7 +131,7 @@ describe('needle rules by level', () => {
     game.disk.executeResumeRotate();
     await runSeconds(0.5);
     const shaft = game.fixedList[0].getChildByName('graphics')!;
-    const [from, to] = shaft.getComponent(Graphics)!.commands as { x: number; y: number }[];
+    const [from, to] = shaft.getComponent(Graphics)!.commands as readonly { x: number; y: number }[];
     const middle = game.disk.layer!.worldPosition;
     const end = shaft.convertToWorldSpaceAR(to);
     expect([from.x, from.y]).toEqual([0, 0]);
