@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Button, director, input, Label, Sprite, type Node } from '../../engine';
 import { runSeconds } from '../../engine/testing';
 import { need } from '../../kernel/globals';
+import { readStorageInfo, storageInfo } from '../../kernel/save/storage-info';
 import { find } from '../../home/test-fixture';
 import type { game2048 } from './game2048';
 import type { Cell, Direction } from './grid-rules';
@@ -121,6 +122,17 @@ describe('a move on the screen', () => {
     await runSeconds(0.5);
     expect(g.data[1][3]).toBe(moved ? 2 : 0);
     expect(tiles(g)).toBe(moved ? 2 : 1);
+  });
+
+  it('a merge leaves the record stored by the end of its frame, where a reload finds it', async () => {
+    const { g } = await openGrid();
+    g.addTile({ r: 0, c: 0 }, 2);
+    g.addTile({ r: 0, c: 1 }, 2);
+    storageInfo().coinNum = 777;
+    g.move('left');
+    director.tick(1 / 60);
+    readStorageInfo();
+    expect([g.score, storageInfo().coinNum]).toEqual([4, 777]);
   });
 
   it.each([

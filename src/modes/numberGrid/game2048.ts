@@ -1,6 +1,6 @@
 import { Component, type Label, type Node, type Template, tween, type Vec2 } from '../../engine';
 import { lookup, need, publish, unpublish } from '../../kernel/globals';
-import { SaveStorageInfo } from '../../kernel/save/storage-info';
+import { saveStorageInfoAtFrameEnd } from '../../kernel/save/save-at-frame-end';
 import { block, MERGED, TOP_VALUE, type TileHost } from './block';
 import type { color2048 } from './color2048';
 import { burst, gameOverVeil, mergeBump, mergeFlash, nudge, popIn, scorePop } from './grid-effects';
@@ -140,7 +140,8 @@ export class game2048 extends Component implements TileHost {
     need('SoundMgr').playEffect('clear');
     need('Global').Efficacy_star(tile.node.worldPosition);
     this.score += value;
-    SaveStorageInfo();
+    // A move merges up to eight times in one frame: one write after it.
+    saveStorageInfoAtFrameEnd();
     this.updateScore(this.score);
     if (this.scoreLabel) scorePop(this.scoreLabel.node);
   }
