@@ -17,6 +17,7 @@ describe('particle drawing', () => {
   it('draws exactly the live particles while their count wavers, and lets idle sprites go', () => {
     const emitter = new Node('sparks').addComponent(ParticleSystem);
     emitter.frame = new SpriteFrame('dot', 8, 8, Texture.WHITE);
+    emitter.resetSystem();
     const drawer = new ParticleDrawer(emitter);
     const seen = () => drawer.display.children.filter((s) => s.visible && s.alpha > 0).length;
     const inDrawing = () => drawer.display.children.filter((s) => s.visible).length;
@@ -30,5 +31,15 @@ describe('particle drawing', () => {
     expect(inDrawing()).toBe(5);
     for (let i = 0; i < 61; i++) drawer.sync();
     expect([seen(), inDrawing()]).toEqual([3, 3]);
+    // A finished emitter takes its sprites out of the drawing at once.
+    emitter.particles.push(dot(3, 200), dot(4, 200));
+    drawer.sync();
+    emitter.stopSystem();
+    emitter.particles.length = 0;
+    drawer.sync();
+    expect([seen(), inDrawing()]).toEqual([0, 5]);
+    emitter.update(1 / 60);
+    drawer.sync();
+    expect([emitter.active, inDrawing()]).toEqual([false, 0]);
   });
 });

@@ -10,7 +10,8 @@ const SPARE_KEPT = 512;
 /**
  * Frames a pooled sprite beyond the live particles stays in the drawing, fully transparent, before it
  * is hidden: showing or hiding a display makes pixi rebuild the whole scene's draw list, which an
- * emitter whose count wavers every frame would otherwise cause every frame.
+ * emitter whose count wavers every frame (or a burst dying down particle by particle) would otherwise
+ * cause every frame. Once the emitter has finished they leave at once: every rebuild walks them.
  */
 const PARKED_FRAMES = 60;
 
@@ -51,7 +52,7 @@ export class ParticleDrawer implements Drawer {
     const list = comp.particles;
     const { pool } = this;
     while (pool.length < list.length) pool.push(this.display.addChild(takeSprite(tex)));
-    this.fitDrawing(list.length);
+    this.fitDrawing(list.length, !comp.active);
     const unit = 1 / tex.width;
     for (let i = list.length; i < this.inDrawing; i++) pool[i].alpha = 0;
     for (let i = 0; i < list.length; i++) {
@@ -64,11 +65,11 @@ export class ParticleDrawer implements Drawer {
     }
   }
 
-  /** Shows the sprites `live` particles need; hides the rest once they have been idle a while. */
-  private fitDrawing(live: number): void {
+  /** Shows the sprites `live` particles need; hides the rest once idle a while or the emitter is done. */
+  private fitDrawing(live: number, finished: boolean): void {
     const { pool } = this;
     this.parkedFor = live < this.inDrawing ? this.parkedFor + 1 : 0;
-    const keep = this.parkedFor > PARKED_FRAMES ? live : Math.max(live, this.inDrawing);
+    const keep = finished || this.parkedFor > PARKED_FRAMES ? live : Math.max(live, this.inDrawing);
     if (keep === this.inDrawing) return;
     for (let i = 0; i < pool.length; i++) pool[i].visible = i < keep;
     this.inDrawing = keep;

@@ -1,4 +1,4 @@
-import { Graphics } from 'pixi.js';
+import { Container, Graphics } from 'pixi.js';
 import type { MotionStreak } from '../ui/motion-streak';
 import type { Drawer } from './drawer';
 import { colorNumber } from './textures';
@@ -6,15 +6,21 @@ import { pinToWorld } from './world-space';
 
 /** A trail as a ribbon of quads, narrowing and fading with each point's age. */
 export class StreakDrawer implements Drawer {
-  readonly display = new Graphics();
+  /**
+   * Its own render group: pixi rebuilds the draw list of the group around a drawing whose shape
+   * changed, and a trail changes every frame, so in the scene's group it rebuilt the whole scene's
+   * list every frame.
+   */
+  readonly display = new Container({ isRenderGroup: true });
   readonly mergeable = false;
   readonly ownScale = new Float64Array([1, 1]);
+  private readonly shape = this.display.addChild(new Graphics());
 
   constructor(private comp: MotionStreak) {}
 
   sync(): void {
     const { comp } = this;
-    const g = this.display.clear();
+    const g = this.shape.clear();
     const pts = comp.points;
     if (pts.length < 2) return;
     pinToWorld(g, comp.node);
@@ -52,6 +58,6 @@ export class StreakDrawer implements Drawer {
   }
 
   destroy(): void {
-    this.display.destroy();
+    this.display.destroy({ children: true });
   }
 }
