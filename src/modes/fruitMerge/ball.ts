@@ -167,10 +167,10 @@ export class ball extends Component {
   onPreSolve(contact: PhysicsContact, _self: PhysicsCollider, other: PhysicsCollider): void {
     const that = other.node.getComponent(ball);
     if (!that || this.isRemoved || that.isRemoved) return;
+    // Every touching pair comes here every step: the plain field checks go before the game lookup.
+    if (mergeDecision(this, that) === 'none') return;
     // A lost game's board only settles: a merge now would score behind the game-over window.
     if (gameManage()?.isGameOver) return;
-    const outcome = mergeDecision(this, that);
-    if (outcome === 'none') return;
     contact.setEnabled(false);
     this.absorb(that);
   }
