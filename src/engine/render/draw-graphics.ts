@@ -33,7 +33,11 @@ export class GraphicsDrawer implements Drawer {
     const { comp } = this;
     if (comp.version === this.version) return;
     this.version = comp.version;
-    const commands = comp.commands;
+    this.redraw(comp.commands);
+  }
+
+  /** Apart from `sync`: a function that makes a closure allocates its scope on every call, early returns too. */
+  private redraw(commands: readonly PathCommand[]): void {
     // A surface not drawn on yet shows nothing already.
     if (this.replays === 0 && commands.length === 0) return;
     this.unshare();

@@ -43,39 +43,10 @@ export function hex(s: string): RGBA {
 const SAME = 1e-6;
 
 type Op = PathCommand['op'];
-type Value = number | boolean | string | RGBA | undefined;
+const near = (a: number, b: number): boolean => Math.abs(a - b) <= SAME;
+const sameColor = (a: RGBA, b: RGBA): boolean => a.r === b.r && a.g === b.g && a.b === b.b && a.a === b.a;
 
-/** Each command's fields after its op, in the order its drawing method takes them. */
-const FIELDS: Record<Op, readonly string[]> = {
-  moveTo: ['x', 'y'],
-  lineTo: ['x', 'y'],
-  quadraticCurveTo: ['cx', 'cy', 'x', 'y'],
-  bezierCurveTo: ['c1x', 'c1y', 'c2x', 'c2y', 'x', 'y'],
-  arc: ['x', 'y', 'r', 'start', 'end', 'ccw'],
-  circle: ['x', 'y', 'r'],
-  ellipse: ['x', 'y', 'rx', 'ry'],
-  rect: ['x', 'y', 'w', 'h'],
-  roundRect: ['x', 'y', 'w', 'h', 'r'],
-  close: [],
-  stroke: ['color', 'width', 'cap', 'join'],
-  fill: ['color'],
-};
-
-function same(u: Value, v: Value): boolean {
-  if (u === v) return true;
-  if (typeof u === 'number' && typeof v === 'number') return Math.abs(u - v) <= SAME;
-  if (typeof u !== 'object' || typeof v !== 'object') return false;
-  return u.r === v.r && u.g === v.g && u.b === v.b && u.a === v.a;
-}
-
-/** Styles are copied: the surface's colour objects may be changed in place later. */
-function write(command: Record<string, Value>, key: string | undefined, v: Value): void {
-  if (key === undefined) return;
-  const held = command[key];
-  if (typeof v !== 'object') command[key] = v;
-  else if (typeof held === 'object') Object.assign(held, v);
-  else command[key] = { ...v };
-}
+type Command<K extends Op> = Extract<PathCommand, { op: K }>;
 
 /**
  * A drawing surface in the node's anchor-relative space: build paths, then `stroke` or `fill` them
@@ -115,73 +86,102 @@ export class Graphics extends Component {
     this.changes++;
   }
 
-  /**
-   * Keeps the last drawing's command at this place when it is this one; otherwise writes this one
-   * there (into the old one when of the same kind, so a drawing that keeps changing makes no garbage).
-   */
-  private record(op: Op, a?: Value, b?: Value, c?: Value, d?: Value, e?: Value, f?: Value): this {
-    const keys = FIELDS[op];
-    let command = this.list[this.cursor] as unknown as Record<string, Value> | undefined;
-    if (command?.op !== op) {
-      command = { op };
-      this.list[this.cursor] = command as unknown as PathCommand;
-    } else if (
-      same(command[keys[0]], a) &&
-      same(command[keys[1]], b) &&
-      same(command[keys[2]], c) &&
-      same(command[keys[3]], d) &&
-      same(command[keys[4]], e) &&
-      same(command[keys[5]], f)
-    ) {
-      this.cursor++;
-      return this;
-    }
+  /** The last drawing's command at this place, when it is of this kind (compared field by field by the caller). */
+  private next<K extends Op>(op: K): Command<K> | undefined {
+    const c = this.list[this.cursor];
+    return c?.op === op ? (c as Command<K>) : undefined;
+  }
+
+  private keep(): this {
     this.cursor++;
-    this.changes++;
-    write(command, keys[0], a);
-    write(command, keys[1], b);
-    write(command, keys[2], c);
-    write(command, keys[3], d);
-    write(command, keys[4], e);
-    write(command, keys[5], f);
     return this;
   }
 
+  /** Puts a changed command at this place. */
+  private put(c: PathCommand): this {
+    this.list[this.cursor++] = c;
+    this.changes++;
+    return this;
+  }
+
+  // Each method compares its own fields, so each reads one kind of command and stays fast.
   moveTo(x: number, y: number): this {
-    return this.record('moveTo', x, y);
+    const c = this.next('moveTo');
+    return c && near(c.x, x) && near(c.y, y) ? this.keep() : this.put({ op: 'moveTo', x, y });
   }
   lineTo(x: number, y: number): this {
-    return this.record('lineTo', x, y);
+    const c = this.next('lineTo');
+    return c && near(c.x, x) && near(c.y, y) ? this.keep() : this.put({ op: 'lineTo', x, y });
   }
   quadraticCurveTo(cx: number, cy: number, x: number, y: number): this {
-    return this.record('quadraticCurveTo', cx, cy, x, y);
+    const c = this.next('quadraticCurveTo');
+    return c && near(c.cx, cx) && near(c.cy, cy) && near(c.x, x) && near(c.y, y)
+      ? this.keep()
+      : this.put({ op: 'quadraticCurveTo', cx, cy, x, y });
   }
   bezierCurveTo(c1x: number, c1y: number, c2x: number, c2y: number, x: number, y: number): this {
-    return this.record('bezierCurveTo', c1x, c1y, c2x, c2y, x, y);
+    const c = this.next('bezierCurveTo');
+    return c &&
+      near(c.c1x, c1x) &&
+      near(c.c1y, c1y) &&
+      near(c.c2x, c2x) &&
+      near(c.c2y, c2y) &&
+      near(c.x, x) &&
+      near(c.y, y)
+      ? this.keep()
+      : this.put({ op: 'bezierCurveTo', c1x, c1y, c2x, c2y, x, y });
   }
   arc(x: number, y: number, r: number, start: number, end: number, ccw = true): this {
-    return this.record('arc', x, y, r, start, end, ccw);
+    const c = this.next('arc');
+    return c &&
+      near(c.x, x) &&
+      near(c.y, y) &&
+      near(c.r, r) &&
+      near(c.start, start) &&
+      near(c.end, end) &&
+      c.ccw === ccw
+      ? this.keep()
+      : this.put({ op: 'arc', x, y, r, start, end, ccw });
   }
   circle(x: number, y: number, r: number): this {
-    return this.record('circle', x, y, r);
+    const c = this.next('circle');
+    return c && near(c.x, x) && near(c.y, y) && near(c.r, r)
+      ? this.keep()
+      : this.put({ op: 'circle', x, y, r });
   }
   ellipse(x: number, y: number, rx: number, ry: number): this {
-    return this.record('ellipse', x, y, rx, ry);
+    const c = this.next('ellipse');
+    return c && near(c.x, x) && near(c.y, y) && near(c.rx, rx) && near(c.ry, ry)
+      ? this.keep()
+      : this.put({ op: 'ellipse', x, y, rx, ry });
   }
   rect(x: number, y: number, w: number, h: number): this {
-    return this.record('rect', x, y, w, h);
+    const c = this.next('rect');
+    return c && near(c.x, x) && near(c.y, y) && near(c.w, w) && near(c.h, h)
+      ? this.keep()
+      : this.put({ op: 'rect', x, y, w, h });
   }
   roundRect(x: number, y: number, w: number, h: number, r: number): this {
-    return this.record('roundRect', x, y, w, h, r);
+    const c = this.next('roundRect');
+    return c && near(c.x, x) && near(c.y, y) && near(c.w, w) && near(c.h, h) && near(c.r, r)
+      ? this.keep()
+      : this.put({ op: 'roundRect', x, y, w, h, r });
   }
   close(): this {
-    return this.record('close');
+    return this.next('close') ? this.keep() : this.put({ op: 'close' });
   }
   stroke(): this {
-    return this.record('stroke', this.strokeColor, this.lineWidth, this.lineCap, this.lineJoin);
+    const c = this.next('stroke');
+    const { strokeColor: color, lineWidth: width, lineCap: cap, lineJoin: join } = this;
+    return c && sameColor(c.color, color) && c.width === width && c.cap === cap && c.join === join
+      ? this.keep()
+      : this.put({ op: 'stroke', color: { ...color }, width, cap, join });
   }
   fill(): this {
-    return this.record('fill', this.fillColor);
+    const c = this.next('fill');
+    return c && sameColor(c.color, this.fillColor)
+      ? this.keep()
+      : this.put({ op: 'fill', color: { ...this.fillColor } });
   }
   /** Starts the drawing over; until drawn again, the surface keeps what it had to compare with. */
   clear(): this {
