@@ -176,8 +176,11 @@ export class Node {
     child.refreshActive();
   }
 
+  /** Walked by index: modes ask this every frame, and a search callback would be garbage each time. */
   getChildByName(name: string): Node | null {
-    return this.children.find((c) => c.name === name) ?? null;
+    const list = this.children;
+    for (let i = 0; i < list.length; i++) if (list[i].name === name) return list[i];
+    return null;
   }
 
   /** Depth-first search of the subtree (this node excluded) for a node by name. */

@@ -36,12 +36,15 @@ export class NodeView {
   private mask: Mask | null = null;
   private clip: NodeClip | null = null;
   private childrenVersion = -1;
+  /** The children's version at which a child was found to place (see `placesChildren`). */
+  private placing = -1;
   /**
-   * The transform last given (x, y, angle, scale x and y, opacity), and to which display: a node
-   * standing still costs no pixi calls. Numbers stored in a typed array make no garbage.
+   * The transform last given (x, y, angle, scale x and y, opacity, skew x and y, whether skewed),
+   * and to which display: a node standing still costs no pixi calls. Numbers stored in a typed
+   * array make no garbage.
    */
   private shown: Container | null = null;
-  private last = new Float64Array(6).fill(NaN);
+  private last = new Float64Array(9).fill(NaN);
 
   constructor(
     readonly node: Node,
@@ -113,40 +116,58 @@ export class NodeView {
   /**
    * Sets only what changed. The angle goes in as a skew pair (x by the angle, y against it), which
    * pixi's transform takes exactly as a rotation: setting it through the point makes no garbage,
-   * where a numeric property written to displays of many kinds would box each number.
+   * where a numeric property written to displays of many kinds would box each number. A skewed node
+   * has its matrix decomposed, also on change only.
    */
   private transform(c: Container, own: Float64Array): void {
     const { node, last } = this;
-    if (node.skewX !== 0 || node.skewY !== 0) {
-      this.shown = null;
-      const m = node.localMatrix(local);
-      // The display's own scale goes into the matrix's columns, so a display's pivot lands right.
-      tmp.set(m.a * own[0], -m.b * own[0], -m.c * own[1], m.d * own[1], m.tx, -m.ty);
-      c.setFromMatrix(tmp);
-      c.alpha = node.opacity / 255;
-      return;
-    }
-    if (c !== this.shown) {
+    const skewed = node.skewX !== 0 || node.skewY !== 0 ? 1 : 0;
+    if (c !== this.shown || skewed !== last[8]) {
       this.shown = c;
       c.rotation = 0;
       last.fill(NaN);
-    }
-    if (node.x !== last[0] || node.y !== last[1]) {
-      last[0] = node.x;
-      last[1] = node.y;
-      c.position.set(node.x, -node.y);
-    }
-    if (node.angle !== last[2]) {
-      last[2] = node.angle;
-      const r = node.angle * DEG;
-      c.skew.set(r, -r);
+      last[8] = skewed;
     }
     const scaleX = node.scaleX * own[0];
     const scaleY = node.scaleY * own[1];
-    if (scaleX !== last[3] || scaleY !== last[4]) {
-      last[3] = scaleX;
-      last[4] = scaleY;
-      c.scale.set(scaleX, scaleY);
+    if (skewed) {
+      if (
+        node.x !== last[0] ||
+        node.y !== last[1] ||
+        node.angle !== last[2] ||
+        scaleX !== last[3] ||
+        scaleY !== last[4] ||
+        node.skewX !== last[6] ||
+        node.skewY !== last[7]
+      ) {
+        last[0] = node.x;
+        last[1] = node.y;
+        last[2] = node.angle;
+        last[3] = scaleX;
+        last[4] = scaleY;
+        last[6] = node.skewX;
+        last[7] = node.skewY;
+        const m = node.localMatrix(local);
+        // The display's own scale goes into the matrix's columns, so a display's pivot lands right.
+        tmp.set(m.a * own[0], -m.b * own[0], -m.c * own[1], m.d * own[1], m.tx, -m.ty);
+        c.setFromMatrix(tmp);
+      }
+    } else {
+      if (node.x !== last[0] || node.y !== last[1]) {
+        last[0] = node.x;
+        last[1] = node.y;
+        c.position.set(node.x, -node.y);
+      }
+      if (node.angle !== last[2]) {
+        last[2] = node.angle;
+        const r = node.angle * DEG;
+        c.skew.set(r, -r);
+      }
+      if (scaleX !== last[3] || scaleY !== last[4]) {
+        last[3] = scaleX;
+        last[4] = scaleY;
+        c.scale.set(scaleX, scaleY);
+      }
     }
     if (node.opacity !== last[5]) {
       last[5] = node.opacity;
@@ -159,10 +180,20 @@ export class NodeView {
     return one !== null && one.drawer.mergeable && this.mask === null && !this.placesChildren();
   }
 
-  /** True when a child has objects to place: one that is active or was shown before. */
+  /**
+   * True when a child has objects to place: one that is active or was shown before. A child once
+   * shown keeps its view until it leaves, which changes the children's version: no walk till then.
+   */
   private placesChildren(): boolean {
-    const { children } = this.node;
-    for (let i = 0; i < children.length; i++) if (children[i].active || children[i]._view) return true;
+    const { node } = this;
+    if (this.placing === node.childrenVersion) return true;
+    const { children } = node;
+    for (let i = 0; i < children.length; i++) {
+      if (children[i].active || children[i]._view) {
+        this.placing = node.childrenVersion;
+        return true;
+      }
+    }
     return false;
   }
 

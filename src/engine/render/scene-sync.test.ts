@@ -135,6 +135,27 @@ describe('scene sync', () => {
     expect((tag._view as NodeView).root.tint).toBe(0xff0000);
   });
 
+  it('draws a skewed node sheared, follows each change of its skew or place, and straight once the skew is gone', () => {
+    const layer = new Container();
+    const sync = new SceneSync();
+    const scene = stageRoot();
+    const card = picture(scene, 'card');
+    // A 40-unit box sheared by 45° leans out by its other side's length: 40 + 40 · tan 45°.
+    const steps: [Partial<Node>, { x: number; y: number; w: number; h: number }][] = [
+      [{ skewX: 45 }, { x: -40, y: -20, w: 80, h: 40 }],
+      [{ skewY: 45 }, { x: -40, y: -40, w: 80, h: 80 }],
+      [{ skewX: 0 }, { x: -20, y: -40, w: 40, h: 80 }],
+      [{ x: 100 }, { x: 80, y: -40, w: 40, h: 80 }],
+      [{ skewY: 0 }, { x: 80, y: -20, w: 40, h: 40 }],
+    ];
+    const seen = steps.map(([change]) => {
+      Object.assign(card, change);
+      sync.sync(layer, [scene], ctx);
+      return drawn(layer)[0];
+    });
+    expect(seen).toEqual(steps.map(([, box]) => box));
+  });
+
   it('draws the share of a filled bar it is given, as the share changes', () => {
     const layer = new Container();
     const sync = new SceneSync();
