@@ -1,6 +1,6 @@
 import { Component, type Label, type Node, type Vec2 } from '../../engine';
 import { RoleScript, type RoleOwner } from './RoleScript';
-import { blockStep } from './rules/geometry';
+import { blockStep, type Extent } from './rules/geometry';
 import { labelScale, robotSpeed } from './rules/growth';
 import arena from './rules/arena.json';
 import { levelTone } from './level-tone';
@@ -22,6 +22,8 @@ export class RobotScript extends Component implements RoleOwner {
   isNeedClear = false;
   readyGo = false;
   robotID = 0;
+  /** Refilled by each boundary check, which every robot makes every frame. */
+  private readonly extent: Extent = { width: 0, height: 0 };
 
   init(): void {
     for (const n of this.roleContainer?.children.slice() ?? []) n.destroy();
@@ -52,7 +54,8 @@ export class RobotScript extends Component implements RoleOwner {
 
   /** The heading to the target; near it, the current heading for one more frame and a new target. */
   onGetAngle(): number {
-    const p = this.node.position;
+    // The node itself is the point (its x and y): no copy of its place each frame.
+    const p = this.node;
     if (Math.hypot(this.targetPos.x - p.x, this.targetPos.y - p.y) < arena.targetReach) {
       this.onChangeTarget();
       return this.playerTargetAngle;
@@ -64,14 +67,16 @@ export class RobotScript extends Component implements RoleOwner {
     const map = gameManage()?.mapNode;
     if (!map) return step;
     const m = arena.margins.robot;
-    const extent = { width: this.node.width * this.node.scaleX, height: this.node.height * this.node.scaleY };
-    return blockStep(step, this.node.position, extent, (map.width - m) / 2, (map.height - m) / 2);
+    const extent = this.extent;
+    extent.width = this.node.width * this.node.scaleX;
+    extent.height = this.node.height * this.node.scaleY;
+    return blockStep(step, this.node, extent, (map.width - m) / 2, (map.height - m) / 2);
   }
 
   update(dt: number): void {
     if (!this.readyGo) return;
     const gm = gameManage();
-    if (this.isNeedClear && gm && !gm.onGetIsInCameraShow(this.node.position)) {
+    if (this.isNeedClear && gm && !gm.onGetIsInCameraShow(this.node)) {
       this.isNeedClear = false;
       this.node.destroy();
       return;

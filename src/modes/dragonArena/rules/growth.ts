@@ -10,8 +10,9 @@ type Band = { below: number } | { upTo: number };
 
 /** The first row of a banded table that holds `level`. */
 function band<T extends Band>(rows: T[], level: number): T {
-  const hit = rows.find((r) => ('below' in r ? level < r.below : level <= r.upTo));
-  return hit ?? rows[rows.length - 1];
+  // Asked for every robot every frame: a plain walk, no search callback made each time.
+  for (const r of rows) if ('below' in r ? level < r.below : level <= r.upTo) return r;
+  return rows[rows.length - 1];
 }
 
 /** How far from the group's centre a role of this level is placed; 30 where the table has no entry. */

@@ -75,12 +75,13 @@ const sway = (c: ChainRow, i: number, phase: number): number =>
 export function poseOf(row: CreatureRow, parts: PartRow[]): (node: Node, phase: number) => void {
   if (row.chain) {
     const c = row.chain;
+    // The chain's offsets, refilled on every pose: each creature poses every frame.
+    const xs: number[] = [];
     return (node, phase) => {
       const kids = node.children;
       // Draw order: tail, segments n−1 … 0, head.
       const n = c.n;
-      const xs: number[] = [];
-      for (let i = 0; i <= n + 1; i++) xs.push(sway(c, i, phase));
+      for (let i = 0; i <= n + 1; i++) xs[i] = sway(c, i, phase);
       const head = kids[n + 1];
       if (head) {
         head.x = xs[0];
@@ -105,8 +106,9 @@ export function poseOf(row: CreatureRow, parts: PartRow[]): (node: Node, phase: 
       const wave = parts[i].wave;
       const part = kids[i];
       if (!wave || !part) continue;
-      const [prop, amp, offset] = wave;
-      const s = Math.sin(phase + offset);
+      const prop = wave[0];
+      const amp = wave[1];
+      const s = Math.sin(phase + wave[2]);
       if (prop === 'angle') part.angle = amp * s;
       else if (prop === 'scaleX') part.scaleX = (parts[i].flip ? -1 : 1) * (1 - amp * (0.5 + 0.5 * s));
       else if (prop === 'scaleY') part.scaleY = 1 - amp * (0.5 + 0.5 * s);
