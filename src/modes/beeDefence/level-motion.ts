@@ -5,17 +5,19 @@ import { RigidBody } from '../../engine/physics';
  * The bee clips: wings beat (ram bees faster and harder) and the body bobs a little. They pose the
  * bee's "image" node, whose children "wingBack" and "wingFront" are the wings.
  */
+/** Each wing and how far its beat lags, in radians. */
+const WINGS = ['wingBack', 'wingFront'] as const;
+const LAGS = [0.6, 0];
+
 function wingClip(period: number, lift: number): (node: Node, t: number) => void {
+  // Every bee poses every frame: the wings are walked by index, with no list or pair made per pose.
   return (node, t) => {
     const phase = (t / period) * Math.PI * 2;
     const beat = Math.abs(Math.sin(phase));
-    for (const [name, lag] of [
-      ['wingBack', 0.6],
-      ['wingFront', 0],
-    ] as const) {
-      const wing = node.getChildByName(name);
+    for (let i = 0; i < WINGS.length; i++) {
+      const wing = node.getChildByName(WINGS[i]);
       if (!wing) continue;
-      wing.scaleY = 0.35 + 0.65 * Math.abs(Math.sin(phase + lag));
+      wing.scaleY = 0.35 + 0.65 * Math.abs(Math.sin(phase + LAGS[i]));
       wing.angle = -10 + 22 * beat;
     }
     node.x = Math.sin(phase / 4) * lift;
