@@ -1,4 +1,12 @@
-import { BitmapText, CanvasTextMetrics, Container, Graphics, Text, TextStyle } from 'pixi.js';
+import {
+  BitmapFontManager,
+  BitmapText,
+  CanvasTextMetrics,
+  Container,
+  Graphics,
+  Text,
+  TextStyle,
+} from 'pixi.js';
 import type { Label } from '../ui/label';
 import type { DrawContext, Drawer } from './drawer';
 import { colorNumber } from './textures';
@@ -15,6 +23,7 @@ export const FONT_STACK = [
 const BITMAP_AFTER_CHANGES = 6;
 const BITMAP_MAX_LENGTH = 32;
 const SMALLEST_FONT = 6;
+const DIGITS = '0123456789';
 
 const H_SHARE = { left: 0, center: 0.5, right: 1 } as const;
 const V_SHARE = { top: 0, center: 0.5, bottom: 1 } as const;
@@ -28,6 +37,7 @@ const V_SHARE = { top: 0, center: 0.5, bottom: 1 } as const;
 export class LabelDrawer implements Drawer {
   private view: Text | BitmapText | null = null;
   private bitmap = false;
+  private seeded = false;
   /** Holds the text and its clip while the text is cut at the box; otherwise the text stands alone. */
   private wrap: Container | null = null;
   private clip: Graphics | null = null;
@@ -119,6 +129,11 @@ export class LabelDrawer implements Drawer {
       this.view?.destroy();
       this.view = this.makeView(bitmap);
       this.wrap?.addChildAt(this.view, 0);
+    }
+    if (bitmap && !this.seeded) {
+      // A counter's glyph sheet takes every digit at once: one upload, not one each time a digit first shows.
+      this.seeded = true;
+      BitmapFontManager.getFont(DIGITS, style);
     }
     const view = this.view;
     if (view instanceof Text) view.resolution = Math.ceil(ctx.pixelRatio * 4) / 4;
