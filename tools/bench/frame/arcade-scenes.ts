@@ -2,11 +2,10 @@
 // running game's own objects.
 import { director, random, resources, type Node, type Vec2 } from '../../../src/engine';
 import { publish } from '../../../src/kernel/globals';
+import { BOUNCE_KICK } from './kick';
 import { componentWith, eachFrame, partWith, strokeOverFrames, tap, wait } from './scene-tools';
 
 const COVERAGE = 0.6;
-/** A split ball slower than this is sent off again, so the split balls keep flying. */
-const KICK_BELOW = 600;
 const SPLIT_PROP = 'prefabs/prefabs_xiGua/prop/prop_fenLie';
 /** Every run places the same balls and kicks them the same way, so runs before and after a change compare. */
 const BOUNCE_SEED = 9;
@@ -42,9 +41,9 @@ export async function bounce(): Promise<void> {
     for (const ball of gm.mainBallList as Node[]) {
       const body = partWith(ball, 'linearVelocity');
       const v = body.linearVelocity as Vec2;
-      if (Math.hypot(v.x, v.y) >= KICK_BELOW) continue;
+      if (Math.hypot(v.x, v.y) >= BOUNCE_KICK.below) continue;
       const a = random.range(0, Math.PI * 2);
-      body.linearVelocity = { x: Math.cos(a) * 3840, y: Math.sin(a) * 3840 };
+      body.linearVelocity = { x: Math.cos(a) * BOUNCE_KICK.speed, y: Math.sin(a) * BOUNCE_KICK.speed };
     }
   });
   await wait(2000);

@@ -2,6 +2,7 @@
 // with game rules would have, and moves the leaves that ride on its bodies.
 import { Chain, Circle, Edge, Polygon, Vec2, World, type Body, type Shape } from 'planck';
 import type { Leaf } from './bare-scene';
+import type { Kick } from './kick';
 import { bodyPixels } from './snapshot-world';
 import type { ShapeData, WorldData } from './snapshot';
 
@@ -44,7 +45,7 @@ export interface BareWorld {
   step(frame: number): void;
 }
 
-export function buildWorld(data: WorldData, leaves: Leaf[], dropEvery: number): BareWorld {
+export function buildWorld(data: WorldData, leaves: Leaf[], dropEvery: number, kick?: Kick): BareWorld {
   const world = new World({ gravity: v(data.gravity) });
   const bodies: Body[] = new Array(data.bodies.length);
   // The world lists bodies and fixtures newest first: made in reverse, they list as in the game.
@@ -114,6 +115,9 @@ export function buildWorld(data: WorldData, leaves: Leaf[], dropEvery: number): 
   const xs = droppable.map((i) => data.bodies[i].position[0]);
   const top = Math.max(0, ...droppable.map((i) => data.bodies[i].position[1])) + DROP_HEIGHT;
   let dropped = 0;
+  const bullets = kick ? bodies.filter((b) => b.isBullet() && b.isDynamic()) : [];
+  const slow = (kick?.below ?? 0) / data.unitsPerMetre;
+  const fast = (kick?.speed ?? 0) / data.unitsPerMetre;
 
   return {
     contacts,
@@ -124,6 +128,12 @@ export function buildWorld(data: WorldData, leaves: Leaf[], dropEvery: number): 
         b.setTransform(new Vec2(x, top), 0);
         b.setLinearVelocity(new Vec2(0, 0));
         b.setAwake(true);
+      }
+      for (const b of bullets) {
+        const u = b.getLinearVelocity();
+        if (Math.hypot(u.x, u.y) >= slow) continue;
+        const a = Math.random() * Math.PI * 2;
+        b.setLinearVelocity(new Vec2(Math.cos(a) * fast, Math.sin(a) * fast));
       }
       world.step(STEP, 8, 3);
       const s = data.stage.scale * data.unitsPerMetre;

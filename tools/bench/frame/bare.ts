@@ -74,7 +74,9 @@ async function start(snap: SceneSnapshot): Promise<void> {
   });
   document.body.appendChild(renderer.canvas);
   const scene = await buildScene(snap);
-  const world: BareWorld | null = snap.world ? buildWorld(snap.world, scene.leaves, snap.dropEvery) : null;
+  const world: BareWorld | null = snap.world
+    ? buildWorld(snap.world, scene.leaves, snap.dropEvery, snap.kick)
+    : null;
   let frame = 0;
   const meter = new FrameMeter();
   const run = () => {

@@ -1,5 +1,6 @@
 // Opening and measuring the two frame pages from the bench (Node side, through Chromium).
 import type { Browser, Page } from 'playwright-core';
+import type { Kick } from './kick';
 import type { MeterStats } from './meter';
 import type { SceneSnapshot } from './snapshot';
 
@@ -13,6 +14,8 @@ export interface Scene {
   motion: SceneSnapshot['motion'];
   /** Frames between two drops of a body from above in the bare page (0: none). */
   dropEvery: number;
+  /** Slow bullets the game's driver sends off again, which the bare page then does too. */
+  kick?: Kick;
 }
 
 export interface Sample {
@@ -22,6 +25,11 @@ export interface Sample {
 }
 
 const WARM_UP_MS = 2500;
+/**
+ * And at least this many frames: V8 optimises in the background, late on a loaded machine, and code
+ * not yet optimised boxes numbers, which would count as the scene's allocation.
+ */
+const WARM_UP_FRAMES = 300;
 const MEASURE_MS = 5000;
 const VIEWPORT = { viewport: { width: 720, height: 1280 }, deviceScaleFactor: 1 };
 
@@ -38,7 +46,13 @@ type BenchWindow = {
 
 /** Runs the page's frames for a warm-up, then measures script time and allocation per frame. */
 export async function measure(page: Page): Promise<Sample> {
+  const started = await page.evaluate(() => (globalThis as BenchWindow).bench!.stats().total);
   await page.waitForTimeout(WARM_UP_MS);
+  await page.waitForFunction(
+    (n) => (globalThis as BenchWindow).bench!.stats().total >= n,
+    started + WARM_UP_FRAMES,
+    { timeout: 300_000, polling: 250 },
+  );
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.enable');
   await page.evaluate(() => (globalThis as BenchWindow).bench!.reset());
@@ -84,7 +98,7 @@ export async function openOurs(
     ([m, d]) => (globalThis as BenchWindow).benchScene!.snapshot(m as string, d as number),
     [scene.motion, scene.dropEvery] as const,
   );
-  return { page, snapshot };
+  return { page, snapshot: { ...snapshot, kick: scene.kick } };
 }
 
 /** Opens the bare page and hands it the snapshot to rebuild. */

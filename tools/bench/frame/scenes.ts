@@ -1,4 +1,5 @@
 // The scenes the frame benches measure, as the game sets them up (see drive.ts).
+import { BOUNCE_KICK } from './kick';
 import type { Scene } from './pages';
 
 /** 0.85 s at 60 frames per second: the fruit scene's drops. */
@@ -45,6 +46,7 @@ export const SCENES: Scene[] = [
     runs: 'GameModle3',
     motion: 'still',
     dropEvery: 0,
+    kick: BOUNCE_KICK,
   },
   {
     label: 'dragon arena, 40 robots and a ten-role group',

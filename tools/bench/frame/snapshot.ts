@@ -1,3 +1,5 @@
+import type { Kick } from './kick';
+
 /**
  * A game scene as drawn, taken in the game page and rebuilt by the bare page: every drawn pixi leaf
  * in draw order, the pictures they share, the drawings they show, and the physics world.
@@ -12,6 +14,8 @@ export interface SceneSnapshot {
   motion: 'swarm' | 'spin' | 'slide' | 'still';
   /** Frames between two drops of a body from above (0: none). */
   dropEvery: number;
+  /** Slow bullets sent off again, as the game's bench driver does (the bench adds it). */
+  kick?: Kick;
   /** Picture sources as image data, shared by `textures`. */
   sources: SourceData[];
   textures: TextureData[];
