@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director, type MemoryStorage } from '../../engine';
 import { resetEngine } from '../../engine/testing';
 import { resetGlobals } from '../globals';
@@ -8,6 +8,17 @@ import { bindStorageKey, installStorageInfo, readStorageInfo, storageInfo } from
 const KEY = 'pocketArcadeSave';
 let mem: MemoryStorage;
 
+// The page the writes watch, in place before the first ask.
+const page = new EventTarget();
+const document = Object.assign(new EventTarget(), { visibilityState: 'visible' });
+
+beforeAll(() => {
+  vi.stubGlobal('addEventListener', page.addEventListener.bind(page));
+  vi.stubGlobal('document', document);
+});
+
+afterAll(() => vi.unstubAllGlobals());
+
 beforeEach(() => {
   mem = resetEngine();
   resetGlobals();
@@ -16,10 +27,7 @@ beforeEach(() => {
   readStorageInfo();
 });
 
-afterEach(() => {
-  flushStorageInfo();
-  vi.unstubAllGlobals();
-});
+afterEach(() => flushStorageInfo());
 
 describe('writing the record at the end of the frame', () => {
   it('writes once, after the frame, however many times it was asked', () => {
@@ -38,14 +46,11 @@ describe('writing the record at the end of the frame', () => {
   });
 
   it.each(['pagehide', 'visibilitychange'])('writes what is still asked for on %s', (type) => {
-    const page = new EventTarget();
-    const document = Object.assign(new EventTarget(), { visibilityState: 'hidden' });
-    vi.stubGlobal('addEventListener', page.addEventListener.bind(page));
-    vi.stubGlobal('removeEventListener', page.removeEventListener.bind(page));
-    vi.stubGlobal('document', document);
     storageInfo().coinNum = 140;
     saveStorageInfoAtFrameEnd();
+    document.visibilityState = 'hidden';
     (type === 'pagehide' ? page : document).dispatchEvent(new Event(type));
+    document.visibilityState = 'visible';
     expect(JSON.parse(mem.getItem(KEY)!).coinNum).toBe(140);
   });
 });
