@@ -25,6 +25,8 @@ export class Layout extends Component {
   bottomToTop = false;
   /** Grids: children per row; 0 wraps at the box width. */
   columns = 0;
+  /** The active children, refilled on each layout (it runs every frame). */
+  private readonly kids: Node[] = [];
 
   onEnable(): void {
     this.updateLayout();
@@ -36,7 +38,9 @@ export class Layout extends Component {
 
   /** Lays the children out now (the frame loop does this before every draw). */
   updateLayout(): void {
-    const kids = this.node.children.filter((c) => c.active);
+    const kids = this.kids;
+    kids.length = 0;
+    for (const c of this.node.children) if (c.active) kids.push(c);
     if (this.type === 'horizontal') this.row(kids);
     else if (this.type === 'vertical') this.column(kids);
     else if (this.type === 'grid') this.grid(kids);
@@ -45,7 +49,7 @@ export class Layout extends Component {
   private row(kids: Node[]): void {
     const n = this.node;
     if (this.resizeContainer) {
-      const sum = kids.reduce((s, c) => s + w(c), 0);
+      const sum = total(kids, w);
       n.width = this.paddingLeft + this.paddingRight + sum + this.spacingX * Math.max(0, kids.length - 1);
     }
     this.placeXs(kids);
@@ -71,7 +75,7 @@ export class Layout extends Component {
   private column(kids: Node[]): void {
     const n = this.node;
     if (this.resizeContainer) {
-      const sum = kids.reduce((s, c) => s + h(c), 0);
+      const sum = total(kids, h);
       n.height = this.paddingTop + this.paddingBottom + sum + this.spacingY * Math.max(0, kids.length - 1);
     }
     let cursor = this.bottomToTop
@@ -124,3 +128,9 @@ export class Layout extends Component {
 
 const w = (c: Node): number => c.width * Math.abs(c.scaleX);
 const h = (c: Node): number => c.height * Math.abs(c.scaleY);
+
+function total(kids: Node[], size: (c: Node) => number): number {
+  let sum = 0;
+  for (const c of kids) sum += size(c);
+  return sum;
+}
