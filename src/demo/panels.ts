@@ -1,4 +1,5 @@
-import { Component, Graphics, hex, Label, Mask, ParticleSystem, ProgressBar, type Node } from '../engine';
+import { Component, Graphics, hex, Label, Mask, ProgressBar, type Node } from '../engine';
+import { ParticleSystem } from '../engine/effects';
 import { box, picture, text, tint } from '../kernel/ui/kit';
 import { card } from './card';
 import { buildComet } from './motion';

@@ -58,7 +58,6 @@ export { ProgressBar, type BarMode } from './ui/progress-bar';
 export { Slider } from './ui/slider';
 export { Layout, type LayoutType } from './ui/layout';
 export { ScrollView } from './ui/scroll-view';
-export { ParticleSystem, type Particle } from './ui/particle-system';
 export { Animation, registerClip, hasClip, type ClipFn } from './ui/animation';
 export {
   launchOptions,

@@ -4,12 +4,10 @@ import type { Node } from '../core/node';
 import { runtime } from '../core/runtime';
 import { Graphics } from '../ui/graphics';
 import { Label } from '../ui/label';
-import { ParticleSystem } from '../ui/particle-system';
 import { Sprite } from '../ui/sprite';
 import type { DrawContext, Drawer } from './drawer';
 import { GraphicsDrawer } from './draw-graphics';
 import { LabelDrawer } from './draw-label';
-import { ParticleDrawer } from './draw-particles';
 import { SpriteDrawer } from './draw-sprite';
 import { keepFirst, NodeView, placeAt } from './node-view';
 
@@ -18,7 +16,7 @@ type ComponentClass = abstract new (...args: never[]) => Component;
 /** Drawers of components that only some modes use, added by their own entry so the boot script does not carry them. */
 const extraDrawers: [ComponentClass, (comp: Component) => Drawer][] = [];
 
-/** Teaches scene sync to draw a kind of component (e.g. trails, from `engine/effects`). */
+/** Teaches scene sync to draw a kind of component (e.g. particles and trails, from `engine/effects`). */
 export function drawWith<C extends Component>(
   kind: abstract new (...args: never[]) => C,
   make: (comp: C) => Drawer,
@@ -30,7 +28,6 @@ function makeDrawer(comp: Component): Drawer | null {
   if (comp instanceof Sprite) return new SpriteDrawer(comp);
   if (comp instanceof Label) return new LabelDrawer(comp);
   if (comp instanceof Graphics) return new GraphicsDrawer(comp);
-  if (comp instanceof ParticleSystem) return new ParticleDrawer(comp);
   for (const [kind, make] of extraDrawers) if (comp instanceof kind) return make(comp);
   return null;
 }

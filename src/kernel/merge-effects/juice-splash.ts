@@ -1,4 +1,5 @@
-import { Animation, Graphics, Node, ParticleSystem, hex, registerClip } from '../../engine';
+import { Animation, Graphics, Node, hex, registerClip } from '../../engine';
+import { ParticleSystem } from '../../engine/effects';
 import effects from './effects.json';
 
 /** Juice splash played when a piece of this level pops; null when the level has none. */

@@ -1,6 +1,6 @@
-import { Graphics, Node, ParticleSystem, hex, resources, tween, type Template } from '../../engine';
+import { Graphics, Node, hex, resources, tween, type Template } from '../../engine';
 import { CircleCollider } from '../../engine/physics';
-import { MotionStreak } from '../../engine/effects';
+import { MotionStreak, ParticleSystem } from '../../engine/effects';
 import { buildSplash } from '../../kernel/merge-effects';
 import { pieceImage, roundBody } from '../../kernel/merge-effects/round-body';
 import { ball_collision_3, FRUIT_BALL_NODE } from './ball_collision_3';

@@ -1,4 +1,5 @@
-import { log, ParticleSystem, type Node, type Vec2 } from '../../engine';
+import { log, type Node, type Vec2 } from '../../engine';
+import { ParticleSystem } from '../../engine/effects';
 import { PlayerGroup } from './player-group';
 import { blockStep } from './rules/geometry';
 import { labelScale, playerSpeed, RULES, shieldScale, trailScale, zoomFor } from './rules/growth';

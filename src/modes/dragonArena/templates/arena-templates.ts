@@ -1,5 +1,5 @@
-import { Node, ParticleSystem, resources, rgba, Sprite } from '../../../engine';
-import { FrameAnimation } from '../../../engine/effects';
+import { Node, resources, rgba, Sprite } from '../../../engine';
+import { FrameAnimation, ParticleSystem } from '../../../engine/effects';
 import { FlutterEffect } from '../decorations';
 import { PlayerManage } from '../PlayerManage';
 import { RobotScript } from '../RobotScript';
