@@ -4,12 +4,16 @@ import { describe, expect, it, vi } from 'vitest';
 vi.hoisted(() => {
   (globalThis as { navigator?: object }).navigator ??= { userAgent: 'node' };
 });
+import { Container, Graphics as PixiGraphics } from 'pixi.js';
 import { Node } from '../core/node';
 import { Graphics, rgba } from '../ui/graphics';
 import { GraphicsDrawer } from './draw-graphics';
+import { SceneSync } from './scene-sync';
+
+const ctx = { pixelRatio: 1, epoch: 0 };
 
 /** The drawer's geometry as pixi holds it: one entry per filled or stroked path, with its style. */
-const geometry = (d: GraphicsDrawer) => d.display.context.instructions;
+const geometry = (d: GraphicsDrawer) => d.shape.context.instructions;
 
 function needle(g: Graphics, length: number, colour = rgba(255, 0, 0)): void {
   g.clear();
@@ -90,7 +94,7 @@ describe('drawing surfaces', () => {
     surfaces.forEach((g) => needle(g, 80));
     a.sync();
     b.sync();
-    expect(b.display.context).toBe(a.display.context);
+    expect(b.shape.context).toBe(a.shape.context);
     const shared = geometry(a)[0];
     needle(surfaces[1], 90);
     b.sync();
@@ -103,5 +107,42 @@ describe('drawing surfaces', () => {
     needle(again, 80);
     c.sync();
     expect(geometry(c)[0]).toBe(shared);
+  });
+
+  it('draws a drawing reshaped frame after frame at its node, in its shape and opacity, while it changes and once it stands still', () => {
+    const layer = new Container();
+    const sync = new SceneSync();
+    const scene = new Node('scene');
+    scene._setStageRoot(true);
+    const bar = new Node('bar');
+    bar.opacity = 102;
+    bar.scale = 2;
+    scene.addChild(bar);
+    const g = bar.addComponent(Graphics);
+    /** The drawing as shown: its world box (pixi's y-down terms) and the opacity it is drawn at. */
+    const shown = () => {
+      let found: PixiGraphics | null = null;
+      const walk = (c: Container) => {
+        if (c instanceof PixiGraphics) found = c;
+        c.children.forEach(walk);
+      };
+      walk(layer);
+      const shape = found! as PixiGraphics;
+      let alpha = 1;
+      for (let c: Container | null = shape; c && c !== layer; c = c.parent) alpha *= c.alpha;
+      const b = shape.getBounds();
+      return { x: Math.round(b.x), y: Math.round(b.y), w: Math.round(b.width), alpha: +alpha.toFixed(2) };
+    };
+    const frame = (width: number, x: number) => {
+      g.clear().rect(0, 0, width, 10).fill();
+      bar.setPosition(x, 50);
+      sync.sync(layer, [scene], ctx);
+      expect(shown()).toEqual({ x, y: -70, w: width * 2, alpha: 0.4 });
+    };
+    for (let f = 0; f < 6; f++) frame(20 + f * 10, 100 + f * 5);
+    // Standing still long enough to leave any arrangement made for its reshaping, then moved.
+    for (let f = 0; f < 90; f++) frame(70, 125);
+    frame(70, 300);
+    frame(90, 310);
   });
 });

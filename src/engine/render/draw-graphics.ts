@@ -1,4 +1,4 @@
-import { Graphics as PixiGraphics, type GraphicsContext } from 'pixi.js';
+import { Container, Graphics as PixiGraphics, GraphicsContext } from 'pixi.js';
 import type { Graphics, PathCommand } from '../ui/graphics';
 import type { Drawer } from './drawer';
 import { acquireDrawing, drawingKey, releaseDrawing } from './shared-drawings';
@@ -9,30 +9,59 @@ import { colorNumber } from './textures';
  * that keeps changing its drawing (a gauge, a line being drawn) tessellates into its own geometry.
  */
 const SHARED_DRAWINGS = 2;
+/** Redrawn again within this many frames, a drawing counts as being reshaped and gets a render group. */
+const RESHAPED_WITHIN = 2;
+/** Frames a drawing in a render group stands still before it gives the group up. */
+const STILL_FRAMES = 60;
+/** What a surface shows before it is first drawn: no geometry of its own until it needs one. */
+const NOTHING = new GraphicsContext();
+NOTHING.autoGarbageCollect = false;
 
 /**
  * Replays a drawing surface's commands whenever they change. They are in y-up, counter-clockwise
  * terms; pixi's space points y down, so every y and angle is mirrored on the way. A surface drawn
  * again the same keeps its version (the surface compares as it records), so nothing is tessellated
  * again; a new surface drawn like one already shown shares its geometry.
+ *
+ * pixi rebuilds the whole draw list of the render group around a drawing whose shape changed, so a
+ * drawing reshaped frame after frame (an aim line, a bar, a line being drawn) is held in a render
+ * group of its own while it keeps changing, and rejoins its parent's once it has stood still: a group
+ * costs its parent a batch break and a pass of its own every frame.
  */
 export class GraphicsDrawer implements Drawer {
-  readonly display = new PixiGraphics();
+  /** The drawing itself: the display, unless a render group holds it. */
+  readonly shape = new PixiGraphics(NOTHING);
   readonly mergeable = true;
   readonly ownScale = new Float64Array([1, 1]);
   private version = -1;
-  /** The surface's own geometry, drawn into once it stops sharing. */
-  private readonly own = this.display.context;
+  /** The surface's own geometry, made when it first stops sharing. */
+  private own: GraphicsContext | null = null;
   /** The shared drawing shown, by its key. */
   private shared: string | null = null;
   private replays = 0;
+  /** The render group holding the drawing while it is reshaped, kept for the next time once left. */
+  private group: Container | null = null;
+  private groupBox: Container | null = null;
+  /** Frames synced, and the one last redrawn at. */
+  private frames = 0;
+  private redrawnAt = -Infinity;
 
   constructor(private comp: Graphics) {}
 
+  get display(): Container {
+    return this.group ?? this.shape;
+  }
+
   sync(): void {
     const { comp } = this;
-    if (comp.version === this.version) return;
+    const frame = ++this.frames;
+    if (comp.version === this.version) {
+      if (this.group && frame - this.redrawnAt >= STILL_FRAMES) this.leaveGroup();
+      return;
+    }
     this.version = comp.version;
+    if (!this.group && frame - this.redrawnAt <= RESHAPED_WITHIN) this.enterGroup();
+    this.redrawnAt = frame;
     this.redraw(comp.commands);
   }
 
@@ -44,17 +73,39 @@ export class GraphicsDrawer implements Drawer {
     if (++this.replays <= SHARED_DRAWINGS) {
       const key = drawingKey(commands);
       this.shared = key;
-      this.display.context = acquireDrawing(key, (into) => replayAll(into, commands));
+      this.shape.context = acquireDrawing(key, (into) => replayAll(into, commands));
       return;
     }
-    this.display.context = this.own;
-    replayAll(this.own.clear(), commands);
+    const own = (this.own ??= new GraphicsContext());
+    this.shape.context = own;
+    replayAll(own.clear(), commands);
+  }
+
+  /**
+   * The node's view places the group where the drawing was and hands it the transform the drawing
+   * carried (turn and opacity it takes back itself); the drawing stands at the group's origin.
+   */
+  private enterGroup(): void {
+    const { shape } = this;
+    shape.position.set(0, 0);
+    shape.scale.set(1, 1);
+    shape.visible = true;
+    const group = (this.group = this.groupBox ??= new Container({ isRenderGroup: true }));
+    group.visible = true;
+    group.addChild(shape);
+  }
+
+  /** The drawing goes back to being the display: the view puts it in the group's place and sets its transform afresh. */
+  private leaveGroup(): void {
+    this.group = null;
   }
 
   destroy(): void {
     this.unshare();
     // Only the surface's own geometry goes with it; a shared one stays with the cache.
-    this.display.destroy();
+    this.groupBox?.destroy();
+    this.shape.destroy();
+    this.own?.destroy();
   }
 
   private unshare(): void {
