@@ -8,6 +8,8 @@ export default defineConfig({
     fileParallelism: false,
     testTimeout: 120_000,
     hookTimeout: 60_000,
+    // pixi reads the browser's identity as it loads; benches that reach a drawer load it in Node too.
+    setupFiles: ['tools/test-setup/node-navigator.ts'],
     projects: [
       {
         extends: true,
