@@ -1,6 +1,6 @@
 import { director, log, resources, Sprite, type Node, type SpriteFrame, type Template } from '../../engine';
 import { lookup } from '../globals';
-import { findPath } from './path-list';
+import { PathIndex } from './path-list';
 
 /**
  * Pictures, atlases and node templates by short name (the last path segment). Loaded frames and
@@ -15,6 +15,12 @@ export class AssetManager {
   readonly prefabList: Template[] = [];
   /** The last picture asked for each sprite: a slower earlier load must not overwrite it. */
   private readonly asked = new WeakMap<Sprite, string>();
+  // Looked up by name on every use (the merge star several times a move): indexed, not searched.
+  private readonly frameNames = new PathIndex();
+  private readonly prefabNames = new PathIndex();
+  /** The first cached frame and template of each name. */
+  private readonly frameByName = new Map<string, SpriteFrame>();
+  private readonly prefabByName = new Map<string, Template>();
 
   registerSpriteFramePath(list: string[]): void {
     this.framePathList = list;
@@ -38,18 +44,18 @@ export class AssetManager {
       log.warn('无效的Sprite类型');
       return undefined;
     }
-    const cached = this.frameList.find((f) => f.name === name);
+    const cached = this.frameByName.get(name);
     if (cached) {
       this.asked.set(sprite, name);
       sprite.spriteFrame = cached;
       callback?.();
       return true;
     }
-    const path = findPath(this.framePathList, name);
+    const path = this.frameNames.find(this.framePathList, name);
     if (path === undefined) return false;
     this.asked.set(sprite, name);
     resources.load(path, 'picture', (err, frame) => {
-      if (!err && frame) this.frameList.push(frame);
+      if (!err && frame) this.cacheFrame(frame);
       if (sprite.isValid && this.asked.get(sprite) === name) sprite.spriteFrame = err ? null : frame;
       callback?.();
     });
@@ -58,12 +64,12 @@ export class AssetManager {
 
   /** Hands the named template to the callback (synchronously when cached); an unknown name is logged. */
   createPrefabByName(name: string, callback: (template: Template) => void): void {
-    const cached = this.prefabList.find((t) => t.name === name);
+    const cached = this.prefabByName.get(name);
     if (cached) {
       callback(cached);
       return;
     }
-    const path = findPath(this.prefabPathList, name);
+    const path = this.prefabNames.find(this.prefabPathList, name);
     if (path === undefined) {
       log.warn('未找到对应的预制体:', name);
       return;
@@ -71,8 +77,14 @@ export class AssetManager {
     resources.load(path, 'template', (err, template) => {
       if (err || !template) return;
       this.prefabList.push(template);
+      if (!this.prefabByName.has(template.name)) this.prefabByName.set(template.name, template);
       callback(template);
     });
+  }
+
+  private cacheFrame(frame: SpriteFrame): void {
+    this.frameList.push(frame);
+    if (!this.frameByName.has(frame.name)) this.frameByName.set(frame.name, frame);
   }
 
   /** Needle-insert failure window, at most one in the scene. */

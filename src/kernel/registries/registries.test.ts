@@ -208,9 +208,16 @@ describe('sounds, copies, touches and texts', () => {
     need('SoundMgr').playEffect('button');
     need('SoundMgr').playEffect('nope');
     need('SoundMgr').playMusic('button');
+    // A list given again, or grown in place, is what plays from then on.
+    need('SoundMgr').registerSoundPath(['App/Audios/Audios_chaZhen/button', 'App/Audios/other']);
+    need('SoundMgr').playEffect('button');
+    need('SoundMgr').soundPathList.push('App/Audios/nope');
+    need('SoundMgr').playEffect('nope');
     expect(audio.played).toEqual([
       { kind: 'effect', path: 'App/Audios/button' },
       { kind: 'music', path: 'App/Audios/button' },
+      { kind: 'effect', path: 'App/Audios/Audios_chaZhen/button' },
+      { kind: 'effect', path: 'App/Audios/nope' },
     ]);
   });
 

@@ -1,5 +1,5 @@
 import { audio } from '../../engine';
-import { findPath } from './path-list';
+import { PathIndex } from './path-list';
 
 /**
  * Sounds by short name. Of several paths with one short name the first plays; a name without a path
@@ -7,13 +7,14 @@ import { findPath } from './path-list';
  */
 export class SoundManager {
   soundPathList: string[] = [];
+  private readonly paths = new PathIndex();
 
   registerSoundPath(list: string[]): void {
     this.soundPathList = list;
   }
 
   pathOf(name: string): string | undefined {
-    return findPath(this.soundPathList, name);
+    return this.paths.find(this.soundPathList, name);
   }
 
   /** Looping background music. */
