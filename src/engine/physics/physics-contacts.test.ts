@@ -165,6 +165,36 @@ describe('reshaping a touching collider', () => {
   });
 });
 
+describe('turning a touching body', () => {
+  it.each([
+    { what: 'a sensor it lies in', sensor: true, gravity: 0 },
+    { what: 'a floor it rests on', sensor: false, gravity: -1000 },
+  ])('a body turned by its node turns and keeps touching $what', async ({ sensor, gravity }) => {
+    physics.gravity = { x: 0, y: gravity };
+    let square!: ReturnType<typeof block>;
+    let seen!: ContactLog;
+    physicsScene((root) => {
+      const under = block(root, 'under', 360, sensor ? 600 : 100, 600, sensor ? 400 : 20);
+      under.collider.sensor = sensor;
+      square = block(root, 'square', 360, sensor ? 600 : 130, 40, 40, 'dynamic');
+      // Only the node turns it: a corner on the floor would otherwise tip it back.
+      square.body.fixedRotation = true;
+      seen = square.node.addComponent(ContactLog);
+    });
+    await runFrames(5);
+    // Turned a little every step, as a steering game writes a heading each step.
+    for (let i = 0; i < 15; i++) {
+      square.node.angle += 3;
+      await runFrames(1);
+    }
+    expect(seen.lines).toEqual(['begin square>under']);
+    const { x, y } = square.node;
+    // A diagonal point outside the square as it was and inside it turned by 45°.
+    const hits = physics.testPoint({ x, y: y + 26 }).map((c) => c.node.name);
+    expect(hits).toContain('square');
+  });
+});
+
 describe('listeners that come and go', () => {
   it('a listener added to a touching node hears the end; one taken off hears nothing more', async () => {
     const pair = collidingPair(0);
