@@ -1,4 +1,5 @@
 import { director } from '../../engine';
+import { onAppHidden } from './app-hidden';
 import { SaveStorageInfo } from './storage-info';
 
 interface PageEvents {
@@ -15,14 +16,16 @@ let watching = false;
 
 /**
  * Stores the record once the frame's updates are done: a move that changes it eight times writes it
- * once, in that same frame. A page hidden or closed first writes what is still asked for, so a reload
- * right after finds it. Kept out of `storage-info.ts`, which loads before "Home", since only modes use it.
+ * once, in that same frame. A page hidden or closed, or an app the platform sends to the background,
+ * first writes what is still asked for, so a reload right after finds it. Kept out of
+ * `storage-info.ts`, which loads before "Home", since only modes use it.
  */
 export function saveStorageInfoAtFrameEnd(): void {
   asked = true;
   if (watching) return;
   watching = true;
   director.events.on('afterUpdate', flushStorageInfo);
+  onAppHidden(flushStorageInfo);
   const page = globalThis as Partial<PageEvents> & { document?: PageEvents & { visibilityState?: string } };
   if (typeof page.addEventListener === 'function') page.addEventListener('pagehide', flushStorageInfo);
   page.document?.addEventListener?.('visibilitychange', () => {

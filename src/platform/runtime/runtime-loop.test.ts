@@ -1,6 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { audio, director, type AudioBackend } from '../../engine';
+import { resetEngine } from '../../engine/testing';
+import { resetGlobals } from '../../kernel/globals';
+import { saveStorageInfoAtFrameEnd } from '../../kernel/save/save-at-frame-end';
+import {
+  bindStorageKey,
+  installStorageInfo,
+  readStorageInfo,
+  storageInfo,
+} from '../../kernel/save/storage-info';
+import { AdapterBase } from '../adapters/base/adapter-base';
 import { adMedia } from '../adapters/base/media';
+import type { CommonApi } from '../api-types/platform-globals';
 import { startRuntimeLoop } from './runtime-loop';
 
 /** Starts the loop on a platform whose visibility and call events the test fires; sound switches are recorded. */
@@ -59,5 +70,30 @@ describe('the runtime frame loop', () => {
     on.callBegins();
     on.callEnds();
     expect(sound).toEqual(['off', 'off', 'off']);
+  });
+});
+
+class PlainAdapter extends AdapterBase<CommonApi> {
+  protected toast(): void {}
+}
+
+describe('the platform sending the app to the background', () => {
+  it.each([
+    ['the runtime loop', (api: Pick<CommonApi, 'onHide'>) => void startRuntimeLoop(api, () => {})],
+    ['an adapter', (api: Pick<CommonApi, 'onHide'>) => void new PlainAdapter(api, 'test')],
+  ])('writes the record still waiting for the frame end, through %s', (_, listen) => {
+    vi.stubGlobal('requestAnimationFrame', () => {});
+    const mem = resetEngine();
+    resetGlobals();
+    installStorageInfo();
+    bindStorageKey('hide-test');
+    readStorageInfo();
+    let hide = () => {};
+    listen({ onHide: (fn) => (hide = fn) });
+    storageInfo().coinNum = 150;
+    saveStorageInfoAtFrameEnd();
+    expect(JSON.parse(mem.getItem('hide-test')!).coinNum).toBe(100);
+    hide();
+    expect(JSON.parse(mem.getItem('hide-test')!).coinNum).toBe(150);
   });
 });

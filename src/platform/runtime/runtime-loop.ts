@@ -1,4 +1,5 @@
 import { audio, director, input, type Vec2 } from '../../engine';
+import { appHidden } from '../../kernel/save/app-hidden';
 import { adMedia } from '../adapters/base/media';
 import type { RuntimePlatform, RuntimeTouchEvent } from './platform-object';
 
@@ -26,7 +27,7 @@ export interface LoopControl {
 
 /**
  * The runtime's frame loop: tick, then draw, on each animation frame. In the background (`onHide`)
- * nothing runs and sound is suspended; on return the clock restarts from that moment. Sound taken
+ * nothing runs, sound is suspended and what must not be lost is written; on return the clock restarts from that moment. Sound taken
  * by a call comes back when the call ends, unless an ad still covers the game.
  */
 export function startRuntimeLoop(p: RuntimePlatform, draw: () => void): LoopControl {
@@ -39,6 +40,7 @@ export function startRuntimeLoop(p: RuntimePlatform, draw: () => void): LoopCont
   p.onHide?.(() => {
     hidden = true;
     audio.suspend();
+    appHidden();
   });
   // Back from the background or a call, an ad still on screen keeps the sound off.
   p.onShow?.(() => {

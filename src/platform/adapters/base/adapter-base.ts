@@ -1,5 +1,6 @@
 import { log, type Node } from '../../../engine';
 import { need } from '../../../kernel/globals';
+import { appHidden } from '../../../kernel/save/app-hidden';
 import type { PlatformAdapter } from '../../ads/adapter';
 import { percentPasses } from '../../ads/chance';
 import type { CommonApi } from '../../api-types/platform-globals';
@@ -11,7 +12,7 @@ import { NO_AD, RewardedVideo } from './rewarded-video';
 
 /**
  * What every adapter shares: the start video, the rewarded video through `RewardedVideo`, toast and
- * vibration, and the app's return from the background (registered once, here).
+ * vibration, and the app's going to and return from the background (registered once, here).
  */
 export abstract class AdapterBase<Api extends CommonApi> implements PlatformAdapter {
   /** True until the start video was considered. */
@@ -25,6 +26,7 @@ export abstract class AdapterBase<Api extends CommonApi> implements PlatformAdap
     log.info(`初始化【${label}】平台`);
     adClock.restart();
     api.onShow?.(() => adMedia.appShown());
+    api.onHide?.(appHidden);
   }
 
   protected get config(): ServerConfigRecord {
