@@ -5,10 +5,11 @@ import {
   Container,
   Graphics,
   Text,
-  TextStyle,
+  type TextStyle,
 } from 'pixi.js';
 import type { Label } from '../ui/label';
 import type { DrawContext, Drawer } from './drawer';
+import { retireText, sharedStyle } from './shared-texts';
 import { colorNumber } from './textures';
 
 /** Chinese-capable faces first, per platform; the generic family last. */
@@ -122,7 +123,7 @@ export class LabelDrawer implements Drawer {
   private draw(ctx: DrawContext): void {
     const { comp } = this;
     const node = comp.node;
-    const style = this.style();
+    let style = this.style();
     const bitmap = this.wantsBitmap();
     if (!this.view || bitmap !== this.bitmap) {
       // The node's view places the new text where the old one was.
@@ -142,7 +143,8 @@ export class LabelDrawer implements Drawer {
     if (comp.overflow === 'none') node.setContentSize(m.width, m.height);
     else if (comp.overflow === 'resize') node.height = m.height;
     else if (comp.overflow === 'shrink' && (m.width > node.width || m.height > node.height)) {
-      if (style.wordWrap) m = this.shrinkWrapped(style);
+      // Shrinking sets the size on the style: on a copy, as other labels share it.
+      if (style.wordWrap) m = this.shrinkWrapped((style = style.clone()));
       else scale = Math.min(node.width / m.width, node.height / m.height);
     }
     view.style = style;
@@ -182,7 +184,7 @@ export class LabelDrawer implements Drawer {
     const node = comp.node;
     const outline = comp.outlineColor && comp.outlineWidth > 0 ? comp.outlineColor : null;
     const wrap = comp.overflow === 'resize' || (comp.wrap && comp.overflow !== 'none');
-    return new TextStyle({
+    return sharedStyle({
       fontFamily: comp.fontFamily || FONT_STACK,
       fontSize: comp.fontSize,
       fontWeight: comp.bold ? 'bold' : 'normal',
@@ -245,7 +247,8 @@ export class LabelDrawer implements Drawer {
   }
 
   destroy(): void {
-    this.view?.destroy();
+    if (this.view instanceof Text) retireText(this.view);
+    else this.view?.destroy();
     this.clip?.destroy();
     this.wrap?.destroy();
   }
