@@ -4,7 +4,7 @@ import { DEG, type Vec2 } from '../core/math';
 import { PhysicsCollider } from './physics-collider';
 import { physics } from './physics-manager';
 import { IS_RIGID_BODY, placeBody, pullNode, pushNode, wakeNeighbours, type SyncState } from './body-sync';
-import { inMeters, toMeters, toUnits } from './units';
+import { inMeters, toMeters, UNITS_PER_METRE } from './units';
 
 export type RigidBodyType = 'static' | 'dynamic' | 'kinematic';
 
@@ -107,7 +107,15 @@ export class RigidBody extends Component {
 
   /** Design units per second. */
   get linearVelocity(): Vec2 {
-    return this._body ? toUnits(this._body.getLinearVelocity()) : { ...this._velocity };
+    return this.linearVelocityInto({ x: 0, y: 0 });
+  }
+
+  /** The velocity written into `out` and returned: for code that reads it every frame, making nothing. */
+  linearVelocityInto(out: Vec2): Vec2 {
+    const v = this._body?.getLinearVelocity();
+    out.x = v ? v.x * UNITS_PER_METRE : this._velocity.x;
+    out.y = v ? v.y * UNITS_PER_METRE : this._velocity.y;
+    return out;
   }
 
   set linearVelocity(v: Vec2) {

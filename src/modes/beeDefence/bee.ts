@@ -14,6 +14,15 @@ const B = config.bee;
 /** Position of a node in the level's space (bees, pandas and hives share one parent frame). */
 const at = (n: Node): Vec2 => ({ x: n.x, y: n.y });
 
+// Points every bee's step fills in (each step of each bee would otherwise make two).
+const beeAt: Vec2 = { x: 0, y: 0 };
+const pandaAt: Vec2 = { x: 0, y: 0 };
+function into(p: Vec2, n: Node): Vec2 {
+  p.x = n.x;
+  p.y = n.y;
+  return p;
+}
+
 /**
  * A bee: it leaves its hive for a waypoint beside it, then flies at its panda at a constant speed,
  * backing off a little whenever it touches ground, the line or a panda, and coming back. Ram bees
@@ -77,9 +86,9 @@ export class bee extends Component {
   /** One fixed step of flight, run by the game controller after each physics step. */
   step(): void {
     if (!this.isEnabled) return;
-    const target = this.collisionRandomPosition ?? (this.pandaNode ? at(this.pandaNode) : null);
+    const target = this.collisionRandomPosition ?? (this.pandaNode ? into(pandaAt, this.pandaNode) : null);
     if (!target) return;
-    const here = at(this.node);
+    const here = into(beeAt, this.node);
     const heading = math.rotationTarget(here, target);
     if (heading !== 0) {
       this.node.angle = heading;

@@ -108,6 +108,10 @@ export class savePanda extends Component {
     if (jump && level >= record.sum_level) jump.active = false;
   }
 
+  // Kept lists of what each physics step walks, refilled every step rather than built anew.
+  private readonly stepBees: bee[] = [];
+  private readonly stepPandas: panda[] = [];
+
   private bees(): bee[] {
     return (this.bee_content?.children ?? []).map((n) => n.getComponent(bee)).filter((b): b is bee => !!b);
   }
@@ -162,8 +166,10 @@ export class savePanda extends Component {
       this.releaseDue();
       if (this.steps % STEPS_PER_SECOND === 0 && !this.isTheGameOver) this.countDown();
     }
-    for (const b of this.bees()) b.step();
-    for (const p of this.pandas()) p.step();
+    const bees = gather(this.bee_content, bee, this.stepBees);
+    for (let i = 0; i < bees.length; i++) bees[i].step();
+    const pandas = gather(this.panda_content, panda, this.stepPandas);
+    for (let i = 0; i < pandas.length; i++) pandas[i].step();
   }
 
   private countDown(): void {
@@ -281,4 +287,19 @@ export class savePanda extends Component {
     SaveStorageInfo();
     this.hint();
   }
+}
+
+/** The `type` components of `parent`'s children, in order, refilled into `into`. */
+function gather<T extends Component>(
+  parent: Node | null,
+  type: abstract new (...args: never[]) => T,
+  into: T[],
+): T[] {
+  into.length = 0;
+  const kids = parent?.children ?? [];
+  for (let i = 0; i < kids.length; i++) {
+    const c = kids[i].getComponent(type);
+    if (c) into.push(c);
+  }
+  return into;
 }

@@ -64,12 +64,13 @@ export class DangerWarning extends Component {
   private pulsed = new Set<Node>();
   private hot = new Set<Node>();
   private readonly probe = { top: 0, vy: 0 };
+  private readonly velocity = { x: 0, y: 0 };
 
   update(dt: number): void {
     const gm = gameManage();
     const container = gm?.ballCreateNode;
     if (!gm || !container) return;
-    const { hot, probe } = this;
+    const { hot, probe, velocity } = this;
     hot.clear();
     let near = 0;
     if (!gm.isGameOver)
@@ -77,7 +78,7 @@ export class DangerWarning extends Component {
         const f = n === gm.ball ? null : n.getComponent(ball);
         if (!f || f.isRemoved || f.isEliminating || f.collider.sensor) continue;
         probe.top = container.y + n.y + (n.width / 2) * n.scale;
-        probe.vy = f.body.linearVelocity.y;
+        probe.vy = f.body.linearVelocityInto(velocity).y;
         const c = closeness(probe, layout.dieLineY);
         if (c <= 0) continue;
         hot.add(n);
