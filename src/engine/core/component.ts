@@ -72,6 +72,8 @@ export abstract class Component {
   private _enable(): void {
     if (this._on) return;
     this._on = true;
+    // Its drawing shows or hides with it.
+    this.node.markChanged();
     if (this._started) runtime.goLive(this);
     else runtime.startQueue.push(this);
     this.onEnable?.();
@@ -80,6 +82,7 @@ export abstract class Component {
   private _disable(): void {
     if (!this._on) return;
     this._on = false;
+    this.node.markChanged();
     runtime.leave(this);
     this.onDisable?.();
   }

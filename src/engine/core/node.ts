@@ -36,23 +36,28 @@ export class Node {
   readonly children: Node[] = [];
   readonly components: Component[] = [];
 
-  x = 0;
-  y = 0;
-  angle = 0;
-  scaleX = 1;
-  scaleY = 1;
-  skewX = 0;
-  skewY = 0;
-  opacity = 255;
-  color: Color = { ...WHITE };
-  width = 0;
-  height = 0;
-  anchorX = 0.5;
-  anchorY = 0.5;
   group = 'default';
   /** Arbitrary values a scene or window hangs on a node (e.g. a window's `callBack`). */
   readonly data: Record<string, unknown> = {};
 
+  private _x = 0;
+  private _y = 0;
+  private _angle = 0;
+  private _scaleX = 1;
+  private _scaleY = 1;
+  private _skewX = 0;
+  private _skewY = 0;
+  private _opacity = 255;
+  private _color: Color = { ...WHITE };
+  private _width = 0;
+  private _height = 0;
+  private _anchorX = 0.5;
+  private _anchorY = 0.5;
+  /**
+   * What changed since scene sync last passed: the node's own drawing (1: its place, look,
+   * components, children or a drawn component's state), something below it (2). A new node is drawn.
+   */
+  _marks = 1;
   private _active = true;
   private _zIndex = 0;
   private _order = 0;
@@ -76,6 +81,165 @@ export class Node {
     this.name = name;
   }
 
+  // ---- drawn state: each write that changes it marks the node for scene sync
+
+  get x(): number {
+    return this._x;
+  }
+
+  set x(v: number) {
+    if (v !== this._x) {
+      this._x = v;
+      this.markChanged();
+    }
+  }
+
+  get y(): number {
+    return this._y;
+  }
+
+  set y(v: number) {
+    if (v !== this._y) {
+      this._y = v;
+      this.markChanged();
+    }
+  }
+
+  get angle(): number {
+    return this._angle;
+  }
+
+  set angle(v: number) {
+    if (v !== this._angle) {
+      this._angle = v;
+      this.markChanged();
+    }
+  }
+
+  get scaleX(): number {
+    return this._scaleX;
+  }
+
+  set scaleX(v: number) {
+    if (v !== this._scaleX) {
+      this._scaleX = v;
+      this.markChanged();
+    }
+  }
+
+  get scaleY(): number {
+    return this._scaleY;
+  }
+
+  set scaleY(v: number) {
+    if (v !== this._scaleY) {
+      this._scaleY = v;
+      this.markChanged();
+    }
+  }
+
+  get skewX(): number {
+    return this._skewX;
+  }
+
+  set skewX(v: number) {
+    if (v !== this._skewX) {
+      this._skewX = v;
+      this.markChanged();
+    }
+  }
+
+  get skewY(): number {
+    return this._skewY;
+  }
+
+  set skewY(v: number) {
+    if (v !== this._skewY) {
+      this._skewY = v;
+      this.markChanged();
+    }
+  }
+
+  get opacity(): number {
+    return this._opacity;
+  }
+
+  set opacity(v: number) {
+    if (v !== this._opacity) {
+      this._opacity = v;
+      this.markChanged();
+    }
+  }
+
+  get width(): number {
+    return this._width;
+  }
+
+  set width(v: number) {
+    if (v !== this._width) {
+      this._width = v;
+      this.markChanged();
+    }
+  }
+
+  get height(): number {
+    return this._height;
+  }
+
+  set height(v: number) {
+    if (v !== this._height) {
+      this._height = v;
+      this.markChanged();
+    }
+  }
+
+  get anchorX(): number {
+    return this._anchorX;
+  }
+
+  set anchorX(v: number) {
+    if (v !== this._anchorX) {
+      this._anchorX = v;
+      this.markChanged();
+    }
+  }
+
+  get anchorY(): number {
+    return this._anchorY;
+  }
+
+  set anchorY(v: number) {
+    if (v !== this._anchorY) {
+      this._anchorY = v;
+      this.markChanged();
+    }
+  }
+
+  get color(): Color {
+    return this._color;
+  }
+
+  /** Marks even for the same object: its channels may have been changed in place before. */
+  set color(c: Color) {
+    this._color = c;
+    this.markChanged();
+  }
+
+  /**
+   * Marks the node's drawing changed, and the way up to the first ancestor already marked (whose
+   * own ancestors are then marked too): a second write costs one look at the parent.
+   */
+  markChanged(): void {
+    this._marks |= 1;
+    for (let p = this.parent; p !== null && (p._marks & 2) === 0; p = p.parent) p._marks |= 2;
+  }
+
+  /** Children's set or order changed. */
+  private childrenChanged(): void {
+    this.childrenVersion++;
+    this.markChanged();
+  }
+
   // ---- identity and lifetime
 
   get isValid(): boolean {
@@ -90,6 +254,9 @@ export class Node {
     if (this._active === v) return;
     this._active = v;
     this.refreshActive();
+    // The parent draws it or not, and may hold it apart from its own drawing from now on.
+    this.markChanged();
+    this.parent?.markChanged();
   }
 
   get activeInHierarchy(): boolean {
@@ -135,7 +302,7 @@ export class Node {
   set zIndex(v: number) {
     if (this._zIndex === v) return;
     this._zIndex = v;
-    if (this.parent) this.parent.childrenVersion++;
+    this.parent?.childrenChanged();
   }
 
   /** Children in draw order: z-order, then insertion order. */
@@ -151,7 +318,7 @@ export class Node {
     child._order = runtime.nextOrder++;
     if (zIndex !== undefined) child._zIndex = zIndex;
     this.children.push(child);
-    this.childrenVersion++;
+    this.childrenChanged();
     child.refreshActive();
     return child;
   }
@@ -171,7 +338,7 @@ export class Node {
     const i = this.children.indexOf(child);
     if (i >= 0) this.children.splice(i, 1);
     child.parent = null;
-    this.childrenVersion++;
+    this.childrenChanged();
     // The caller refreshes activity; a detached subtree goes inactive.
     child.refreshActive();
   }
@@ -209,7 +376,7 @@ export class Node {
     p.children.splice(i, 1);
     p.children.splice(Math.max(0, Math.min(index, p.children.length)), 0, this);
     p.children.forEach((c) => (c._order = runtime.nextOrder++));
-    p.childrenVersion++;
+    p.childrenChanged();
   }
 
   // ---- components
@@ -218,6 +385,7 @@ export class Node {
     const comp = new cls(this);
     this.components.push(comp);
     this.componentsVersion++;
+    this.markChanged();
     this.found = null;
     if (this._activeInHierarchy) comp._activate();
     return comp;
@@ -259,6 +427,7 @@ export class Node {
     const i = this.components.indexOf(comp);
     if (i >= 0) this.components.splice(i, 1);
     this.componentsVersion++;
+    this.markChanged();
     this.found = null;
   }
 
@@ -283,6 +452,7 @@ export class Node {
   _setStageRoot(on: boolean): void {
     this._isStageRoot = on;
     this.refreshActive();
+    this.markChanged();
   }
 
   // ---- events

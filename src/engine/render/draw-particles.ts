@@ -30,6 +30,7 @@ function takeSprite(tex: Texture): Sprite {
 export class ParticleDrawer implements Drawer {
   readonly display = new Container();
   readonly mergeable = false;
+  readonly live = true;
   readonly ownScale = new Float64Array([1, 1]);
   private pool: Sprite[] = [];
   /** Pooled sprites in the drawing (the first ones), live or parked. */

@@ -13,6 +13,7 @@ export class StreakDrawer implements Drawer {
    */
   readonly display = new Container({ isRenderGroup: true });
   readonly mergeable = false;
+  readonly live = true;
   readonly ownScale = new Float64Array([1, 1]);
   private readonly shape = this.display.addChild(new Graphics());
 

@@ -24,6 +24,11 @@ export interface Drawer {
   readonly mergeable: boolean;
   /** A typed array, so the view reads the numbers of any kind of drawer without boxing them. */
   readonly ownScale: Float64Array;
+  /**
+   * True when the display changes without its component or node being written to (it moves on its
+   * own, or is pinned to world space): its node is then synced every frame, not only when marked.
+   */
+  readonly live?: boolean;
   sync(ctx: DrawContext): void;
   destroy(): void;
 }

@@ -19,6 +19,7 @@ export class NodeClip {
   /** Cuts the children to the box of `node` as its enabled `mask` asks. */
   sync(node: Node, mask: Mask): void {
     this.host.mask = this.shape;
+    this.shape.visible = true;
     const { width: w, height: h, anchorX: ax, anchorY: ay } = node;
     if (mask.version === this.version && mask.shape === this.kind && w === this.w && h === this.h) {
       if (ax === this.ax && ay === this.ay) return;

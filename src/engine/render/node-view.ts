@@ -87,7 +87,21 @@ export class NodeView {
       const { drawer, placed } = slots[i];
       if (drawer.mergeable) placeAtAnchor(placed!, drawer.ownScale);
     }
-    this.syncClip();
+    this.syncClip(childView);
+  }
+
+  /**
+   * Whether the node must be synced next frame though nothing marks it: a drawer changes on its own
+   * (see `Drawer.live`), or holds its display in a render group of its own, which it gives up after
+   * frames of standing still that it can count only when synced.
+   */
+  get live(): boolean {
+    const { slots } = this;
+    for (let i = 0; i < slots.length; i++) {
+      const { drawer } = slots[i];
+      if (drawer.live === true || drawer.display.isRenderGroup) return true;
+    }
+    return false;
   }
 
   /** Places again the children whose root was replaced while they synced. */
@@ -246,16 +260,20 @@ export class NodeView {
     this.mask = this.node.getComponent(Mask);
   }
 
-  private syncClip(): void {
+  private syncClip(childView: (n: Node) => NodeView): void {
     const { mask } = this;
     if (!mask || !mask.enabledInHierarchy) {
-      // Children of a mask taken off or switched off show whole.
-      if (this.clip) this.clip.host.mask = null;
+      // Children of a mask taken off or switched off show whole, and its shape is not drawn instead.
+      if (this.clip) {
+        this.clip.host.mask = null;
+        this.clip.shape.visible = false;
+      }
       return;
     }
     if (!this.clip) {
+      // The children move into the clip now: a still node is not synced again to do it later.
       this.clip = new NodeClip();
-      this.childrenVersion = -1;
+      this.arrange(childView);
     }
     this.clip.sync(this.node, mask);
   }

@@ -32,14 +32,22 @@ function makeDrawer(comp: Component): Drawer | null {
   return null;
 }
 
+/** What a walk tells the parent: the node's root was replaced (and must be placed again). */
+const MOVED = 1;
+/** Something in the subtree draws anew every frame, so the way to it is walked every frame. */
+const LIVE = 2;
+
 /**
  * Mirrors node trees into pixi objects once per frame. A node keeps its view for life from the
  * first frame it shows; inactive subtrees are hidden and skipped; a destroyed node's container and
- * rasters are freed at once.
+ * rasters are freed at once. Only marked nodes are walked (see `Node.markChanged`): a subtree in
+ * which nothing drawn changed costs its parent one look.
  */
 export class SceneSync {
-  /** Nodes visited in the last sync (automation statistics). */
+  /** Nodes synced in the last sync (automation statistics). */
   visited = 0;
+  /** The draw context's epoch at the last sync: a new one (new pixel sizes) redraws every node. */
+  private epoch = NaN;
 
   constructor() {
     runtime.onDestroy((node) => {
@@ -53,7 +61,9 @@ export class SceneSync {
   /** Brings each root's tree up to date and makes `layer` hold exactly their objects, in order. */
   sync(layer: Container, roots: Node[], ctx: DrawContext): void {
     this.visited = 0;
-    for (const r of roots) this.walk(r, ctx);
+    const all = ctx.epoch !== this.epoch;
+    this.epoch = ctx.epoch;
+    for (const r of roots) this.walk(r, ctx, all);
     let same = roots.length === layer.children.length;
     for (let i = 0; same && i < roots.length; i++) same = layer.children[i] === this.view(roots[i]).prepare();
     if (same) return;
@@ -74,24 +84,37 @@ export class SceneSync {
     return v;
   };
 
-  /** Syncs a node's tree; true when its root was replaced and its parent must place it again. */
-  private walk(node: Node, ctx: DrawContext): boolean {
+  /**
+   * Syncs what is marked in a node's tree (everything when `all`). The marks go first: what a
+   * drawer writes back to its node (a label's measured size) marks it again for the next frame.
+   */
+  private walk(node: Node, ctx: DrawContext, all: boolean): number {
     const v = this.view(node);
     if (!node.activeInHierarchy) {
       v.hide();
-      return false;
+      return 0;
     }
-    this.visited++;
-    v.sync(ctx, this.view);
-    const children = v.sorted;
-    let moved = false;
-    for (let i = 0; i < children.length; i++) {
-      const child = children[i];
-      // A hidden child never shown gets no view: it costs nothing until it first shows.
-      if (!child.active) (child._view as NodeView | null)?.hide();
-      else if (this.walk(child, ctx)) moved = true;
+    const marks = all ? 3 : node._marks;
+    if (marks === 0) return 0;
+    node._marks = 0;
+    if (marks & 1) {
+      this.visited++;
+      v.sync(ctx, this.view);
     }
-    if (moved) v.placeChangedChildren(this.view);
-    return v.rootChanged;
+    let below = 0;
+    if (marks & 2) {
+      const children = v.sorted;
+      for (let i = 0; i < children.length; i++) {
+        const child = children[i];
+        // A hidden child never shown gets no view: it costs nothing until it first shows.
+        if (!child.active) (child._view as NodeView | null)?.hide();
+        else below |= this.walk(child, ctx, all);
+      }
+      if (below & MOVED) v.placeChangedChildren(this.view);
+    }
+    // A live node is marked again for its own sync, so one not synced now was not live.
+    const live = (marks & 1) !== 0 && v.live;
+    if (live || below & LIVE) node._marks |= (live ? 1 : 0) | (below & LIVE ? 2 : 0);
+    return (v.rootChanged ? MOVED : 0) | (live || below & LIVE ? LIVE : 0);
   }
 }

@@ -101,6 +101,7 @@ export class Graphics extends Component {
   private put(c: PathCommand): this {
     this.list[this.cursor++] = c;
     this.changes++;
+    this.node.markChanged();
     return this;
   }
 
@@ -186,6 +187,7 @@ export class Graphics extends Component {
   /** Starts the drawing over; until drawn again, the surface keeps what it had to compare with. */
   clear(): this {
     this.cursor = 0;
+    this.node.markChanged();
     return this;
   }
 }

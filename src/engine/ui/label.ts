@@ -39,11 +39,13 @@ export class Label extends Component {
     if (s === this._string) return;
     this._string = s;
     this.version++;
+    this.node.markChanged();
   }
 
   /** Call after changing style fields directly. */
   markDirty(): void {
     this.version++;
+    this.node.markChanged();
   }
 
   /** Sets style fields at once and marks the label for redraw. */
@@ -68,6 +70,7 @@ export class Label extends Component {
   ): this {
     Object.assign(this, opts);
     this.version++;
+    this.node.markChanged();
     return this;
   }
 }

@@ -21,6 +21,7 @@ export class Mask extends Component {
     if (s === this._shape) return;
     this._shape = s;
     this.version++;
+    this.node.markChanged();
   }
 
   /** Whether a world point lies inside the clip. */
