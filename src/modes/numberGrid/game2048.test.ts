@@ -6,7 +6,8 @@ import { readStorageInfo, storageInfo } from '../../kernel/save/storage-info';
 import { find } from '../../home/test-fixture';
 import type { game2048 } from './game2048';
 import type { Cell, Direction } from './grid-rules';
-import { openGrid } from './test-fixture';
+import { clearBoard, openGrid } from './test-fixture';
+import { colourOf } from './color2048';
 import texts from './texts.json';
 
 const tiles = (g: game2048): number => g.data.flat().filter((v) => v > 0).length;
@@ -133,6 +134,37 @@ describe('a move on the screen', () => {
     director.tick(1 / 60);
     readStorageInfo();
     expect([g.score, storageInfo().coinNum]).toEqual([4, 777]);
+  });
+
+  it('every merge, move after move, flashes a fresh ring of its colour over the rings before', async () => {
+    const { g } = await openGrid();
+    const rings = () => g.bg!.sortedChildren().filter((n) => n.name === 'mergeFlash' && n.active);
+    // The pair nearer the side moved to merges first.
+    const moves: [Direction, number[]][] = [
+      ['left', [4, 16]],
+      ['right', [16, 4]],
+      ['left', [4, 16]],
+    ];
+    for (const [dir, values] of moves) {
+      clearBoard(g);
+      [2, 2, 8, 8].forEach((v, c) => g.addTile({ r: 0, c }, v));
+      const seen = new Set<Node>();
+      const fresh: unknown[] = [];
+      const look = () => {
+        for (const r of rings().filter((n) => !seen.has(n))) {
+          seen.add(r);
+          fresh.push([r.color, r.scale, r.opacity, g.bg!.sortedChildren().at(-1) === r]);
+        }
+      };
+      g.move(dir);
+      look();
+      for (let i = 0; i < 30; i++) {
+        director.tick(1 / 60);
+        look();
+      }
+      expect(fresh).toEqual(values.map((v) => [colourOf(v), 1, 200, true]));
+      expect(rings()).toEqual([]);
+    }
   });
 
   it.each([

@@ -26,21 +26,43 @@ export function scorePop(label: Node): void {
   tween(label).to(0.08, { scale: 1.15 }, { easing: 'quadOut' }).to(0.12, { scale: 1 }).start();
 }
 
+interface Ring {
+  node: Node;
+  spread: Tween<Node>;
+}
+
+/** Rings whose spread ended, kept hidden on their board to spread again: every merge shows one. */
+const idleRings = new WeakMap<Node, Ring[]>();
+
+function newRing(idle: Ring[]): Ring {
+  const node = new Node('mergeFlash');
+  node.addComponent(Sprite).setPicture(art.flash);
+  const ring: Ring = { node, spread: tween(node) };
+  ring.spread
+    .parallel(tween().to(0.3, { scale: 1.35 }, { easing: 'quadOut' }), tween().to(0.3, { opacity: 0 }))
+    .call(() => {
+      node.active = false;
+      idle.push(ring);
+    });
+  return ring;
+}
+
 /** A ring in the value's colour that spreads from the tile and fades. */
 export function mergeFlash(board: Node, at: Node, value: number, size: number): void {
   const colour = colourOf(value);
   if (!colour) return;
-  const ring = new Node('mergeFlash');
-  ring.setContentSize(size, size);
-  ring.setPosition(at.x, at.y);
-  ring.color = colour;
-  ring.opacity = 200;
-  ring.addComponent(Sprite).setPicture(art.flash);
-  board.addChild(ring, 3);
-  tween(ring)
-    .parallel(tween().to(0.3, { scale: 1.35 }, { easing: 'quadOut' }), tween().to(0.3, { opacity: 0 }))
-    .call(() => ring.destroy())
-    .start();
+  let idle = idleRings.get(board);
+  if (!idle) idleRings.set(board, (idle = []));
+  const { node, spread } = idle.pop() ?? newRing(idle);
+  node.scale = 1;
+  node.setContentSize(size, size);
+  node.setPosition(at.x, at.y);
+  node.color = colour;
+  node.opacity = 200;
+  // Added again, so it draws over the rings before it as a new one would.
+  board.addChild(node, 3);
+  node.active = true;
+  spread.start();
 }
 
 /** A removed tile bursts into a few fading chips of its colour. */
