@@ -1,14 +1,15 @@
 import { Container, Graphics as PixiGraphics, GraphicsContext } from 'pixi.js';
 import type { Graphics, PathCommand } from '../ui/graphics';
 import type { Drawer } from './drawer';
-import { acquireDrawing, drawingKey, releaseDrawing } from './shared-drawings';
+import { acquireDrawing, drawingKey, isTessellated, releaseDrawing } from './shared-drawings';
 import { colorNumber } from './textures';
 
 /**
- * Drawings up to this many per surface are looked up among those already tessellated; a surface
- * that keeps changing its drawing (a gauge, a line being drawn) tessellates into its own geometry.
+ * A surface's drawings are looked up among those already tessellated until this many in a row were
+ * new: one that keeps changing its drawing (a gauge, a line being drawn) then tessellates into its
+ * own geometry, while one that takes turns among a few looks (a ring in each level's colour) shares.
  */
-const SHARED_DRAWINGS = 2;
+const NEW_IN_A_ROW = 2;
 /** Redrawn again within this many frames, a drawing counts as being reshaped and gets a render group. */
 const RESHAPED_WITHIN = 2;
 /** Frames a drawing in a render group stands still before it gives the group up. */
@@ -38,7 +39,8 @@ export class GraphicsDrawer implements Drawer {
   private own: GraphicsContext | null = null;
   /** The shared drawing shown, by its key. */
   private shared: string | null = null;
-  private replays = 0;
+  private drawn = false;
+  private newInARow = 0;
   /** The render group holding the drawing while it is reshaped, kept for the next time once left. */
   private group: Container | null = null;
   private groupBox: Container | null = null;
@@ -68,10 +70,12 @@ export class GraphicsDrawer implements Drawer {
   /** Apart from `sync`: a function that makes a closure allocates its scope on every call, early returns too. */
   private redraw(commands: readonly PathCommand[]): void {
     // A surface not drawn on yet shows nothing already.
-    if (this.replays === 0 && commands.length === 0) return;
+    if (!this.drawn && commands.length === 0) return;
+    this.drawn = true;
     this.unshare();
-    if (++this.replays <= SHARED_DRAWINGS) {
+    if (this.newInARow < NEW_IN_A_ROW) {
       const key = drawingKey(commands);
+      this.newInARow = isTessellated(key) ? 0 : this.newInARow + 1;
       this.shared = key;
       this.shape.context = acquireDrawing(key, (into) => replayAll(into, commands));
       return;

@@ -16,6 +16,9 @@ const idle: string[] = [];
 /** The drawing's content as text: equal commands give equal keys. */
 export const drawingKey = (commands: readonly PathCommand[]): string => JSON.stringify(commands);
 
+/** True when the drawing is tessellated already (shown, or kept since). */
+export const isTessellated = (key: string): boolean => entries.has(key);
+
 /**
  * One tessellated geometry for every surface showing the same drawing (effects made many times a
  * second, the same panel in every window). `build` runs only when no surface has it yet.
