@@ -5,6 +5,7 @@ vi.hoisted(() => {
   (globalThis as { navigator?: object }).navigator ??= { userAgent: 'node' };
 });
 import { Container, Graphics as PixiGraphics } from 'pixi.js';
+import { director } from '../core/director';
 import { Node } from '../core/node';
 import { Graphics, rgba } from '../ui/graphics';
 import { GraphicsDrawer } from './draw-graphics';
@@ -134,6 +135,7 @@ describe('drawing surfaces', () => {
       return { x: Math.round(b.x), y: Math.round(b.y), w: Math.round(b.width), alpha: +alpha.toFixed(2) };
     };
     const frame = (width: number, x: number) => {
+      director.tick(1 / 60);
       g.clear().rect(0, 0, width, 10).fill();
       bar.setPosition(x, 50);
       sync.sync(layer, [scene], ctx);

@@ -1,4 +1,5 @@
 import { Container, Graphics as PixiGraphics, GraphicsContext } from 'pixi.js';
+import { director } from '../core/director';
 import type { Graphics, PathCommand } from '../ui/graphics';
 import type { Drawer } from './drawer';
 import { acquireDrawing, drawingKey, isTessellated, releaseDrawing } from './shared-drawings';
@@ -44,8 +45,7 @@ export class GraphicsDrawer implements Drawer {
   /** The render group holding the drawing while it is reshaped, kept for the next time once left. */
   private group: Container | null = null;
   private groupBox: Container | null = null;
-  /** Frames synced, and the one last redrawn at. */
-  private frames = 0;
+  /** The frame last redrawn at. */
   private redrawnAt = -Infinity;
 
   constructor(private comp: Graphics) {}
@@ -56,7 +56,8 @@ export class GraphicsDrawer implements Drawer {
 
   sync(): void {
     const { comp } = this;
-    const frame = ++this.frames;
+    // The game's frame, not a count of syncs: a still node may not be synced every frame.
+    const frame = director.frame;
     if (comp.version === this.version) {
       if (this.group && frame - this.redrawnAt >= STILL_FRAMES) this.leaveGroup();
       return;
