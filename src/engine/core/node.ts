@@ -576,11 +576,4 @@ export class Node {
     const p = this.convertToNodeSpace(world);
     return p.x >= 0 && p.x <= this.width && p.y >= 0 && p.y <= this.height;
   }
-
-  /** Opacity multiplied down the tree, 0–1. */
-  get worldAlpha(): number {
-    let a = this.opacity / 255;
-    for (let p = this.parent; p; p = p.parent) a *= p.opacity / 255;
-    return a;
-  }
 }

@@ -93,16 +93,10 @@ export class NodeView {
   /**
    * Whether the node must be synced next frame though nothing marks it: a drawer changes on its own
    * (see `Drawer.live`), or holds its display in a render group of its own, which it gives up after
-   * frames of standing still that it can count only when synced.
+   * frames of standing still that it can count only when synced. Found again whenever a drawer's
+   * display changes (which is when it enters or leaves a group).
    */
-  get live(): boolean {
-    const { slots } = this;
-    for (let i = 0; i < slots.length; i++) {
-      const { drawer } = slots[i];
-      if (drawer.live === true || drawer.display.isRenderGroup) return true;
-    }
-    return false;
-  }
+  live = false;
 
   /** Places again the children whose root was replaced while they synced. */
   placeChangedChildren(childView: (n: Node) => NodeView): void {
@@ -128,7 +122,7 @@ export class NodeView {
   }
 
   /**
-   * Sets only what changed. The angle goes in as a skew pair (x by the angle, y against it), which
+   * Sets what changed. The angle goes in as a skew pair (x by the angle, y against it), which
    * pixi's transform takes exactly as a rotation: setting it through the point makes no garbage,
    * where a numeric property written to displays of many kinds would box each number. A skewed node
    * has its matrix decomposed, also on change only.
@@ -167,21 +161,11 @@ export class NodeView {
         c.setFromMatrix(tmp);
       }
     } else {
-      if (node.x !== last[0] || node.y !== last[1]) {
-        last[0] = node.x;
-        last[1] = node.y;
-        c.position.set(node.x, -node.y);
-      }
-      if (node.angle !== last[2]) {
-        last[2] = node.angle;
-        const r = node.angle * DEG;
-        c.skew.set(r, -r);
-      }
-      if (scaleX !== last[3] || scaleY !== last[4]) {
-        last[3] = scaleX;
-        last[4] = scaleY;
-        c.scale.set(scaleX, scaleY);
-      }
+      // Only a marked node gets here, and pixi's points let a value that stays pass untouched.
+      c.position.set(node.x, -node.y);
+      const r = node.angle * DEG;
+      c.skew.set(r, -r);
+      c.scale.set(scaleX, scaleY);
     }
     if (node.opacity !== last[5]) {
       last[5] = node.opacity;
@@ -281,6 +265,7 @@ export class NodeView {
   private arrange(childView: (n: Node) => NodeView): void {
     const { slots } = this;
     for (const slot of slots) slot.placed = slot.drawer.display;
+    this.live = slots.some(({ drawer }) => drawer.live === true || drawer.display.isRenderGroup);
     if (this.merged) {
       this.box?.removeChildren();
       return;

@@ -22,7 +22,7 @@ import { Graphics } from '../ui/graphics';
 import { Label } from '../ui/label';
 import { Mask } from '../ui/mask';
 import { Sprite } from '../ui/sprite';
-import type { NodeView } from './node-view';
+import { NodeView } from './node-view';
 import { SceneSync } from './scene-sync';
 
 const ctx = { pixelRatio: 1, epoch: 0 };
@@ -175,16 +175,18 @@ describe('scene sync of still subtrees', () => {
     expect(look(layer)).not.toEqual(still);
   });
 
-  it('walks only the way to what changed', () => {
+  it('syncs only the nodes that changed', () => {
     const t = build();
     const layer = new Container();
     const sync = new SceneSync();
     // A label writes its measured size back to its node on its first frame, which marks it once more.
     for (let i = 0; i < 3; i++) sync.sync(layer, [t.scene], ctx);
-    const quiet = sync.visited;
+    const synced = vi.spyOn(NodeView.prototype, 'sync');
+    sync.sync(layer, [t.scene], ctx);
+    const quiet = synced.mock.instances.length;
     t.tag.getComponent(Label)!.string = 'abc';
     sync.sync(layer, [t.scene], ctx);
-    expect([quiet, sync.visited]).toEqual([0, 1]);
+    expect([quiet, synced.mock.instances.map((v) => (v as NodeView).node.name)]).toEqual([0, ['tag']]);
   });
 
   it('draws every label again at a new pixel ratio', () => {

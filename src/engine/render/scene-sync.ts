@@ -44,8 +44,6 @@ const LIVE = 2;
  * which nothing drawn changed costs its parent one look.
  */
 export class SceneSync {
-  /** Nodes synced in the last sync (automation statistics). */
-  visited = 0;
   /** The draw context's epoch at the last sync: a new one (new pixel sizes) redraws every node. */
   private epoch = NaN;
 
@@ -60,7 +58,6 @@ export class SceneSync {
 
   /** Brings each root's tree up to date and makes `layer` hold exactly their objects, in order. */
   sync(layer: Container, roots: Node[], ctx: DrawContext): void {
-    this.visited = 0;
     const all = ctx.epoch !== this.epoch;
     this.epoch = ctx.epoch;
     for (const r of roots) this.walk(r, ctx, all);
@@ -97,10 +94,7 @@ export class SceneSync {
     const marks = all ? 3 : node._marks;
     if (marks === 0) return 0;
     node._marks = 0;
-    if (marks & 1) {
-      this.visited++;
-      v.sync(ctx, this.view);
-    }
+    if (marks & 1) v.sync(ctx, this.view);
     let below = 0;
     if (marks & 2) {
       const children = v.sorted;

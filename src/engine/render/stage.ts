@@ -46,8 +46,6 @@ export class Stage {
   private context: ContextWatch | null = null;
   /** Reused each frame. */
   private roots: Node[] = [];
-  /** The backdrop's one root, kept: a list made each frame would be garbage each frame. */
-  private backdropRoots: Node[] = [];
   private ctx: { -readonly [K in keyof DrawContext]: DrawContext[K] } = { pixelRatio: 1, epoch: 0 };
 
   private constructor(readonly renderer: WebGLRenderer) {
@@ -99,11 +97,6 @@ export class Stage {
     return this.renderer.resolution * this.fit;
   }
 
-  /** Nodes synced in the last frame: those that changed, or draw anew every frame (automation statistics). */
-  get drawnNodes(): number {
-    return this.scenes.visited;
-  }
-
   resize(): void {
     const w = globalThis.innerWidth;
     const h = globalThis.innerHeight;
@@ -152,10 +145,7 @@ export class Stage {
     ctx.pixelRatio = this.pixelRatio;
     ctx.epoch = this.epoch;
     this.backdrop.visible = this.layer.mask !== null;
-    if (this.backdrop.visible) {
-      this.backdropRoots[0] = screen.backdrop;
-      this.backdrops.sync(this.backdrop, this.backdropRoots, ctx);
-    }
+    if (this.backdrop.visible) this.backdrops.sync(this.backdrop, [screen.backdrop], ctx);
     this.scenes.sync(this.layer, roots, ctx);
     this.renderer.render(this.root);
   }
