@@ -60,9 +60,12 @@ export class DangerWarning extends Component {
   /** 0 calm … 1 at the line, eased so a bounce does not flicker it. */
   strength = 0;
   private phase = 0;
-  /** The pieces warned on the last frame and on this one; two sets swapped, so a frame makes no garbage. */
-  private pulsed = new Set<Node>();
-  private hot = new Set<Node>();
+  /**
+   * The pieces warned on the last frame and on this one; two lists swapped, so a frame makes no garbage
+   * (a set emptied each frame would grow its table again as the pieces go in).
+   */
+  private pulsed: Node[] = [];
+  private hot: Node[] = [];
   private readonly probe = { top: 0, vy: 0 };
   private readonly velocity = { x: 0, y: 0 };
 
@@ -71,7 +74,7 @@ export class DangerWarning extends Component {
     const container = gm?.ballCreateNode;
     if (!gm || !container) return;
     const { hot, probe, velocity } = this;
-    hot.clear();
+    hot.length = 0;
     let near = 0;
     if (!gm.isGameOver)
       for (const n of container.children) {
@@ -81,13 +84,13 @@ export class DangerWarning extends Component {
         probe.vy = f.body.linearVelocityInto(velocity).y;
         const c = closeness(probe, layout.dieLineY);
         if (c <= 0) continue;
-        hot.add(n);
+        hot.push(n);
         near = Math.max(near, c);
       }
     this.strength += (near - this.strength) * (1 - Math.exp(-(near > this.strength ? SWELL : FADE) * dt));
     this.phase = (this.phase + beatsPerSecond(this.strength) * dt) % 1;
     const beat = this.strength * (0.5 - 0.5 * Math.cos(2 * Math.PI * this.phase));
-    for (const n of this.pulsed) if (!hot.has(n) && n.isValid) calm(n);
+    for (const n of this.pulsed) if (!hot.includes(n) && n.isValid) calm(n);
     this.hot = this.pulsed;
     this.pulsed = hot;
     for (const n of hot) {
