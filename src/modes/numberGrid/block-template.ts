@@ -1,22 +1,29 @@
-import { Label, Node, Sprite, tween } from '../../engine';
+import { Label, Node, Sprite, Tween, tween } from '../../engine';
 import art from './art.json';
 import { block } from './block';
 
 /** Resource path of the tile and background-cell template. */
 export const BLOCK_TEMPLATE = 'App/Prefabs/G_2048/block';
 
-/** A marker over the tile that breathes while its prop is armed. */
-function marker(name: string, picture: string): Node {
-  const n = new Node(name);
-  n.addComponent(Sprite).setPicture(picture);
-  n.active = false;
-  tween(n)
+/** Starts a marker's breathing afresh; it runs only while the marker shows. */
+export function breathe(marker: Node): void {
+  Tween.stopAllByTarget(marker);
+  marker.opacity = 255;
+  tween(marker)
     .repeatForever(
       tween()
         .to(0.45, { opacity: 130 }, { easing: 'sineInOut' })
         .to(0.45, { opacity: 255 }, { easing: 'sineInOut' }),
     )
     .start();
+}
+
+/** A marker over the tile that breathes while its prop is armed. */
+function marker(name: string, picture: string): Node {
+  const n = new Node(name);
+  n.addComponent(Sprite).setPicture(picture);
+  n.active = false;
+  breathe(n);
   return n;
 }
 

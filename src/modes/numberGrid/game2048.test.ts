@@ -167,6 +167,28 @@ describe('a move on the screen', () => {
     }
   });
 
+  it('the new tile after a merge pops in, looks and breathes exactly as one built afresh', async () => {
+    const { g } = await openGrid({ pictures: true });
+    g.addTile({ r: 0, c: 0 }, 4);
+    g.addTile({ r: 0, c: 1 }, 4);
+    // The remove prop armed: the markers breathe on the tiles, the joining one included.
+    g.isDaoJuTime_xiaoChu = true;
+    await runSeconds(0.4);
+    vi.spyOn(need('MathMgr'), 'getRandomNum').mockReturnValue(0);
+    g.move('left');
+    while (tiles(g) < 2) director.tick(1 / 60);
+    const spawned = g.blocks[0][1]!;
+    const fresh = g.addTile({ r: 3, c: 3 }, g.data[0][1])!;
+    const look = (n: Node) => {
+      const m = n.getChildByName('touchState_xiaoChu')!;
+      return [n.scale, n.zIndex, n.getComponent(Sprite)!.spriteFrame?.name, m.active, m.opacity];
+    };
+    for (let i = 0; i < 40; i++) {
+      expect(look(spawned)).toEqual(look(fresh));
+      director.tick(1 / 60);
+    }
+  });
+
   it.each([
     { pair: 1024, value: 2048, score: 2048 },
     { pair: 2048, value: 4096, score: 0 },

@@ -1,7 +1,8 @@
-import { Component, type Label, type Node, type Template, tween, type Vec2 } from '../../engine';
+import { Component, type Label, type Node, type Template, Tween, tween, type Vec2 } from '../../engine';
 import { lookup, need, publish, unpublish } from '../../kernel/globals';
 import { saveStorageInfoAtFrameEnd } from '../../kernel/save/save-at-frame-end';
 import { block, MERGED, TOP_VALUE, type TileHost } from './block';
+import { breathe } from './block-template';
 import type { color2048 } from './color2048';
 import { burst, gameOverVeil, mergeBump, mergeFlash, nudge, popIn, scorePop } from './grid-effects';
 import texts from './texts.json';
@@ -48,6 +49,8 @@ export class game2048 extends Component implements TileHost {
   private over = false;
   /** Where the board stands when it is not nudged. */
   private rest: Vec2 = { x: 0, y: 0 };
+  /** Tiles that joined another, off the board, to come back as new tiles (a move retires up to eight). */
+  private readonly spare: Node[] = [];
 
   /** The game is lost and its game-over window is on its way. */
   get isOver(): boolean {
@@ -70,6 +73,7 @@ export class game2048 extends Component implements TileHost {
 
   onDestroy(): void {
     if (lookup('G') === this) unpublish('G');
+    for (const tile of this.spare.splice(0)) tile.destroy();
   }
 
   start(): void {
@@ -148,7 +152,7 @@ export class game2048 extends Component implements TileHost {
 
   private createBlock(value: number, at: Vec2, z: number): Node | null {
     if (!this.blockPrefab || !this.bg) return null;
-    const node = this.blockPrefab.instantiate();
+    const node = this.spare.pop() ?? this.blockPrefab.instantiate();
     const tile = node.getComponent(block);
     if (tile) {
       tile.host = this;
@@ -203,11 +207,24 @@ export class game2048 extends Component implements TileHost {
     s.tile.zIndex = 2;
     tween(s.tile)
       .to(SLIDE_TIME, { x: to.x, y: to.y })
-      .call(() => s.tile.destroy())
+      .call(() => this.retire(s.tile))
       .start();
     s.into.getComponent(block)?.setNumber(s.value, MERGED);
     mergeBump(s.into, SLIDE_TIME);
     if (this.bg) mergeFlash(this.bg, s.into, s.value, this.blockSize);
+  }
+
+  /** A tile that joined another leaves the board as if destroyed, and waits to come back as it was built. */
+  private retire(node: Node): void {
+    Tween.stopAllByTarget(node);
+    node.removeFromParent();
+    const tile = node.getComponent(block);
+    for (const m of [tile?.touchState_xiaoChu, tile?.touchState_fanBei]) {
+      if (!m) continue;
+      m.active = false;
+      breathe(m);
+    }
+    this.spare.push(node);
   }
 
   private afterMove(): void {
