@@ -104,14 +104,6 @@ export class Director {
     node.setPosition(p);
   }
 
-  removePersistRootNode(node: Node): void {
-    if (node.parent === this.persistRoot) node.removeFromParent();
-  }
-
-  isPersistRootNode(node: Node): boolean {
-    return node.parent === this.persistRoot;
-  }
-
   /**
    * The visible part of the screen in design units: the design width, and a height that follows the
    * screen's shape. It is centred on the design screen's centre (`screen` has its edges and safe area).

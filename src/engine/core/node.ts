@@ -54,8 +54,9 @@ export class Node {
   private _anchorX = 0.5;
   private _anchorY = 0.5;
   /**
-   * What changed since scene sync last passed: the node's own drawing (1: its place, look,
-   * components, children or a drawn component's state), something below it (2). A new node is drawn.
+   * What changed since scene sync last passed: the node's own drawing (1: its look, size,
+   * components, children or a drawn component's state), something below it (2), only its transform
+   * (4). A new node is drawn.
    */
   _marks = 1;
   private _active = true;
@@ -90,7 +91,7 @@ export class Node {
   set x(v: number) {
     if (v !== this._x) {
       this._x = v;
-      this.markChanged();
+      this.markChanged(4);
     }
   }
 
@@ -101,7 +102,7 @@ export class Node {
   set y(v: number) {
     if (v !== this._y) {
       this._y = v;
-      this.markChanged();
+      this.markChanged(4);
     }
   }
 
@@ -112,7 +113,7 @@ export class Node {
   set angle(v: number) {
     if (v !== this._angle) {
       this._angle = v;
-      this.markChanged();
+      this.markChanged(4);
     }
   }
 
@@ -123,7 +124,7 @@ export class Node {
   set scaleX(v: number) {
     if (v !== this._scaleX) {
       this._scaleX = v;
-      this.markChanged();
+      this.markChanged(4);
     }
   }
 
@@ -134,7 +135,7 @@ export class Node {
   set scaleY(v: number) {
     if (v !== this._scaleY) {
       this._scaleY = v;
-      this.markChanged();
+      this.markChanged(4);
     }
   }
 
@@ -145,7 +146,7 @@ export class Node {
   set skewX(v: number) {
     if (v !== this._skewX) {
       this._skewX = v;
-      this.markChanged();
+      this.markChanged(4);
     }
   }
 
@@ -156,7 +157,7 @@ export class Node {
   set skewY(v: number) {
     if (v !== this._skewY) {
       this._skewY = v;
-      this.markChanged();
+      this.markChanged(4);
     }
   }
 
@@ -167,7 +168,7 @@ export class Node {
   set opacity(v: number) {
     if (v !== this._opacity) {
       this._opacity = v;
-      this.markChanged();
+      this.markChanged(4);
     }
   }
 
@@ -226,11 +227,20 @@ export class Node {
   }
 
   /**
-   * Marks the node's drawing changed, and the way up to the first ancestor already marked (whose
-   * own ancestors are then marked too): a second write costs one look at the parent.
+   * Marks the node's drawing changed (`mark` 4: only its transform, its drawings held), and the way
+   * up to the first ancestor already marked (whose own ancestors are then marked too). A node marked
+   * already is left as it is: writes after the first cost one look at its own mark.
    */
-  markChanged(): void {
-    this._marks |= 1;
+  markChanged(mark: 1 | 4 = 1): void {
+    if ((this._marks & (mark | 1)) === 0) this.markAnew(mark);
+  }
+
+  /**
+   * The same for a node whose old marks may lead nowhere: one taken off the tree or hidden keeps
+   * them while scene sync passes it by, and must mark the way up when it shows again.
+   */
+  private markAnew(mark = 1): void {
+    this._marks |= mark;
     for (let p = this.parent; p !== null && (p._marks & 2) === 0; p = p.parent) p._marks |= 2;
   }
 
@@ -255,7 +265,7 @@ export class Node {
     this._active = v;
     this.refreshActive();
     // The parent draws it or not, and may hold it apart from its own drawing from now on.
-    this.markChanged();
+    this.markAnew();
     this.parent?.markChanged();
   }
 
@@ -320,6 +330,7 @@ export class Node {
     this.children.push(child);
     this.childrenChanged();
     child.refreshActive();
+    child.markAnew();
     return child;
   }
 

@@ -47,10 +47,6 @@ export class Scheduler {
     for (let i = 0; i < list.length; i++) if (list[i].owner === owner) list[i].dead = true;
   }
 
-  isScheduled(owner: TimerOwner, fn: () => void): boolean {
-    return this.timers.some((t) => t.owner === owner && t.fn === fn && !t.dead);
-  }
-
   update(dt: number): void {
     // Timers added by a firing wait for the next frame; the dead are dropped in place afterwards.
     const list = this.timers;

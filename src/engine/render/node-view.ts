@@ -76,13 +76,9 @@ export class NodeView {
       this.sorted = this.node.sortedChildren();
       this.arrange(childView);
     }
-    if (this.merged) {
-      this.transform(one!.placed!, one!.drawer.ownScale);
-      return;
-    }
-    const box = this.box!;
-    box.visible = true;
-    this.transform(box, UNIT);
+    this.place();
+    if (this.merged) return;
+    this.box!.visible = true;
     for (let i = 0; i < slots.length; i++) {
       const { drawer, placed } = slots[i];
       if (drawer.mergeable) placeAtAnchor(placed!, drawer.ownScale);
@@ -97,6 +93,13 @@ export class NodeView {
    * display changes (which is when it enters or leaves a group).
    */
   live = false;
+
+  /** Gives the root the node's transform: all a node needs whose drawings and children held. */
+  place(): void {
+    const { one } = this;
+    if (this.merged) this.transform(one!.placed!, one!.drawer.ownScale);
+    else this.transform(this.box!, UNIT);
+  }
 
   /** Places again the children whose root was replaced while they synced. */
   placeChangedChildren(childView: (n: Node) => NodeView): void {

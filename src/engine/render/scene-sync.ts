@@ -95,6 +95,7 @@ export class SceneSync {
     if (marks === 0) return 0;
     node._marks = 0;
     if (marks & 1) v.sync(ctx, this.view);
+    else if (marks & 4) v.place();
     let below = 0;
     if (marks & 2) {
       const children = v.sorted;

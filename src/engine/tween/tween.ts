@@ -47,7 +47,7 @@ const easingOf = (o?: TweenOptions): EasingFn =>
  * Chainable tween: `tween(node).to(0.3, { scale: 1.2 }, { easing: 'backOut' }).call(fn).start()`.
  * Tweens run on the frame loop, pause while their node is inactive or the game is paused (and go on
  * from where they paused), and stop when their node is destroyed. A tween without a target (built for
- * `sequence`, `parallel` or `repeat`) uses its parent's target.
+ * `parallel`, `repeat` or `then`) uses its parent's target.
  */
 export class Tween<T extends object = object> {
   private actions: Action[] = [];
@@ -93,11 +93,6 @@ export class Tween<T extends object = object> {
 
   call(fn: (target: T) => void): this {
     this.actions.push(new CallAction(fn as (t: object) => void));
-    return this;
-  }
-
-  sequence(...tweens: Tween<object>[]): this {
-    this.actions.push(new SequenceAction(tweens.map((t) => t.build())));
     return this;
   }
 
