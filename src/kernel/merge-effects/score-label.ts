@@ -2,8 +2,14 @@ import { Component, DESIGN_WIDTH, Label, Node, resources, tween, type Vec2 } fro
 
 export const SCORE_LABEL = 'prefabs/prefabs_xiGua/effect/scoreLabel';
 
-/** The "+N" that pops up where a piece scored, rises a little and fades away. */
+/**
+ * The "+N" that pops up where a piece scored, rises a little and fades away. Gone, it rests hidden
+ * in its layer for the next score there: scores come many a second, and a label made and destroyed
+ * for each cost a node tree, a text and its raster every time.
+ */
 export class ScoreLabelScript extends Component {
+  resting = false;
+
   onShowEffect(points: number): void {
     const label = this.node.getComponent(Label);
     if (label) label.string = `+${points}`;
@@ -13,7 +19,10 @@ export class ScoreLabelScript extends Component {
       .by(0.3, { scale: 1, y: 60 }, { easing: 'backIn' })
       .delay(0.5)
       .to(0.3, { opacity: 0 })
-      .call(() => this.node.destroy())
+      .call(() => {
+        this.resting = true;
+        this.node.active = false;
+      })
       .start();
   }
 }
@@ -39,12 +48,25 @@ export function floatScore(
   resources.load(SCORE_LABEL, 'template', (err, template) => {
     const layer = container();
     if (err || !template || !layer?.isValid) return;
-    const label = template.instantiate();
+    const label = restingLabel(layer) ?? template.instantiate();
+    // Added again, a resting label is drawn over what came before, as a new one would be.
     layer.addChild(label);
+    label.active = true;
     label.setPosition(layer.convertToNodeSpaceAR(place));
     label.getComponent(ScoreLabelScript)?.onShowEffect(points);
     scored();
   });
+}
+
+function restingLabel(layer: Node): Node | null {
+  for (const child of layer.children) {
+    const script = child.getComponent(ScoreLabelScript);
+    if (script?.resting) {
+      script.resting = false;
+      return child;
+    }
+  }
+  return null;
 }
 
 export function buildScoreLabel(): Node {
