@@ -31,26 +31,43 @@ describe('particle system', () => {
     expect(ps.particleCount).toBe(alive);
   });
 
-  it('moves particles along their heading under gravity and blends size and colour', async () => {
-    const ps = emitter({
-      emissionRate: 1000,
-      totalParticles: 1,
-      speed: 100,
-      angle: 0,
-      gravity: { x: 0, y: -100 },
-      life: 2,
-      startSize: 10,
-      endSize: 30,
-    });
-    await runSeconds(1);
-    const p = ps.particles[0];
-    // Emitted at the end of the first frame.
-    expect(p.age).toBeCloseTo(59 / 60, 6);
-    expect(p.x).toBeCloseTo(100 * p.age, 6);
-    expect(p.y).toBeLessThan(-40);
-    expect(p.size).toBeCloseTo(20, 0);
-    expect(p.a).toBeCloseTo(127.5, -1);
-  });
+  const flight: Partial<ParticleSystem> = {
+    emissionRate: 1000,
+    totalParticles: 1,
+    speed: 100,
+    angle: 0,
+    gravity: { x: 0, y: -100 },
+    life: 2,
+    startSize: 10,
+    endSize: 30,
+  };
+  it.each([
+    ['a new emitter', async () => emitter(flight)],
+    [
+      'an emitter played again mid-flight',
+      async () => {
+        const ps = emitter({ duration: 0.2, emissionRate: 600, totalParticles: 40, life: 9, speed: 900 });
+        ps.startColor = { r: 10, g: 20, b: 30, a: 40 };
+        await runSeconds(1.5);
+        Object.assign(ps, { duration: -1, startColor: { r: 255, g: 255, b: 255, a: 255 }, ...flight });
+        ps.resetSystem();
+        return ps;
+      },
+    ],
+  ])(
+    '%s moves its particles along their heading under gravity and blends size and colour',
+    async (_, make) => {
+      const ps = await make();
+      await runSeconds(1);
+      const p = ps.particles[0];
+      // Emitted at the end of the first frame.
+      expect(p.age).toBeCloseTo(59 / 60, 6);
+      expect(p.x).toBeCloseTo(100 * p.age, 6);
+      expect(p.y).toBeLessThan(-40);
+      expect(p.size).toBeCloseTo(20, 0);
+      expect(p.a).toBeCloseTo(127.5, -1);
+    },
+  );
 
   it('keeps free particles where they were emitted in the world while relative ones follow', async () => {
     const free = emitter({ emissionRate: 1000, totalParticles: 1, speed: 0, life: 10, positionType: 'free' });

@@ -128,6 +128,8 @@ export class ParticleSystem extends Component {
   /** Clears every particle and starts emitting from the beginning. */
   resetSystem(): void {
     this.touched = true;
+    // The cleared particles are kept for the emission that follows (an effect played again).
+    for (const p of this.particles) this.spares.push(p);
     this.particles.length = 0;
     this.elapsed = 0;
     this.carry = 0;

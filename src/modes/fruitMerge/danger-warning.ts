@@ -60,10 +60,7 @@ export class DangerWarning extends Component {
   /** 0 calm … 1 at the line, eased so a bounce does not flicker it. */
   strength = 0;
   private phase = 0;
-  /**
-   * The pieces warned on the last frame and on this one; two lists swapped, so a frame makes no garbage
-   * (a set emptied each frame would grow its table again as the pieces go in).
-   */
+  /** The pieces warned on the last frame and on this one: two lists swapped and refilled in place. */
   private pulsed: Node[] = [];
   private hot: Node[] = [];
   private readonly probe = { top: 0, vy: 0 };
