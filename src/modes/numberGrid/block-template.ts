@@ -1,21 +1,26 @@
-import { Label, Node, Sprite, Tween, tween } from '../../engine';
+import { Label, Node, Sprite, type Tween, tween } from '../../engine';
 import art from './art.json';
 import { block } from './block';
 
 /** Resource path of the tile and background-cell template. */
 export const BLOCK_TEMPLATE = 'App/Prefabs/G_2048/block';
 
+/** Each marker's breathing, kept so a tile that comes back starts it again without building it anew. */
+const breaths = new WeakMap<Node, Tween<Node>>();
+
 /** Starts a marker's breathing afresh; it runs only while the marker shows. */
 export function breathe(marker: Node): void {
-  Tween.stopAllByTarget(marker);
-  marker.opacity = 255;
-  tween(marker)
-    .repeatForever(
+  let breath = breaths.get(marker);
+  if (!breath) {
+    breath = tween(marker).repeatForever(
       tween()
         .to(0.45, { opacity: 130 }, { easing: 'sineInOut' })
         .to(0.45, { opacity: 255 }, { easing: 'sineInOut' }),
-    )
-    .start();
+    );
+    breaths.set(marker, breath);
+  }
+  marker.opacity = 255;
+  breath.start();
 }
 
 /** A marker over the tile that breathes while its prop is armed. */

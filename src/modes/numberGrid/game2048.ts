@@ -152,8 +152,10 @@ export class game2048 extends Component implements TileHost {
 
   private createBlock(value: number, at: Vec2, z: number): Node | null {
     if (!this.blockPrefab || !this.bg) return null;
-    const node = this.spare.pop() ?? this.blockPrefab.instantiate();
+    const kept = this.spare.pop();
+    const node = kept ?? this.blockPrefab.instantiate();
     const tile = node.getComponent(block);
+    if (kept && tile) for (const m of [tile.touchState_xiaoChu, tile.touchState_fanBei]) if (m) breathe(m);
     if (tile) {
       tile.host = this;
       tile.fit(this.blockSize);
@@ -219,11 +221,7 @@ export class game2048 extends Component implements TileHost {
     Tween.stopAllByTarget(node);
     node.removeFromParent();
     const tile = node.getComponent(block);
-    for (const m of [tile?.touchState_xiaoChu, tile?.touchState_fanBei]) {
-      if (!m) continue;
-      m.active = false;
-      breathe(m);
-    }
+    for (const m of [tile?.touchState_xiaoChu, tile?.touchState_fanBei]) if (m) m.active = false;
     this.spare.push(node);
   }
 
