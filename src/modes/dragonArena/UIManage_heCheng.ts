@@ -38,7 +38,8 @@ export class UIManage_heCheng extends Component {
     return this.joystick?.getComponent(joystick) ?? null;
   }
 
-  update(): void {
+  /** After physics and every update, so the counters show the frame's final score and coins. */
+  lateUpdate(): void {
     if (this.coinNumLabel) this.coinNumLabel.string = coins();
     const player = playerManage();
     if (this.scoreLabel) this.scoreLabel.string = player?.score ?? 0;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { director, input } from '../../engine';
+import { Component, director, input } from '../../engine';
 import { runFrames, runSeconds } from '../../engine/testing';
 import { need } from '../../kernel/globals';
 import { arenaStarts } from './arena-starts';
@@ -186,6 +186,20 @@ describe('camera', () => {
 });
 
 describe('screen', () => {
+  it('shows the score reached at the end of the frame, however late in it the score rose', async () => {
+    const { ui } = await arenaScene();
+    // Updated after the screen's own script: a score won by the last update of a frame.
+    director.getScene()!.addComponent(
+      class extends Component {
+        update(): void {
+          player().score += 10;
+        }
+      },
+    );
+    await runFrames(2);
+    expect(ui.scoreLabel!.string).toBe(String(player().score));
+  });
+
   it.each([
     ['btn_upgrade_cion', 199, 199, [3], true],
     ['btn_upgrade_cion', 250, 50, [4], false],
