@@ -22,6 +22,14 @@ export class NodeView {
   root!: Container;
   /** Set while `root` is new or replaced, until the parent has placed it. */
   rootChanged = true;
+  /**
+   * Whether the node must be synced next frame though nothing marks it: a drawer changes on its own
+   * (see `Drawer.live`), or holds its display in a render group of its own, which it gives up after
+   * frames of standing still that it can count only when synced. Found again whenever a drawer's
+   * display changes (which is when it enters or leaves a group).
+   */
+  live = false;
+
   /** Children in draw order, as last arranged. */
   sorted: Node[] = [];
   private box: Container | null = null;
@@ -85,14 +93,6 @@ export class NodeView {
     }
     this.syncClip(childView);
   }
-
-  /**
-   * Whether the node must be synced next frame though nothing marks it: a drawer changes on its own
-   * (see `Drawer.live`), or holds its display in a render group of its own, which it gives up after
-   * frames of standing still that it can count only when synced. Found again whenever a drawer's
-   * display changes (which is when it enters or leaves a group).
-   */
-  live = false;
 
   /** Gives the root the node's transform: all a node needs whose drawings and children held. */
   place(): void {
