@@ -13,7 +13,7 @@ function fence(files, packages, ignores = []) {
 }
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'e2e/screenshots/**', '.stryker-tmp/**'] },
+  { ignores: ['dist/**', 'node_modules/**', 'e2e/screenshots/**', '.stryker-tmp/**', '.bench/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
