@@ -1,6 +1,6 @@
 import { benchBrowser } from './bench-browser';
 import { inject, it } from 'vitest';
-import { contents, measure, openBare, openOurs, type Sample } from './frame/pages';
+import { contents, countsLine, measure, openBare, openOurs, physicsCounts, type Sample } from './frame/pages';
 import { SCENES } from './frame/scenes';
 import { FRAME_MS, report } from './report';
 
@@ -30,19 +30,24 @@ it.each(SCENES)(
     const ours: Sample[] = [];
     const bare: Sample[] = [];
     let what = '';
+    const counted: string[] = [];
     const pagesUrl = inject('pagesUrl');
     for (let round = 0; round < ROUNDS; round++) {
       const a = await openOurs(browserOf(), pagesUrl, scene);
       what = contents(a.snapshot);
       ours.push(await measure(a.page));
+      const oc = await physicsCounts(a.page, 'ours');
       await a.page.context().close();
       const b = await openBare(browserOf(), pagesUrl, a.snapshot);
       bare.push(await measure(b));
+      const bc = await physicsCounts(b, 'bare');
       await b.context().close();
+      if (oc && bc) counted.push(`game ${countsLine(oc)}; bare ${countsLine(bc)}`);
     }
     const o = summary(ours);
     const b = summary(bare);
     console.log(`[bench] the bare page of ${scene.label}: ${what}`);
+    for (const line of counted) console.log(`[bench] physics of ${scene.label}: ${line}`);
     report({
       label: `frame JS, ${scene.label}: game / bare`,
       value: o.ms / b.ms,

@@ -2,6 +2,7 @@
 // with game rules would have, and moves the leaves that ride on its bodies.
 import { Chain, Circle, Edge, Polygon, Vec2, World, type Body, type Shape } from 'planck';
 import type { Leaf } from './bare-scene';
+import { steerBees } from './bare-steering';
 import type { Kick } from './kick';
 import { bodyPixels } from './snapshot-world';
 import type { ShapeData, WorldData } from './snapshot';
@@ -39,6 +40,7 @@ function shape(s: ShapeData): Shape {
 }
 
 export interface BareWorld {
+  world: World;
   /** Contacts per body, and pre-solves of pairs with a sensor: what the listeners keep. */
   contacts: { touching: Int32Array; sensed: number };
   /** One physics step, then every riding leaf placed where its body is. */
@@ -98,6 +100,8 @@ export function buildWorld(data: WorldData, leaves: Leaf[], dropEvery: number, k
     if (a.sensor || b.sensor) contacts.sensed++;
   });
 
+  const steer = data.steering ? steerBees(world, bodies, data.steering, data.unitsPerMetre) : null;
+
   const riders: Rider[][] = bodies.map(() => []);
   for (const leaf of leaves) {
     const i = leaf.item.body;
@@ -120,6 +124,7 @@ export function buildWorld(data: WorldData, leaves: Leaf[], dropEvery: number, k
   const fast = (kick?.speed ?? 0) / data.unitsPerMetre;
 
   return {
+    world,
     contacts,
     step(frame) {
       if (dropEvery > 0 && droppable.length > 0 && frame % dropEvery === 0) {
@@ -136,6 +141,7 @@ export function buildWorld(data: WorldData, leaves: Leaf[], dropEvery: number, k
         b.setLinearVelocity(new Vec2(Math.cos(a) * fast, Math.sin(a) * fast));
       }
       world.step(STEP, 8, 3);
+      steer?.();
       const s = data.stage.scale * data.unitsPerMetre;
       for (const i of ridden) {
         const b = bodies[i];

@@ -12,9 +12,11 @@ import {
   BitmapText,
   WebGLRenderer,
 } from 'pixi.js';
+import { stats } from 'planck';
 import { buildScene, type BareScene } from './bare-scene';
 import { buildWorld, type BareWorld } from './bare-world';
 import { FrameMeter } from './meter';
+import { countPhysics } from './physics-counts';
 import type { SceneSnapshot } from './snapshot';
 import { MOVE_CYCLE, worstFramePerMove } from './steady';
 
@@ -89,6 +91,14 @@ async function start(snap: SceneSnapshot): Promise<void> {
   Object.assign(bare, {
     world,
     counts: () => ({ leaves: scene.leaves.length, stageObjects: countObjects(scene.stage) }),
+    physicsCounts: (frames: number) =>
+      world &&
+      countPhysics(
+        () => world.world,
+        () => stats.toiCalls,
+        () => meter.total,
+        frames,
+      ),
     steadyMoves: (moves: number) => {
       meter.hold();
       return worstFramePerMove(moves, 0, {

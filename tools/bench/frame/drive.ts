@@ -5,9 +5,10 @@ import { observeFrames } from '../../../src/engine/render/frame-loop';
 import { need } from '../../../src/kernel/globals';
 import { arena, bees, bounce } from './arcade-scenes';
 import { FrameMeter } from './meter';
+import { countPhysics } from './physics-counts';
 import { componentWith, eachFrame, partWith, type Any } from './scene-tools';
 import { MOVE_CYCLE, worstFramePerMove } from './steady';
-import { takeSnapshot } from './take-snapshot';
+import { findWorld, takeSnapshot } from './take-snapshot';
 
 const meter = new FrameMeter();
 let lastFrameMs = 0;
@@ -158,6 +159,17 @@ function settled(): Promise<void> {
     await settled();
   },
   snapshot: takeSnapshot,
+  /** What the physics world does over `frames` frames (planck loaded here only when asked). */
+  physicsCounts: async (frames: number) => {
+    if (!findWorld()) return null;
+    const { stats } = await import('planck');
+    return countPhysics(
+      () => findWorld()!,
+      () => stats.toiCalls,
+      () => meter.total,
+      frames,
+    );
+  },
   /** The grid scene's moves stepped frame by frame through the automation surface: each one's worst frame. */
   steadyMoves: (moves: number): Promise<number[]> => {
     const auto = (globalThis as Any).automation;

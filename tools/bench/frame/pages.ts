@@ -2,6 +2,7 @@
 import type { Browser, Page } from 'playwright-core';
 import type { Kick } from './kick';
 import type { MeterStats } from './meter';
+import type { PhysicsCounts } from './physics-counts';
 import type { SceneSnapshot } from './snapshot';
 
 export interface Scene {
@@ -39,8 +40,13 @@ type BenchWindow = {
     setup(name: string): Promise<void>;
     snapshot(motion: string, dropEvery: number): Promise<SceneSnapshot>;
     steadyMoves(moves: number): Promise<number[]>;
+    physicsCounts(frames: number): Promise<PhysicsCounts | null>;
   };
-  benchBare?: { start(s: SceneSnapshot): Promise<void>; steadyMoves(moves: number): Promise<number[]> };
+  benchBare?: {
+    start(s: SceneSnapshot): Promise<void>;
+    steadyMoves(moves: number): Promise<number[]>;
+    physicsCounts(frames: number): Promise<PhysicsCounts | null>;
+  };
   automation?: { sceneName(): string };
 };
 
@@ -124,6 +130,21 @@ export async function steadyMoves(page: Page, moves: number, side: 'ours' | 'bar
   return side === 'ours'
     ? page.evaluate((n) => (globalThis as BenchWindow).benchScene!.steadyMoves(n), moves)
     : page.evaluate((n) => (globalThis as BenchWindow).benchBare!.steadyMoves(n), moves);
+}
+
+/** Frames the physics is counted over: two seconds of game time. */
+const COUNT_FRAMES = 120;
+
+/** What the page's physics world does (contacts begun, time-of-impact calls, bodies awake), or null without one. */
+export function physicsCounts(page: Page, side: 'ours' | 'bare'): Promise<PhysicsCounts | null> {
+  return side === 'ours'
+    ? page.evaluate((n) => (globalThis as BenchWindow).benchScene!.physicsCounts(n), COUNT_FRAMES)
+    : page.evaluate((n) => (globalThis as BenchWindow).benchBare!.physicsCounts(n), COUNT_FRAMES);
+}
+
+/** Physics counts for the report. */
+export function countsLine(c: PhysicsCounts): string {
+  return `${c.begunPerSecond.toFixed(0)} contacts begun/s, ${c.toiPerFrame.toFixed(1)} time-of-impact calls/frame, ${c.awake.toFixed(1)} bodies awake`;
 }
 
 /** What a snapshot holds, for the report. */

@@ -97,6 +97,7 @@ export function snapshotWorld(
     stage: { scale: m.a, tx: m.tx, ty: m.ty },
     bodies,
     joints: world.getJointCount?.() ?? 0,
+    steering: null,
   };
   if (data.joints > 0) leftOut.add(`${data.joints} joints`);
   for (const [root, i] of bodyAt) {

@@ -93,6 +93,40 @@ export interface WorldData {
   stage: { scale: number; tx: number; ty: number };
   bodies: BodyData[];
   joints: number;
+  /** The bees' steering, when the scene has bees (rebuilt by `bare-steering.ts`). */
+  steering: SteeringData | null;
+}
+
+/**
+ * What the bee mode's rules need to fly its bees: each bee's body, its panda's body and its waypoint,
+ * the node name of every body (the rules react to what a bee touches by name), and the tunings, in
+ * design units.
+ */
+export interface SteeringData {
+  /** Units per second, the same for every bee. */
+  speed: number;
+  /** A waypoint this near is reached, and the bee makes for its panda. */
+  reach: number;
+  /** A back-off waypoint turns by a whole number of degrees up to this either way... */
+  backOffTurn: number;
+  /** ...and lies this many more units (a whole number in this range) out from the touched body. */
+  backOffDistance: [number, number];
+  /** The speeds a ram bee shoves the line with and an attract bee drags it back with. */
+  ramPush: number;
+  attractPull: number;
+  /** Node name of each body, in `bodies` order ('' for a body without shapes). */
+  names: string[];
+  bees: BeeData[];
+}
+
+export interface BeeData {
+  body: number;
+  panda: number;
+  ram: boolean;
+  /** Released from its hive (a bee still in it has no body in the world and does not steer). */
+  flying: boolean;
+  /** The waypoint it makes for before its panda, in world metres. */
+  waypoint: [number, number] | null;
 }
 
 export interface BodyData {

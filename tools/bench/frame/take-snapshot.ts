@@ -16,6 +16,7 @@ import { director, type Node } from '../../../src/engine';
 import { observeFrames } from '../../../src/engine/render/frame-loop';
 import { gameStage } from './settings';
 import { drawingSteps, imageUrl, textStyle } from './snapshot-leaves';
+import { snapshotSteering } from './snapshot-steering';
 import { snapshotWorld } from './snapshot-world';
 import type { Item, Mat, SceneSnapshot } from './snapshot';
 
@@ -62,7 +63,7 @@ function sceneLayer(): Container {
   return root.parent!;
 }
 
-function findWorld(): World | null {
+export function findWorld(): World | null {
   const walk = (n: Node): World | null => {
     for (const c of n.components) {
       const body = (c as unknown as { _body?: Body | null })._body;
@@ -213,7 +214,10 @@ export async function takeSnapshot(
     if (clip instanceof Graphics) snap.items.push({ kind: 'end' });
   };
   walk(root, null);
-  if (world) snap.world = snapshotWorld(world, sceneLayer(), bodyAt, leftOut);
+  if (world) {
+    snap.world = snapshotWorld(world, sceneLayer(), bodyAt, leftOut);
+    snap.world.steering = snapshotSteering(world, leftOut);
+  }
   snap.leftOut = [...leftOut];
   return snap;
 }
