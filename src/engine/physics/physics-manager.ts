@@ -33,6 +33,7 @@ export class PhysicsManager implements System {
   private accumulator = 0;
   private queue: (() => void)[] = [];
   private busy = false;
+  private afterStep: (() => void)[] = [];
 
   constructor() {
     listenForContacts(this.world);
@@ -84,8 +85,22 @@ export class PhysicsManager implements System {
       steps++;
       this.drain();
       this.pullBodies();
+      // Walked as it stood: a listener that adds or removes one starts a new list.
+      const after = this.afterStep;
+      for (let i = 0; i < after.length; i++) after[i]();
     }
     if (this.accumulator >= FIXED_STEP) this.accumulator = 0;
+  }
+
+  /**
+   * Calls `fn` after every fixed step, once every node has followed its body: game rules that must
+   * advance with the simulation whatever the display's frame rate. Returns the call that stops it.
+   */
+  onStep(fn: () => void): () => void {
+    this.afterStep = [...this.afterStep, fn];
+    return () => {
+      this.afterStep = this.afterStep.filter((f) => f !== fn);
+    };
   }
 
   /** Colliders along the segment from → to (world design units): the closest, any one, or all by distance. */
@@ -111,6 +126,7 @@ export class PhysicsManager implements System {
     this.accumulator = 0;
     this.queue = [];
     this.busy = false;
+    this.afterStep = [];
     this.stepCount = 0;
   }
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Node } from '../index';
-import { CircleCollider, physics, RigidBody } from '.';
+import { CircleCollider, physics, RigidBody, UNITS_PER_METRE } from '.';
 import { resetEngine, runFrames, runSeconds } from '../testing';
 import { ball, block, physicsScene } from './test-fixture';
 
@@ -162,6 +162,26 @@ describe('fixed step', () => {
       expect(physics.stepCount - before).toBe(steps);
     },
   );
+
+  it('a step listener runs after every step, with every node where its body is, until stopped', async () => {
+    let falling!: ReturnType<typeof ball>;
+    physicsScene((root) => {
+      falling = ball(root, 'ball', 360, 600);
+    });
+    await runFrames(1);
+    const seen: number[] = [];
+    const stop = physics.onStep(() => {
+      const at = falling.body._body!.getPosition().y * UNITS_PER_METRE;
+      seen.push(falling.node.y - at);
+    });
+    const before = physics.stepCount;
+    await runFrames(3, 1 / 30);
+    expect(seen).toHaveLength(physics.stepCount - before);
+    for (const gap of seen) expect(Math.abs(gap)).toBeLessThan(1e-9);
+    stop();
+    await runFrames(2);
+    expect(seen).toHaveLength(6);
+  });
 
   it('takes no steps while switched off', async () => {
     let b!: ReturnType<typeof ball>;

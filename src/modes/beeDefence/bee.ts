@@ -2,7 +2,7 @@ import { Animation, Component, type Node, type Random, type Vec2 } from '../../e
 import { BoxCollider, type PhysicsCollider, RigidBody } from '../../engine/physics';
 import config from './config.json';
 import { ContactTally } from './contact-tally';
-import { math, towards, turn } from './geometry';
+import { along, math, towards, towardsInto, turnInto } from './geometry';
 
 export enum BeeType {
   冲撞类型 = 0,
@@ -14,9 +14,13 @@ const B = config.bee;
 /** Position of a node in the level's space (bees, pandas and hives share one parent frame). */
 const at = (n: Node): Vec2 => ({ x: n.x, y: n.y });
 
-// Points every bee's step fills in (each step of each bee would otherwise make two).
+// Points every bee's step and back-off fill in (each would otherwise make several).
 const beeAt: Vec2 = { x: 0, y: 0 };
 const pandaAt: Vec2 = { x: 0, y: 0 };
+const velocity: Vec2 = { x: 0, y: 0 };
+const backFrom: Vec2 = { x: 0, y: 0 };
+const backDir: Vec2 = { x: 0, y: 0 };
+const backOut: Vec2 = { x: 0, y: 0 };
 function into(p: Vec2, n: Node): Vec2 {
   p.x = n.x;
   p.y = n.y;
@@ -38,6 +42,8 @@ export class bee extends Component {
   /** The level's seeded draws; shared by every bee so a replay draws the same numbers in the same order. */
   random: Random | null = null;
   private readonly tally = new ContactTally();
+  /** The point each back-off fills in and makes for (the bee holds one waypoint at a time). */
+  private readonly waypoint: Vec2 = { x: 0, y: 0 };
 
   private draw(a: number, b: number): number {
     return this.random ? this.random.int(a, b) : Math.round((a + b) / 2);
@@ -95,7 +101,7 @@ export class bee extends Component {
       const image = this.node.getChildByName('image');
       if (image) image.scaleY = Math.abs(heading) > 180 ? 1 : -1;
       const rb = this.node.getComponent(RigidBody);
-      if (rb) rb.linearVelocity = math.getMoveVector(heading, this.moveSpeed);
+      if (rb) rb.linearVelocity = along(velocity, heading, this.moveSpeed);
     }
     if (
       this.collisionRandomPosition &&
@@ -136,14 +142,19 @@ export class bee extends Component {
   private backOff(touched: Node): void {
     const ref = touched.name === 'ground' ? touched : this.pandaNode;
     if (!ref) return;
-    const from = at(ref);
-    const here = at(this.node);
-    const dir = towards(from, here, 1);
-    const out = turn(
-      dir.x === 0 && dir.y === 0 ? { x: 0, y: 1 } : dir,
-      this.draw(-B.backOffTurn, B.backOffTurn),
-    );
+    // Runs on every step a bee touches something: worked out in kept points, into the bee's own waypoint.
+    const from = into(backFrom, ref);
+    const here = into(beeAt, this.node);
+    const dir = towardsInto(backDir, from, here, 1);
+    if (dir.x === 0 && dir.y === 0) {
+      dir.x = 0;
+      dir.y = 1;
+    }
+    const out = turnInto(backOut, dir, this.draw(-B.backOffTurn, B.backOffTurn));
     const reach = math._getDistance(from, here) + this.draw(B.backOffDistance[0], B.backOffDistance[1]);
-    this.collisionRandomPosition = { x: from.x + out.x * reach, y: from.y + out.y * reach };
+    const w = this.waypoint;
+    w.x = from.x + out.x * reach;
+    w.y = from.y + out.y * reach;
+    this.collisionRandomPosition = w;
   }
 }

@@ -10,7 +10,6 @@ import { HintConfig } from './level-data';
 import { levelTemplatePath } from './level-template';
 import { panda } from './panda';
 import { hintPaidWithCoins, openLevel, recordSkip } from './progress';
-import { StepClock } from './step-clock';
 import { WINDOWS } from './windows/paths';
 import './publish';
 
@@ -47,6 +46,8 @@ export class savePanda extends Component {
   private steps = 0;
   private releases: { bee: bee; step: number }[] = [];
   private hintOn = false;
+  /** Stops this level's calls after each physics step. */
+  private stopSteps: (() => void) | null = null;
 
   private child(path: string): Node | null {
     return this.node.getChildByPath(path);
@@ -74,6 +75,7 @@ export class savePanda extends Component {
   }
 
   onDestroy(): void {
+    this.stopSteps?.();
     if (lookup('savePandaScript') === this) unpublish('savePandaScript');
   }
 
@@ -97,10 +99,8 @@ export class savePanda extends Component {
       this.panda_content = root.getChildByName('panda_content');
       for (const b of this.bees()) b.random = this.random;
       holder.addChild(root);
-      // Last into the world, so it runs once every body of the level has moved.
-      const clock = new Node('stepClock');
-      clock.addComponent(StepClock).onStep(() => this.onStep());
-      root.addChild(clock);
+      this.stopSteps?.();
+      this.stopSteps = physics.onStep(() => this.onStep());
     });
     const label = this.child('UI/buttons/Label')?.getComponent(Label);
     if (label) label.string = `第 ${level} 关`;
