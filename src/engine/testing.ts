@@ -11,8 +11,14 @@ import { vibration } from './services/vibration';
 import { physics } from './physics';
 import { collisionManager } from './collision';
 
-/** Lets pending promise callbacks (load completions) run, without waiting on any timer. */
-export const settle = (): Promise<void> => new Promise((r) => setImmediate(r));
+/**
+ * Lets pending promise callbacks (load completions, templates whose code is being imported) run,
+ * without waiting on any timer.
+ */
+export const settle = async (): Promise<void> => {
+  await resources.templatesArriving;
+  await new Promise((r) => setImmediate(r));
+};
 
 /** Runs frames of `dt` seconds, letting loads settle before each one. */
 export async function runFrames(n: number, dt = 1 / 60): Promise<void> {

@@ -1,16 +1,13 @@
+import { resources } from '../engine';
 import { registerMotionTemplates } from '../kernel/motion/hands-and-smoke';
-import { registerBuyMoney } from './coins/buy-money';
 import { registerHomeScene } from './hub/home-scene';
-import { registerOtherGame } from './hub/other-game';
 import { registerLoseWindow } from './lose/game-lose';
-import { registerFenXiang } from './platform-bits/fen-xiang';
 import { registerRecordButton } from './platform-bits/btn-record-video';
 import { registerJiangLi } from './popups/jiangli';
 import { installPopupOperations } from './popups/popup-service';
 import { registerStar } from './popups/star';
 import { registerWarning } from './popups/warning';
-import { registerRankingWindow } from './ranking/ranking-window';
-import { registerQianDao } from './rewards/qian-dao';
+import { TEMPLATE_PATHS } from './services';
 import { installButtonSetting } from './settings/button-setting';
 import { registerSettingButton } from './settings/setting-button';
 import { registerSettingWindow } from './settings/setting-window';
@@ -25,12 +22,10 @@ import { registerSettingWindow } from './settings/setting-window';
  */
 export { coin_ui, openCoinOffer } from './coins/coin-ui';
 export { coinValueSwitch } from './coins/coin-value-switch';
-export { BuyMoneyItem } from './coins/buy-money';
 export { PopupService } from './popups/popup-service';
 export { jianglIItem } from './popups/jiangli';
 export { warningItem } from './popups/warning';
 export { gameLose, LOSE_COINS } from './lose/game-lose';
-export { FenXiang } from './platform-bits/fen-xiang';
 export { btn_recordVideo } from './platform-bits/btn-record-video';
 export { HomeManage } from './hub/home-manage';
 export { ButtonSettingService } from './settings/button-setting';
@@ -41,15 +36,21 @@ export function registerHome(): void {
   registerJiangLi();
   registerWarning();
   registerStar();
-  registerBuyMoney();
   registerLoseWindow();
-  registerQianDao();
-  registerRankingWindow();
   registerSettingWindow();
   registerSettingButton();
-  registerOtherGame();
-  registerFenXiang();
   registerRecordButton();
+  // Windows opened only on a tap come in chunks of their own, fetched once "Home" has drawn.
+  const later = resources.registerTemplateOnDemand.bind(resources);
+  later(TEMPLATE_PATHS.BuyMoney, () => import('./coins/buy-money').then((m) => m.registerBuyMoney()));
+  later(TEMPLATE_PATHS.QianDao, () => import('./rewards/qian-dao').then((m) => m.registerQianDao()));
+  later(TEMPLATE_PATHS.rankingWindow, () =>
+    import('./ranking/ranking-window').then((m) => m.registerRankingWindow()),
+  );
+  later(TEMPLATE_PATHS.otherGame, () => import('./hub/other-game').then((m) => m.registerOtherGame()));
+  later(TEMPLATE_PATHS.FengXiang, () =>
+    import('./platform-bits/fen-xiang').then((m) => m.registerFenXiang()),
+  );
   registerHomeScene();
   installButtonSetting();
   installPopupOperations();

@@ -45,5 +45,5 @@ export { Step, ADStyle } from './ads/step';
 export { registerAdapter, type PlatformAdapter } from './ads/adapter';
 export { getRandomIntNum } from './ads/chance';
 export { setNativeBridge, type NativeBridge } from './host/host-bridge';
-export { consentKey, hasConsent, showPrivacyPolicy } from './agreement/agreement';
+export { consentKey, hasConsent, prepareAgreement, showPrivacyPolicy } from './agreement/agreement';
 export { registerPlatform } from './register';

@@ -1,6 +1,5 @@
 import { RELEASE, audio, director, resources, registerAutomation } from '../engine';
 import { AGREEMENT_TEMPLATE } from './agreement/agreement';
-import { buildAgreementWindow } from './agreement/agreement-window';
 import { BOX_TEMPLATE, buildBoxAd } from './box/box-ad';
 import { registerPlatformAdapters } from './adapters/register-adapters';
 import { expectLatePlatformObject } from './ads/adapter';
@@ -12,7 +11,11 @@ import { registerNativeWindows } from './windows/native-ad-window';
 
 /** The platform windows' templates, the adapters, and the development simulations the build settings ask for. */
 export function registerPlatform(): void {
-  resources.registerTemplate(AGREEMENT_TEMPLATE, buildAgreementWindow);
+  resources.registerTemplateOnDemand(AGREEMENT_TEMPLATE, () =>
+    import('./agreement/agreement-window').then((m) =>
+      resources.registerTemplate(AGREEMENT_TEMPLATE, m.buildAgreementWindow),
+    ),
+  );
   resources.registerTemplate(BOX_TEMPLATE, buildBoxAd);
   resources.registerTemplate(HW_LOGIN_TEMPLATE, buildHwLoginWindow);
   registerNativeWindows();

@@ -1,5 +1,22 @@
-import { Component, director, Label, log, ProgressBar, Slider, type Node } from '../../engine';
-import { AppList, buildSettings, PlatformList, PlatformTools, PlatformUtils } from '../../platform';
+import {
+  callNextFrame,
+  Component,
+  director,
+  Label,
+  log,
+  ProgressBar,
+  resources,
+  Slider,
+  type Node,
+} from '../../engine';
+import {
+  AppList,
+  buildSettings,
+  PlatformList,
+  PlatformTools,
+  PlatformUtils,
+  prepareAgreement,
+} from '../../platform';
 import { need, publish } from '../../kernel/globals';
 import { bindStorageKey, readStorageInfo } from '../../kernel/save/storage-info';
 import { createGlobalServices } from '../../kernel/services';
@@ -63,6 +80,7 @@ export class Load extends Component {
 
   start(): void {
     const adUtils = publish('adUtils', new PlatformUtils());
+    prepareAgreement(this.PlatformCode);
     adUtils.requestLocation(
       once(() => {
         mark(BOOT_MARKS.assetsStart);
@@ -112,6 +130,7 @@ export class Load extends Component {
     const record = readStorageInfo();
     log.info('读取到本地存储=', record);
     need('adUtils').executeShowStartVideo();
-    director.loadScene('Home');
+    // The windows the hub opens on a tap are fetched once it has drawn, so that a tap opens one at once.
+    director.loadScene('Home', () => callNextFrame(() => void resources.preloadTemplates()));
   }
 }

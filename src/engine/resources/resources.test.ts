@@ -1,5 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { audio, httpGet, memoryBackend, MemoryStorage, Node, resources, setFetcher, Sprite } from '../index';
+import {
+  audio,
+  director,
+  httpGet,
+  memoryBackend,
+  MemoryStorage,
+  Node,
+  resources,
+  setFetcher,
+  Sprite,
+} from '../index';
 import { resetEngine, runFrames, runSeconds, settle } from '../testing';
 
 beforeEach(() => {
@@ -105,6 +115,72 @@ describe('audio', () => {
     audio.effectsMuted = false;
     audio.playEffect('App/Audios/button');
     expect(audio.played.at(-1)).toEqual({ kind: 'effect', path: 'App/Audios/button' });
+  });
+});
+
+describe('templates registered on demand', () => {
+  /** A template whose code arrives when `release` is called; the first `fail` runs fail. */
+  function onDemand(name: string, fail = 0) {
+    const calls = { n: 0, release: () => {} };
+    resources.registerTemplateOnDemand(`App/Prefabs/${name}`, () => {
+      calls.n++;
+      if (calls.n <= fail) return Promise.reject(new Error('chunk missing'));
+      return new Promise<void>((resolve) => {
+        calls.release = () => {
+          resources.registerTemplate(`App/Prefabs/${name}`, () => new Node(name));
+          resolve();
+        };
+      });
+    });
+    return calls;
+  }
+  /** Frames that, unlike `runFrames`, do not wait for code held back. */
+  async function framesWhileHeld(n: number): Promise<void> {
+    for (let i = 0; i < n; i++) {
+      await new Promise((r) => setImmediate(r));
+      director.tick(1 / 60);
+    }
+  }
+
+  it('fetches a template at its first load, once for loads at the same time, and no other', async () => {
+    const late = onDemand('Late');
+    const other = onDemand('Other');
+    const got: string[] = [];
+    const ask = (path: string) =>
+      resources.load(path, 'template', (err, t) => got.push(err ? 'error' : t!.instantiate().name));
+    ask('App/Prefabs/Late');
+    ask('App/Prefabs/Late');
+    ask('App/Prefabs/Nope');
+    await framesWhileHeld(3);
+    expect(got).toEqual(['error']);
+    late.release();
+    await runFrames(2);
+    expect(got).toEqual(['error', 'Late', 'Late']);
+    expect([late.n, other.n]).toEqual([1, 0]);
+  });
+
+  it('fetches again at the next load a template whose code did not arrive', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const late = onDemand('Late', 1);
+    const got: string[] = [];
+    resources.load('App/Prefabs/Late', 'template', (err) => got.push(err ? 'error' : 'ok'));
+    await runFrames(2);
+    resources.load('App/Prefabs/Late', 'template', (err) => got.push(err ? 'error' : 'ok'));
+    await framesWhileHeld(1);
+    late.release();
+    await runFrames(2);
+    expect(got).toEqual(['error', 'ok']);
+    expect(late.n).toBe(2);
+  });
+
+  it('preloads every one of them at once', async () => {
+    const late = [onDemand('Late'), onDemand('Other')];
+    void resources.preloadTemplates();
+    await framesWhileHeld(1);
+    expect(late.map((c) => c.n)).toEqual([1, 1]);
+    for (const c of late) c.release();
+    await settle();
+    expect(['Late', 'Other'].map((n) => resources.hasTemplate(`App/Prefabs/${n}`))).toEqual([true, true]);
   });
 });
 

@@ -42,6 +42,12 @@ export interface LoadOptions {
   timeLimit?: number;
 }
 
+/** A registration of templates whose code is fetched on demand, and its run once started. */
+interface OnDemand {
+  register: () => Promise<unknown>;
+  run: Promise<void> | null;
+}
+
 /** A backend with nothing in it (the default until the app installs one). */
 const emptyBackend: ResourceBackend = {
   has: () => false,
@@ -61,6 +67,10 @@ export class Resources {
   private cache = new Map<string, unknown>();
   /** Loads under way, shared by everyone who asks for the same file meanwhile. */
   private loading = new Map<string, Promise<unknown>>();
+  /** Templates whose code comes in a chunk fetched on demand, by path: the registration that brings each. */
+  private onDemand = new Map<string, OnDemand>();
+  /** Registrations under way. */
+  private arriving = new Set<Promise<void>>();
 
   setBackend(backend: ResourceBackend): void {
     this.backend = backend;
@@ -75,6 +85,43 @@ export class Resources {
 
   registerTemplate(path: string, builder: () => Node): void {
     this.templates.set(path, new Template(path, builder));
+  }
+
+  /**
+   * A template whose code comes in a chunk fetched on demand: `register` imports it and registers
+   * the template. It runs at the template's first load, or at `preloadTemplates`.
+   */
+  registerTemplateOnDemand(path: string, register: () => Promise<unknown>): void {
+    this.onDemand.set(path, { register, run: null });
+  }
+
+  /** Runs every on-demand registration not run yet, all at once. */
+  preloadTemplates(): Promise<void> {
+    return Promise.all(Array.from(this.onDemand.values(), (s) => this.bring(s))).then(() => {});
+  }
+
+  /** The on-demand registrations under way (tests wait for them as for any other load). */
+  get templatesArriving(): Promise<unknown> | null {
+    return this.arriving.size > 0 ? Promise.all(this.arriving) : null;
+  }
+
+  /** Runs a registration once; one that failed (a chunk that did not arrive) runs again when next asked. */
+  private bring(source: OnDemand): Promise<void> {
+    if (!source.run) {
+      const run = Promise.resolve()
+        .then(source.register)
+        .then(
+          () => {},
+          (e: unknown) => {
+            source.run = null;
+            console.error(e);
+          },
+        )
+        .finally(() => this.arriving.delete(run));
+      source.run = run;
+      this.arriving.add(run);
+    }
+    return source.run;
   }
 
   hasTemplate(path: string): boolean {
@@ -122,8 +169,13 @@ export class Resources {
     const timer = { enabledInHierarchy: true, fire: () => done(new LoadTimeout(path, limit!), null) };
     if (limit !== undefined) scheduler.schedule(timer, timer.fire, 0, 0, Math.max(limit, 1e-6));
     if (kind === 'template') {
-      const t = this.templates.get(path);
-      done(t ? null : new Error(`no template ${path}`), (t as AssetKinds[K]) ?? null);
+      const found = () => {
+        const t = this.templates.get(path);
+        done(t ? null : new Error(`no template ${path}`), (t as AssetKinds[K]) ?? null);
+      };
+      const source = this.templates.has(path) ? undefined : this.onDemand.get(path);
+      if (source) void this.bring(source).then(found);
+      else found();
       return;
     }
     const key = `${kind}:${path}`;
@@ -175,6 +227,8 @@ export class Resources {
 
   reset(): void {
     this.templates.clear();
+    this.onDemand.clear();
+    this.arriving.clear();
     this.cache.clear();
     this.loading.clear();
     this.backend = emptyBackend;

@@ -29,6 +29,15 @@ export function storeConsent(): void {
 }
 
 /**
+ * Starts fetching the consent window where it will be asked for (its code comes in a chunk of its
+ * own), so that it is there when the boot reaches the gate.
+ */
+export function prepareAgreement(code: PlatformList): void {
+  if (CONSENT_PLATFORMS.includes(code) && !hasConsent())
+    resources.load(AGREEMENT_TEMPLATE, 'template', () => {});
+}
+
+/**
  * The consent gate: runs the continuation at once where no consent is needed or it is stored,
  * otherwise opens the consent window, whose agree button runs it.
  */
