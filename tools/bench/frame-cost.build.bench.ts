@@ -15,6 +15,7 @@ const mean = (xs: number[]): number => xs.reduce((s, v) => s + v, 0) / xs.length
 const summary = (xs: Sample[]) => ({
   ms: mean(xs.map((s) => s.ms)),
   kb: mean(xs.map((s) => s.kbPerFrame)),
+  planckKb: mean(xs.map((s) => s.planckKbPerFrame)),
   worst: Math.max(...xs.map((s) => s.worstMs)),
 });
 
@@ -60,7 +61,9 @@ it.each(SCENES)(
       value: o.kb / b.kb,
       unit: '×',
       target: 1.5,
-      note: `${o.kb.toFixed(1)} KB vs ${b.kb.toFixed(1)} KB`,
+      note:
+        `${o.kb.toFixed(1)} KB vs ${b.kb.toFixed(1)} KB` +
+        (o.planckKb > 0 ? `; planck's own ${o.planckKb.toFixed(1)} vs ${b.planckKb.toFixed(1)} KB` : ''),
     });
     report({
       label: `frame JS share, ${scene.label}`,

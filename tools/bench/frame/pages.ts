@@ -23,7 +23,12 @@ export interface Sample {
   ms: number;
   worstMs: number;
   kbPerFrame: number;
+  /** Of it, what planck's own code allocated (the rest is pixi's, the page's and the engine's). */
+  planckKbPerFrame: number;
 }
+
+/** Both pages load planck as a chunk of its own, so its allocation can be told from the rest. */
+const PLANCK_CHUNK = /\/planck-[^/]*\.js$/;
 
 const WARM_UP_MS = 2500;
 /**
@@ -71,10 +76,17 @@ export async function measure(page: Page): Promise<Sample> {
   await page.waitForTimeout(MEASURE_MS);
   const { profile } = await cdp.send('HeapProfiler.stopSampling');
   const s = await page.evaluate(() => (globalThis as BenchWindow).bench!.stats());
-  type HeapNode = { selfSize: number; children: HeapNode[] };
-  const total = (n: HeapNode): number => n.selfSize + n.children.reduce((a, c) => a + total(c), 0);
+  type HeapNode = { selfSize: number; callFrame: { url: string }; children: HeapNode[] };
+  const total = (n: HeapNode, only?: (n: HeapNode) => boolean): number =>
+    (!only || only(n) ? n.selfSize : 0) + n.children.reduce((a, c) => a + total(c, only), 0);
   const frames = s.total - before;
-  return { ms: s.meanMs, worstMs: s.worstMs, kbPerFrame: total(profile.head as HeapNode) / 1024 / frames };
+  const head = profile.head as HeapNode;
+  return {
+    ms: s.meanMs,
+    worstMs: s.worstMs,
+    kbPerFrame: total(head) / 1024 / frames,
+    planckKbPerFrame: total(head, (n) => PLANCK_CHUNK.test(n.callFrame.url)) / 1024 / frames,
+  };
 }
 
 /** Opens the game page of `pagesUrl` and sets the scene up. */
