@@ -106,6 +106,9 @@ function buildGridScene(scene: Node): void {
   const score = picture('scorePanel', art.scorePanel, 320, 140, { y: 440 - PLAY_MIDDLE });
   score.addChild(label('title', texts.score, 28, CREAM, { y: 34 }));
   const scoreLabel = label('scoreLabel', '000', 60, WHITE, { y: -16 });
+  // The score changes with every merge, so it is drawn from a glyph sheet from the start: a label
+  // left to switch on its own builds the sheet in the middle of a move, a frame of 20 ms and more.
+  scoreLabel.getComponent(Label)!.style({ cacheMode: 'bitmap' });
   score.addChild(scoreLabel);
   grid.scoreLabel = scoreLabel.getComponent(Label);
   play.addChild(score);
