@@ -7,12 +7,15 @@ export function findPath(list: readonly string[], name: string): string | undefi
 
 /**
  * `findPath` for a list asked often (effects play several times a move): the list is indexed by
- * short name when first asked, and again whenever it is replaced or grows.
+ * short name when first asked, and again whenever it is replaced or grows. With a folder, only the
+ * paths in that folder are indexed.
  */
 export class PathIndex {
   private list: readonly string[] = [];
   private length = -1;
   private readonly byName = new Map<string, string>();
+
+  constructor(private readonly folder = '') {}
 
   find(list: readonly string[], name: string): string | undefined {
     if (list !== this.list || list.length !== this.length) this.index(list);
@@ -25,7 +28,7 @@ export class PathIndex {
     this.byName.clear();
     for (const p of list) {
       const name = lastSegment(p);
-      if (!this.byName.has(name)) this.byName.set(name, p);
+      if (p.startsWith(this.folder) && !this.byName.has(name)) this.byName.set(name, p);
     }
   }
 }

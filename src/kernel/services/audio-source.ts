@@ -1,13 +1,14 @@
 import { audio } from '../../engine';
 import { need } from '../globals';
-import { findPath, type SoundManager } from '../registries';
+import type { SoundManager } from '../registries';
+import { PathIndex } from '../registries/path-list';
 
 /** Short name of the button click of the mode screens. */
 const BUTTON_CLICK = 'buttonClick';
 /** Music of the fruit-merge and bounce-ball screens. */
 const GAME_MUSIC = 'BGM1';
-/** The game sounds' own folders, searched before the rest of the sound list. */
-const GAME_FOLDERS = ['App/Audios/sounds/', 'App/Audios/sounds_hcsl/'];
+/** The game sounds' own folders, searched before the rest of the sound list (''). */
+const FOLDERS = ['App/Audios/sounds/', 'App/Audios/sounds_hcsl/', ''];
 
 /**
  * The game sound player of the merge and arena modes. A name plays the sound of that short name in
@@ -15,6 +16,8 @@ const GAME_FOLDERS = ['App/Audios/sounds/', 'App/Audios/sounds_hcsl/'];
  */
 export class AudioSourceScript {
   private sounds: SoundManager | null = null;
+  /** The game folders' sounds, then the whole list's, by short name. */
+  private readonly indexes = FOLDERS.map((f) => new PathIndex(f));
 
   /** Binds the sound registry; plays nothing before. */
   init(): void {
@@ -22,8 +25,11 @@ export class AudioSourceScript {
   }
 
   onPlayGameEffect(name: string): void {
-    const path = this.pathOf(name);
-    if (path) audio.playEffect(path);
+    const list = this.sounds?.soundPathList ?? [];
+    for (const index of this.indexes) {
+      const path = index.find(list, name);
+      if (path) return audio.playEffect(path);
+    }
   }
 
   onPlayBtnEffect(): void {
@@ -32,17 +38,5 @@ export class AudioSourceScript {
 
   onPlayBjM(): void {
     this.sounds?.playMusic(GAME_MUSIC);
-  }
-
-  private pathOf(name: string): string | undefined {
-    const list = this.sounds?.soundPathList ?? [];
-    for (const folder of GAME_FOLDERS) {
-      const path = findPath(
-        list.filter((p) => p.startsWith(folder)),
-        name,
-      );
-      if (path) return path;
-    }
-    return findPath(list, name);
   }
 }
