@@ -4,6 +4,7 @@ import { runSeconds } from '../../engine/testing';
 import { need } from '../../kernel/globals';
 import { readStorageInfo, storageInfo } from '../../kernel/save/storage-info';
 import { find } from '../../home/test-fixture';
+import { block } from './block';
 import type { game2048 } from './game2048';
 import type { Cell, Direction } from './grid-rules';
 import { clearBoard, openGrid } from './test-fixture';
@@ -188,6 +189,61 @@ describe('a move on the screen', () => {
       director.tick(1 / 60);
     }
   });
+
+  it.each([
+    { swipes: [{ dir: 'left', after: 0 }] },
+    // A swipe over a swipe: the second comes while the first one's tiles still slide and bump.
+    {
+      swipes: [
+        { dir: 'left', after: 0 },
+        { dir: 'right', after: 2 },
+      ],
+    },
+  ] as { swipes: { dir: Direction; after: number }[] }[])(
+    'a move played again by tiles back from other moves looks frame by frame as the first time: $swipes',
+    async ({ swipes }) => {
+      const { g } = await openGrid();
+      vi.spyOn(need('MathMgr'), 'getRandomNum').mockReturnValue(0);
+      const board = [2, 2, 8, 8, 4, 4, 16, 16];
+      const lay = (values: number[]) => values.forEach((v, i) => g.addTile({ r: i >> 2, c: i & 3 }, v));
+      const play = (): unknown[] => {
+        clearBoard(g);
+        lay(board);
+        director.tick(1);
+        const frames: unknown[] = [];
+        for (let f = 0; f < 40; f++) {
+          for (const s of swipes) if (s.after === f) g.move(s.dir);
+          director.tick(1 / 60);
+          const shown = g.bg!.children.filter(
+            (n) => n.name === 'block' && n.parent && n.getComponent(block)!.number,
+          );
+          frames.push([
+            shown.map((n) => [n.x, n.y, n.scale, n.zIndex, n.getComponent(block)!.number].join()).sort(),
+            g.scoreLabel!.node.scale,
+          ]);
+        }
+        // However the tiles got there, each stands on the middle of its cell.
+        const bg = g.bg!;
+        const off = (r: number, c: number) => {
+          const t = g.blocks[r][c];
+          const at = g.positions[r][c];
+          return t && [t.x - at.x + bg.anchorX * bg.width, t.y - at.y + bg.anchorY * bg.height];
+        };
+        for (let i = 0; i < 16; i++) expect(off(i >> 2, i & 3) ?? [0, 0]).toEqual([0, 0]);
+        return frames;
+      };
+      const first = play();
+      // Other moves leave the retired tiles, which the next board takes, with other slides behind them.
+      for (const dir of ['up', 'down', 'left'] as Direction[]) {
+        clearBoard(g);
+        lay([4, 4, 2, 2, 16, 16, 8, 8].reverse());
+        director.tick(1);
+        g.move(dir);
+        await runSeconds(0.1);
+      }
+      expect(play()).toEqual(first);
+    },
+  );
 
   it.each([
     { pair: 1024, value: 2048, score: 2048 },

@@ -9,13 +9,15 @@ import texts from './texts.json';
 import { Board, GridMove, SIZE, type Cell, type ChainStep, type Direction } from './grid-rules';
 import { GridButtons } from './grid-buttons';
 import { GridInput } from './grid-input';
+import { KeptTweens } from './kept-tweens';
 
 /** Seconds a tile takes to slide one cell; a chain steps again when its slide ends. */
 const SLIDE_TIME = 0.05;
-const SPAWN_TIME = 0.5;
 const GAME_OVER_DELAY = 0.9;
 const FIRST_TILES = 3;
 const LOSE_WINDOW = 'prefabs/UI/loseWindow';
+
+const origin = (): Vec2 => ({ x: 0, y: 0 });
 
 declare module '../../kernel/globals' {
   interface Globals {
@@ -51,6 +53,15 @@ export class game2048 extends Component implements TileHost {
   private rest: Vec2 = { x: 0, y: 0 };
   /** Tiles that joined another, off the board, to come back as new tiles (a move retires up to eight). */
   private readonly spare: Node[] = [];
+  /** Each tile's slide to a cell, and its slide onto the tile it joins, which retires it on arrival. */
+  private readonly slides = new KeptTweens<Vec2>((n, to) => tween(n).to(SLIDE_TIME, to), origin);
+  private readonly joins = new KeptTweens<Vec2>(
+    (n, to) =>
+      tween(n)
+        .to(SLIDE_TIME, to)
+        .call(() => this.retire(n)),
+    origin,
+  );
 
   /** The game is lost and its game-over window is on its way. */
   get isOver(): boolean {
@@ -172,7 +183,7 @@ export class game2048 extends Component implements TileHost {
     const node = this.createBlock(value, this.centre(cell), 1);
     if (!node) return null;
     this.board.place(cell, value, node);
-    popIn(node, SPAWN_TIME);
+    popIn(node);
     return node;
   }
 
@@ -200,17 +211,14 @@ export class game2048 extends Component implements TileHost {
   }
 
   private showStep(s: ChainStep<Node>): void {
+    const { tween: glide, goal } = (s.kind === 'slide' ? this.slides : this.joins).take(s.tile);
     const to = this.centre(s.to);
-    if (s.kind === 'slide') {
-      tween(s.tile).to(SLIDE_TIME, { x: to.x, y: to.y }).start();
-      return;
-    }
+    goal.x = to.x;
+    goal.y = to.y;
+    glide.start();
+    if (s.kind === 'slide') return;
     // The joining tile slides over the merged one and vanishes on arrival.
     s.tile.zIndex = 2;
-    tween(s.tile)
-      .to(SLIDE_TIME, { x: to.x, y: to.y })
-      .call(() => this.retire(s.tile))
-      .start();
     s.into.getComponent(block)?.setNumber(s.value, MERGED);
     mergeBump(s.into, SLIDE_TIME);
     if (this.bg) mergeFlash(this.bg, s.into, s.value, this.blockSize);

@@ -2,28 +2,52 @@ import { Graphics, Label, Node, rgba, Sprite, Tween, tween, type Vec2 } from '..
 import art from './art.json';
 import { colourOf } from './color2048';
 import type { Direction } from './grid-rules';
+import { KeptTweens } from './kept-tweens';
 import moves from './moves.json';
 
+/** Seconds a new tile takes to pop in. */
+const POP_TIME = 0.5;
+const pops = new KeptTweens(
+  (tile) => tween(tile).to(POP_TIME, { scale: 1 }, { easing: 'elasticOut' }),
+  () => ({}),
+);
+
 /** Scale and easing of a tile that appears. */
-export function popIn(tile: Node, seconds: number): void {
+export function popIn(tile: Node): void {
   tile.scale = 0;
-  tween(tile).to(seconds, { scale: 1 }, { easing: 'elasticOut' }).start();
+  pops.take(tile).tween.start();
 }
+
+/** Each delay's bumps: a bump waits for its joining tile, or comes at once (the double prop). */
+const bumps = new Map<number, KeptTweens<object>>();
 
 /** The merged tile swells once the tile that joined it has arrived, so the eye sees the two become one. */
 export function mergeBump(tile: Node, after: number): void {
-  tween(tile)
-    .delay(after)
-    .to(0.07, { scale: 1.18 }, { easing: 'quadOut' })
-    .to(0.09, { scale: 1 }, { easing: 'quadIn' })
-    .start();
+  let kind = bumps.get(after);
+  if (!kind) {
+    kind = new KeptTweens(
+      (n) =>
+        tween(n)
+          .delay(after)
+          .to(0.07, { scale: 1.18 }, { easing: 'quadOut' })
+          .to(0.09, { scale: 1 }, { easing: 'quadIn' }),
+      () => ({}),
+    );
+    bumps.set(after, kind);
+  }
+  kind.take(tile).tween.start();
 }
+
+const scorePops = new KeptTweens(
+  (label) => tween(label).to(0.08, { scale: 1.15 }, { easing: 'quadOut' }).to(0.12, { scale: 1 }),
+  () => ({}),
+);
 
 /** The score jumps a little when points come in; a new jump starts from rest. */
 export function scorePop(label: Node): void {
   Tween.stopAllByTarget(label);
   label.scale = 1;
-  tween(label).to(0.08, { scale: 1.15 }, { easing: 'quadOut' }).to(0.12, { scale: 1 }).start();
+  scorePops.take(label).tween.start();
 }
 
 interface Ring {
