@@ -18,12 +18,25 @@ interface Flyer {
   touching: Map<Body, number>;
 }
 
-/** A whole number from a to b, both included, as the game's draws are. */
-const draw = (a: number, b: number): number => a + Math.floor(Math.random() * (b - a + 1));
+/** Draws from a fixed seed, so the same snapshot flies its bees the same way in every run, as the game's level does. */
+const SEED = 29;
+
+/** A seeded source of whole numbers from a to b, both included, as the game's draws are. */
+function seededDraw(seed: number): (a: number, b: number) => number {
+  let t = seed >>> 0;
+  return (a, b) => {
+    t = (t + 0x6d2b79f5) >>> 0;
+    let x = Math.imul(t ^ (t >>> 15), t | 1);
+    x ^= x + Math.imul(x ^ (x >>> 7), x | 61);
+    const unit = ((x ^ (x >>> 14)) >>> 0) / 4294967296;
+    return a + Math.floor(unit * (b - a + 1));
+  };
+}
 
 /** Listens for the bees' contacts on `world`; the returned step steers them (call it after each world step). */
 export function steerBees(world: World, bodies: Body[], s: SteeringData, unitsPerMetre: number): () => void {
   const m = (units: number) => units / unitsPerMetre;
+  const draw = seededDraw(SEED);
   const flyers = s.bees.map<Flyer>((b) => ({
     body: bodies[b.body],
     panda: bodies[b.panda],
