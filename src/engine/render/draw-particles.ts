@@ -8,10 +8,11 @@ import { pinToParent, pinToWorld, unpin } from './world-space';
 const spare: Sprite[] = [];
 const SPARE_KEPT = 512;
 /**
- * Frames a pooled sprite beyond the live particles stays in the drawing, fully transparent, before it
- * is hidden: showing or hiding a display makes pixi rebuild the whole scene's draw list, which an
- * emitter whose count wavers every frame (or a burst dying down particle by particle) would otherwise
- * cause every frame. Once the emitter has finished they leave at once: every rebuild walks them.
+ * Frames a pooled sprite no longer needed may stay in the drawing, fully transparent, before it is
+ * hidden anyway. Showing or hiding a display makes pixi rebuild the whole scene's draw list, so an
+ * emitter whose count wavers (or a burst dying down particle by particle) keeps its sprites in it
+ * meanwhile; but every rebuild walks them, so a finished emitter's leave with the first rebuild that
+ * is coming anyway.
  */
 const PARKED_FRAMES = 60;
 
@@ -52,8 +53,7 @@ export class ParticleDrawer implements Drawer {
     else unpin(this.display);
     const list = comp.particles;
     const { pool } = this;
-    while (pool.length < list.length) pool.push(this.display.addChild(takeSprite(tex)));
-    this.fitDrawing(list.length, !comp.active);
+    this.fitDrawing(list.length, !comp.active, tex);
     const unit = 1 / tex.width;
     for (let i = list.length; i < this.inDrawing; i++) pool[i].alpha = 0;
     for (let i = 0; i < list.length; i++) {
@@ -66,14 +66,34 @@ export class ParticleDrawer implements Drawer {
     }
   }
 
-  /** Shows the sprites `live` particles need; hides the rest once idle a while or the emitter is done. */
-  private fitDrawing(live: number, finished: boolean): void {
-    const { pool } = this;
+  /**
+   * Shows the sprites `live` particles need: when more are needed, every pooled sprite comes in at
+   * once (an emission ramping up over frames, or played again, costs one rebuild, not one a frame).
+   * The rest are hidden once idle a while. A finished emitter's leave the display altogether, with a
+   * rebuild already due this frame or once idle a while: pixi updates the transforms of hidden
+   * displays too, whenever their node moves (a ball carrying its splash).
+   */
+  private fitDrawing(live: number, finished: boolean, tex: Texture): void {
+    const { pool, display } = this;
+    if (live > this.inDrawing) {
+      if (display.children.length < pool.length) for (const s of pool) display.addChild(s);
+      while (pool.length < live) pool.push(display.addChild(takeSprite(tex)));
+      return this.setDrawn(pool.length);
+    }
     this.parkedFor = live < this.inDrawing ? this.parkedFor + 1 : 0;
-    const keep = finished || this.parkedFor > PARKED_FRAMES ? live : Math.max(live, this.inDrawing);
-    if (keep === this.inDrawing) return;
-    for (let i = 0; i < pool.length; i++) pool[i].visible = i < keep;
-    this.inDrawing = keep;
+    if (this.parkedFor === 0) return;
+    const rebuilding = finished && display.parentRenderGroup?.structureDidChange === true;
+    if (!rebuilding && this.parkedFor <= PARKED_FRAMES) return;
+    if (!finished) return this.setDrawn(live);
+    display.removeChildren();
+    this.inDrawing = 0;
+    this.parkedFor = 0;
+  }
+
+  private setDrawn(n: number): void {
+    const { pool } = this;
+    for (let i = 0; i < pool.length; i++) pool[i].visible = i < n;
+    this.inDrawing = n;
     this.parkedFor = 0;
   }
 
