@@ -26,6 +26,11 @@ export class PhysicsManager implements System {
   world = new World({ gravity: toMeters(DEFAULT_GRAVITY) });
   /** Bodies that exist in the world, for the node/body sync. */
   readonly bodies = new Set<RigidBody>();
+  /**
+   * The same bodies as a list for the sync passes, made again after a body comes or goes: walking a
+   * set makes an object per body in code V8 has not fully optimised, twice a step.
+   */
+  private bodyList: RigidBody[] | null = null;
   /** Steps taken since the last reset. */
   stepCount = 0;
   private _enabled = false;
@@ -119,6 +124,7 @@ export class PhysicsManager implements System {
   reset(): void {
     for (const rb of this.bodies) rb._forgetBody();
     this.bodies.clear();
+    this.bodyList = null;
     this.world = new World({ gravity: toMeters(DEFAULT_GRAVITY) });
     listenForContacts(this.world);
     this._gravity = { ...DEFAULT_GRAVITY };
@@ -128,6 +134,21 @@ export class PhysicsManager implements System {
     this.busy = false;
     this.afterStep = [];
     this.stepCount = 0;
+  }
+
+  /** A body now in the world. */
+  _addBody(rb: RigidBody): void {
+    this.bodies.add(rb);
+    this.bodyList = null;
+  }
+
+  /** A body no longer in the world. */
+  _removeBody(rb: RigidBody): void {
+    if (this.bodies.delete(rb)) this.bodyList = null;
+  }
+
+  private listed(): RigidBody[] {
+    return (this.bodyList ??= [...this.bodies]);
   }
 
   /** The director drops systems on reset, so adding ourselves again must be harmless. */
@@ -142,7 +163,8 @@ export class PhysicsManager implements System {
     this.busy = true;
     sharedParent.begin();
     try {
-      for (const rb of this.bodies) rb._pushToBody();
+      const list = this.listed();
+      for (let i = 0; i < list.length; i++) list[i]._pushToBody();
     } finally {
       sharedParent.end();
       this.busy = false;
@@ -153,7 +175,8 @@ export class PhysicsManager implements System {
   private pullBodies(): void {
     sharedParent.begin();
     try {
-      for (const rb of this.bodies) rb._pullFromBody();
+      const list = this.listed();
+      for (let i = 0; i < list.length; i++) list[i]._pullFromBody();
     } finally {
       sharedParent.end();
     }

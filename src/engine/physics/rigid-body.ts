@@ -186,7 +186,7 @@ export class RigidBody extends Component {
   /** Drops the link to a body its world no longer holds. */
   _forgetBody(): void {
     this._body = null;
-    physics.bodies.delete(this);
+    physics._removeBody(this);
     for (const c of this.node.components) if (c instanceof PhysicsCollider) c._fixtures.length = 0;
   }
 
@@ -203,7 +203,7 @@ export class RigidBody extends Component {
       angularVelocity: this._spin * DEG,
     });
     this._body = body;
-    physics.bodies.add(this);
+    physics._addBody(this);
     placeBody(this, body);
     for (const c of this.colliders()) c._build();
   }
