@@ -138,10 +138,12 @@ export class Stage {
   render(): void {
     if (this.context?.lost) return;
     const { roots, ctx } = this;
-    roots.length = 0;
+    // Written in place: emptying the list would drop its storage and push would make it anew each frame.
     const scene = director.getScene();
-    if (scene) roots.push(scene);
-    roots.push(director.persistRoot);
+    let n = 0;
+    if (scene) roots[n++] = scene;
+    roots[n++] = director.persistRoot;
+    if (roots.length !== n) roots.length = n;
     ctx.pixelRatio = this.pixelRatio;
     ctx.epoch = this.epoch;
     this.backdrop.visible = this.layer.mask !== null;
