@@ -147,4 +147,25 @@ describe('drawing surfaces', () => {
     frame(70, 300);
     frame(90, 310);
   });
+
+  it('colours a drawing through its tint once the scene has stood still, keeping its geometry', () => {
+    const layer = new Container();
+    const sync = new SceneSync();
+    const scene = new Node('scene');
+    scene._setStageRoot(true);
+    const ring = new Node('ring');
+    scene.addChild(ring);
+    const g = ring.addComponent(Graphics);
+    g.fillColor = rgba(255, 255, 255, 90);
+    g.circle(0, 0, 40).fill();
+    for (let f = 0; f < 3; f++) sync.sync(layer, [scene], ctx);
+    const shape = (function find(c: Container): PixiGraphics | undefined {
+      return c instanceof PixiGraphics ? c : c.children.map(find).find(Boolean);
+    })(layer)!;
+    const drawn = shape.context;
+    expect(shape.tint).toBe(0xffffff);
+    g.tint = rgba(0x12, 0x34, 0x56);
+    sync.sync(layer, [scene], ctx);
+    expect([shape.tint, shape.context]).toEqual([0x123456, drawn]);
+  });
 });

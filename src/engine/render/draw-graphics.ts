@@ -56,6 +56,7 @@ export class GraphicsDrawer implements Drawer {
 
   sync(): void {
     const { comp } = this;
+    this.shape.tint = colorNumber(comp.tint);
     // The game's frame, not a count of syncs: a still node may not be synced every frame.
     const frame = director.frame;
     if (comp.version === this.version) {

@@ -62,10 +62,24 @@ export class Graphics extends Component {
   fillColor: RGBA = rgba(255, 255, 255);
   lineCap: LineCap = 'round';
   lineJoin: LineJoin = 'round';
+  private _tint: RGBA = rgba(255, 255, 255);
   private readonly list: PathCommand[] = [];
   /** Commands recorded since the last clear; the ones after it are the last drawing's, still to compare. */
   private cursor = 0;
   private changes = 0;
+
+  /**
+   * A colour the whole drawing is multiplied by (white: as drawn; alpha unused). A drawing recoloured
+   * through it, drawn in white, is not drawn anew: a ring in each level's colour keeps one geometry.
+   */
+  get tint(): RGBA {
+    return this._tint;
+  }
+
+  set tint(c: RGBA) {
+    this._tint = c;
+    this.node.markChanged();
+  }
 
   /** The drawing as recorded. */
   get commands(): readonly PathCommand[] {

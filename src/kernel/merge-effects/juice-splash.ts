@@ -1,4 +1,4 @@
-import { Animation, Graphics, Node, hex, registerClip } from '../../engine';
+import { Animation, Graphics, Node, hex, registerClip, rgba } from '../../engine';
 import { ParticleSystem } from '../../engine/effects';
 import effects from './effects.json';
 
@@ -15,7 +15,13 @@ export function buildSplash(): Node {
   const splash = new Node('texiao_ske');
   splash.setContentSize(100, 100);
   const ring = new Node('ring');
-  ring.addComponent(Graphics);
+  // Drawn once in white; each play colours it through its tint, so no level's colour is drawn anew.
+  const g = ring.addComponent(Graphics);
+  g.fillColor = rgba(255, 255, 255, 90);
+  g.circle(0, 0, 46).fill();
+  g.lineWidth = 8;
+  g.strokeColor = rgba(255, 255, 255, 235);
+  g.circle(0, 0, 50).stroke();
   ring.opacity = 0;
   splash.addChild(ring);
   const drops = splash.addComponent(ParticleSystem);
@@ -67,14 +73,7 @@ export function playJuiceSplash(splash: Node, level: number, juiceColour: string
   splash.scale = Math.max(0.5, size / 100);
   const juice = hex(juiceColour);
   const ring = splash.getChildByName('ring')?.getComponent(Graphics);
-  if (ring) {
-    ring.clear();
-    ring.fillColor = { ...juice, a: 90 };
-    ring.circle(0, 0, 46).fill();
-    ring.lineWidth = 8;
-    ring.strokeColor = { ...juice, a: 235 };
-    ring.circle(0, 0, 50).stroke();
-  }
+  if (ring) ring.tint = juice;
   const drops = splash.getComponent(ParticleSystem);
   if (drops) {
     // Lighter than the piece, so the droplets show while they cross it.
