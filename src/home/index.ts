@@ -23,6 +23,7 @@ import { registerSettingWindow } from './settings/setting-window';
 export { coin_ui, openCoinOffer } from './coins/coin-ui';
 export { coinValueSwitch } from './coins/coin-value-switch';
 export { PopupService } from './popups/popup-service';
+export { keepStars } from './popups/star';
 export { jianglIItem } from './popups/jiangli';
 export { warningItem } from './popups/warning';
 export { gameLose, LOSE_COINS } from './lose/game-lose';

@@ -104,6 +104,11 @@ function buildStar(): Node {
   return root;
 }
 
+/** Builds bursts ahead, off stage, up to `count` waiting: a screen's first bursts then play at once. */
+export function keepStars(count: number): void {
+  while (free.length < Math.min(count, KEEP)) free.push(newBurst());
+}
+
 export function registerStar(): void {
   resources.registerTemplate(TEMPLATE_PATHS.star, buildStar);
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Button, director, input, Label, Sprite, type Node } from '../../engine';
+import { audio, type AudioBackend, Button, director, input, Label, Sprite, type Node } from '../../engine';
 import { runSeconds } from '../../engine/testing';
 import { need } from '../../kernel/globals';
 import { readStorageInfo, storageInfo } from '../../kernel/save/storage-info';
@@ -135,6 +135,25 @@ describe('a move on the screen', () => {
     director.tick(1 / 60);
     readStorageInfo();
     expect([g.score, storageInfo().coinNum]).toEqual([4, 777]);
+  });
+
+  it('the first merge of a game sounds in the frame it happens', async () => {
+    const { g } = await openGrid({ sounds: true });
+    const heard: string[] = [];
+    const ears: AudioBackend = {
+      playMusic() {},
+      stopMusic() {},
+      setMusicVolume() {},
+      playEffect: (clip) => void heard.push(clip.path),
+      suspend() {},
+      resume() {},
+    };
+    audio.setBackend(ears);
+    g.addTile({ r: 0, c: 0 }, 2);
+    g.addTile({ r: 0, c: 1 }, 2);
+    g.move('left');
+    director.tick(1 / 60);
+    expect(heard).toEqual(['App/Audios/clear']);
   });
 
   it('every merge, move after move, flashes a fresh ring of its colour over the rings before', async () => {

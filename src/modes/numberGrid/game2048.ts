@@ -4,7 +4,17 @@ import { saveStorageInfoAtFrameEnd } from '../../kernel/save/save-at-frame-end';
 import { block, MERGED, TOP_VALUE, type TileHost } from './block';
 import { breathe } from './block-template';
 import type { color2048 } from './color2048';
-import { burst, gameOverVeil, mergeBump, mergeFlash, nudge, popIn, scorePop } from './grid-effects';
+import {
+  burst,
+  gameOverVeil,
+  MERGE_SOUND,
+  mergeBump,
+  mergeFlash,
+  nudge,
+  popIn,
+  prepareMergeEffects,
+  scorePop,
+} from './grid-effects';
 import texts from './texts.json';
 import { Board, GridMove, SIZE, type Cell, type ChainStep, type Direction } from './grid-rules';
 import { GridButtons } from './grid-buttons';
@@ -104,6 +114,7 @@ export class game2048 extends Component implements TileHost {
     this.board.clear();
     this.updateScore(this.score);
     for (let i = 0; i < FIRST_TILES; i++) this.spawn();
+    prepareMergeEffects(bg);
     this.input.listen(bg);
   }
 
@@ -152,7 +163,7 @@ export class game2048 extends Component implements TileHost {
   }
 
   onMerged(tile: block, value: number): void {
-    need('SoundMgr').playEffect('clear');
+    need('SoundMgr').playEffect(MERGE_SOUND);
     need('Global').Efficacy_star(tile.node.worldPosition);
     this.score += value;
     // A move merges up to eight times in one frame: one write after it.

@@ -1,4 +1,6 @@
-import { Graphics, Label, Node, rgba, Sprite, Tween, tween, type Vec2 } from '../../engine';
+import { Graphics, Label, Node, resources, rgba, Sprite, Tween, tween, type Vec2 } from '../../engine';
+import { keepStars } from '../../home';
+import { need } from '../../kernel/globals';
 import art from './art.json';
 import { colourOf } from './color2048';
 import type { Direction } from './grid-rules';
@@ -69,6 +71,25 @@ function newRing(idle: Ring[]): Ring {
       idle.push(ring);
     });
   return ring;
+}
+
+/** The sound of a merge. */
+export const MERGE_SOUND = 'clear';
+/** The most merges one move makes (every row twice). */
+const MOST_MERGES = 8;
+
+/**
+ * Readies a board's merge effects before its first move: the rings and star bursts of a full move,
+ * the ring's picture and the merge sound, which the first merges would otherwise build and fetch in
+ * the middle of the move (and the first sound would play late).
+ */
+export function prepareMergeEffects(board: Node): void {
+  let idle = idleRings.get(board);
+  if (!idle) idleRings.set(board, (idle = []));
+  while (idle.length < MOST_MERGES) idle.push(newRing(idle));
+  keepStars(MOST_MERGES);
+  const sound = need('SoundMgr').pathOf(MERGE_SOUND);
+  if (sound) resources.load(sound, 'sound', () => {});
 }
 
 /** A ring in the value's colour that spreads from the tile and fades. */

@@ -21,14 +21,15 @@ export function clearBoard(g: game2048): void {
 }
 
 /** The grid scene on a hub fixture, with an empty board (the three opening tiles taken off). */
-export async function openGrid(opts: { coins?: number; pictures?: boolean } = {}) {
+export async function openGrid(opts: { coins?: number; pictures?: boolean; sounds?: boolean } = {}) {
   const fixture = homeFixture({ record: { coinNum: opts.coins ?? 1000 } });
-  need('SoundMgr').registerSoundPath(EFFECTS.map((e) => `App/Audios/${e}`));
-  if (opts.pictures) {
+  const sounds = EFFECTS.map((e) => `App/Audios/${e}`);
+  need('SoundMgr').registerSoundPath(sounds);
+  if (opts.pictures || opts.sounds) {
     const pictures = Object.fromEntries(
       LOOK_VALUES.map((v) => [`${art.blockPrefix}${v}`, { width: 160, height: 160 }]),
     );
-    resources.setBackend(memoryBackend({ pictures }));
+    resources.setBackend(memoryBackend({ pictures, sounds: opts.sounds ? sounds : [] }));
   }
   registerNumberGrid();
   await enter('G_2048');
