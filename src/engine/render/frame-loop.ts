@@ -3,12 +3,27 @@ import { audio } from '../audio/audio';
 
 const STEP = 1 / 60;
 
-function record(into: number[], ms: number): void {
-  into.push(ms);
-  if (into.length > WINDOW) into.shift();
-}
 /** Frames averaged by `stats`. */
 const WINDOW = 60;
+
+/** The milliseconds of the last `WINDOW` frames, written in place: a frame makes no garbage. */
+class Recent {
+  private ms = new Float64Array(WINDOW);
+  private at = 0;
+  count = 0;
+
+  add(ms: number): void {
+    this.ms[this.at] = ms;
+    this.at = (this.at + 1) % WINDOW;
+    if (this.count < WINDOW) this.count++;
+  }
+
+  mean(): number {
+    let sum = 0;
+    for (let i = 0; i < this.count; i++) sum += this.ms[i];
+    return this.count ? sum / this.count : 0;
+  }
+}
 
 export interface FrameStats {
   /** Mean milliseconds per frame spent in the game update (director.tick). */
@@ -45,8 +60,8 @@ export function observeFrames(fn: FrameObserver): () => void {
 export class FrameLoop {
   private last: number | null = null;
   private held = false;
-  private updates: number[] = [];
-  private renders: number[] = [];
+  private updates = new Recent();
+  private renders = new Recent();
   private running = false;
 
   constructor(private draw: () => void) {}
@@ -65,7 +80,11 @@ export class FrameLoop {
       const dt = this.last === null || loopSettings.fixedStep ? STEP : (now - this.last) / 1000;
       this.last = now;
       if (!this.held) this.frame(dt);
-      else this.measure(this.renders, () => this.draw());
+      else {
+        const t0 = performance.now();
+        this.draw();
+        this.renders.add(performance.now() - t0);
+      }
     };
     requestAnimationFrame(frame);
   }
@@ -90,8 +109,7 @@ export class FrameLoop {
   }
 
   stats(): FrameStats {
-    const mean = (a: number[]) => (a.length ? a.reduce((s, v) => s + v, 0) / a.length : 0);
-    return { updateMs: mean(this.updates), renderMs: mean(this.renders), frames: this.updates.length };
+    return { updateMs: this.updates.mean(), renderMs: this.renders.mean(), frames: this.updates.count };
   }
 
   private frame(dt: number): void {
@@ -100,14 +118,8 @@ export class FrameLoop {
     const t1 = performance.now();
     this.draw();
     const t2 = performance.now();
-    record(this.updates, t1 - t0);
-    record(this.renders, t2 - t1);
+    this.updates.add(t1 - t0);
+    this.renders.add(t2 - t1);
     for (let i = 0; i < observers.length; i++) observers[i](t1 - t0, t2 - t1);
-  }
-
-  private measure(into: number[], fn: () => void): void {
-    const t0 = performance.now();
-    fn();
-    record(into, performance.now() - t0);
   }
 }

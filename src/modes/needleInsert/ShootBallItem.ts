@@ -8,8 +8,8 @@ const FLIGHT_STEP = 50;
 const toParent = new Mat2D();
 
 /**
- * One numbered needle: a tinted head with its number and, once stuck, a shaft drawn every frame from
- * the head to its parent's origin (the disk's centre). While moving it flies at `MoveSpeed` and calls
+ * One numbered needle: a tinted head with its number and, once stuck, a shaft from the head to its
+ * parent's origin (the disk's centre), drawn again whenever that moves in the needle's space. While moving it flies at `MoveSpeed` and calls
  * its arrival check every frame.
  */
 export class ShootBallItem extends Component {
@@ -20,6 +20,8 @@ export class ShootBallItem extends Component {
   private drawing = false;
   private shaft: Graphics | null = null;
   private code: Node | null = null;
+  /** Where the shaft was last drawn to, and in which colour: a stuck needle's shaft stays as drawn. */
+  private drawnTo = { x: NaN, y: NaN, colour: null as RGBA | null };
 
   initialize(number: number, colour: string): void {
     this.number = number;
@@ -48,6 +50,7 @@ export class ShootBallItem extends Component {
   doDraw(): void {
     this.doStop();
     this.drawing = true;
+    this.drawnTo.colour = null;
     this.shaft = this.node.getChildByName('graphics')?.getComponent(Graphics) ?? null;
     this.code = this.node.getChildByPath('body/code');
   }
@@ -85,6 +88,11 @@ export class ShootBallItem extends Component {
     const g = this.shaft;
     if (!g || !this.node.parent) return;
     const end = this.node.localMatrix(toParent).invert(toParent);
+    const drawn = this.drawnTo;
+    if (end.tx === drawn.x && end.ty === drawn.y && this.colour === drawn.colour) return;
+    drawn.x = end.tx;
+    drawn.y = end.ty;
+    drawn.colour = this.colour;
     g.clear();
     g.lineWidth = SHAFT_WIDTH;
     g.strokeColor = this.colour;

@@ -123,13 +123,18 @@ describe('needle rules by level', () => {
     expect(upright()).toBe(0);
   });
 
-  it("a stuck needle's shaft runs from its head to the middle of the disk as the disk turns", async () => {
+  it.each<[string, (needle: Node) => void]>([
+    ['as the disk turns', () => {}],
+    ['after the needle is moved on the disk', (needle) => needle.setPosition(needle.x + 40, needle.y - 30)],
+  ])("a stuck needle's shaft runs from its head to the middle of the disk %s", async (_case, move) => {
     needleFixture();
     const game = await playLevel(1);
     await runSeconds(0.8);
     await shootAt(game, 37);
     game.disk.executeResumeRotate();
     await runSeconds(0.5);
+    move(game.fixedList[0]);
+    await runSeconds(0.1);
     const shaft = game.fixedList[0].getChildByName('graphics')!;
     const [from, to] = shaft.getComponent(Graphics)!.commands as readonly { x: number; y: number }[];
     const middle = game.disk.layer!.worldPosition;
