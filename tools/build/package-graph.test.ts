@@ -11,15 +11,21 @@ const chunk = (fileName: string, imports: string[] = [], facade: string | null =
 
 describe('mode subpackages', () => {
   it('gives each mode its chunk and what it alone imports; shared chunks stay in the main package', () => {
+    // result-parts.js: one mode and a deferred window of the main package share it.
     const chunks = [
       chunk('game.js', ['kernel.js']),
       chunk('kernel.js'),
-      chunk('fruitMerge/game.js', ['kernel.js', 'physics.js', 'merge.js'], '/w/src/modes/fruitMerge/mode.ts'),
+      chunk(
+        'fruitMerge/game.js',
+        ['kernel.js', 'physics.js', 'merge.js', 'result-parts.js'],
+        '/w/src/modes/fruitMerge/mode.ts',
+      ),
       chunk('bounceBall/game.js', ['physics.js'], '/w/src/modes/bounceBall/mode.ts'),
       chunk('physics.js'),
       chunk('merge.js'),
-      // A deferred chunk outside the modes (engine demos) is no subpackage.
-      chunk('demo.js', [], '/w/src/demo/index.ts'),
+      chunk('result-parts.js'),
+      // A deferred chunk outside the modes (a window loaded on demand) is no subpackage.
+      chunk('game-over.js', ['result-parts.js'], '/w/src/home/game-over/index.ts'),
     ];
     expect(modeSubpackages(chunks)).toEqual(
       new Map([

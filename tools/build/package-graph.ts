@@ -27,7 +27,8 @@ function closure(start: readonly string[], byName: Map<string, ChunkInfo>): Set<
 
 /**
  * Each mode ships as a subpackage: its chunk and what it alone imports. A chunk that two modes
- * share (physics) stays in the main package, since one subpackage cannot load another's scripts.
+ * share (physics), or that a deferred chunk of the main package imports too (a window loaded on
+ * demand), stays in the main package, since no package can load another subpackage's scripts.
  */
 export function modeSubpackages(chunks: readonly ChunkInfo[]): Subpackages {
   const byName = new Map(chunks.map((c) => [c.fileName, c]));
@@ -37,9 +38,14 @@ export function modeSubpackages(chunks: readonly ChunkInfo[]): Subpackages {
   );
   const owners = new Map<string, Set<string>>();
   const modes = new Map<string, Set<string>>();
+  const deferredMain = new Set<string>();
   for (const c of chunks) {
-    const mode = c.isDynamicEntry ? MODE_FOLDER.exec(c.facadeModuleId ?? '')?.[1] : undefined;
-    if (!mode) continue;
+    if (!c.isDynamicEntry) continue;
+    const mode = MODE_FOLDER.exec(c.facadeModuleId ?? '')?.[1];
+    if (!mode) {
+      for (const n of closure([c.fileName], byName)) deferredMain.add(n);
+      continue;
+    }
     const own = [...closure([c.fileName], byName)].filter((n) => !main.has(n));
     modes.set(mode, new Set([...(modes.get(mode) ?? []), ...own]));
     for (const n of own) owners.set(n, new Set([...(owners.get(n) ?? []), mode]));
@@ -48,7 +54,7 @@ export function modeSubpackages(chunks: readonly ChunkInfo[]): Subpackages {
   for (const [mode, names] of [...modes].sort(([a], [b]) => a.localeCompare(b))) {
     result.set(
       mode,
-      [...names].filter((n) => owners.get(n)!.size === 1),
+      [...names].filter((n) => owners.get(n)!.size === 1 && !deferredMain.has(n)),
     );
   }
   return result;
