@@ -15,7 +15,7 @@ beforeEach(async () => {
 /** The score labels showing in a layer, in drawing order: their text, place, size and opacity. */
 const showing = (layer: Node) =>
   layer.children
-    .filter((n) => n.activeInHierarchy)
+    .filter((n) => n.activeInHierarchy && n.opacity > 0)
     .map(
       (n) =>
         `${n.getComponent(Label)!.string} (${Math.round(n.x)}, ${Math.round(n.y)}) ×${n.scale.toFixed(1)} ${n.opacity}`,

@@ -3,9 +3,10 @@ import { Component, DESIGN_WIDTH, Label, Node, resources, tween, type Vec2 } fro
 export const SCORE_LABEL = 'prefabs/prefabs_xiGua/effect/scoreLabel';
 
 /**
- * The "+N" that pops up where a piece scored, rises a little and fades away. Gone, it rests hidden
- * in its layer for the next score there: scores come many a second, and a label made and destroyed
- * for each cost a node tree, a text and its raster every time.
+ * The "+N" that pops up where a piece scored, rises a little and fades away. Gone, it rests in its
+ * layer, faded out, for the next score there: scores come many a second, and a label made and
+ * destroyed for each cost a node tree, a text and its raster every time. It rests shown at no opacity
+ * rather than hidden: hiding or showing a display makes the renderer rebuild the scene's draw list.
  */
 export class ScoreLabelScript extends Component {
   resting = false;
@@ -21,7 +22,6 @@ export class ScoreLabelScript extends Component {
       .to(0.3, { opacity: 0 })
       .call(() => {
         this.resting = true;
-        this.node.active = false;
       })
       .start();
   }
