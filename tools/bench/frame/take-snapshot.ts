@@ -18,7 +18,7 @@ import { gameStage } from './settings';
 import { drawingSteps, imageUrl, textStyle } from './snapshot-leaves';
 import { snapshotSteering } from './snapshot-steering';
 import { snapshotWorld } from './snapshot-world';
-import type { Item, Mat, SceneSnapshot } from './snapshot';
+import type { DrawingData, Item, Mat, SceneSnapshot } from './snapshot';
 
 /** Frames the scene is watched for to tell which leaves move (a whole grid-move cycle). */
 const WATCH_FRAMES = 60;
@@ -86,10 +86,26 @@ interface LeafState {
 const textOf = (c: Container): string | null =>
   c instanceof Text || c instanceof BitmapText ? c.text : null;
 
+/** A trail's ribbon (the effects chunk's own view): its quads as pixi's graphics batchables. */
+interface Ribbon extends Container {
+  count: number;
+  quads: { baseColor: number; alpha: number; geometryData: { vertices: number[] } }[];
+}
+const isRibbon = (c: Container): c is Ribbon => (c as { renderPipeId?: string }).renderPipeId === 'ribbon';
+
+/** A ribbon as the drawing it stands for: each quad filled in its colour and opacity. */
+const ribbonSteps = (r: Ribbon): DrawingData =>
+  r.quads.slice(0, r.count).map((q) => ({
+    action: 'fill',
+    style: { color: q.baseColor, alpha: q.alpha },
+    path: [{ action: 'poly', args: [[...q.geometryData.vertices], true] }],
+    hole: null,
+  }));
+
 /** Where each drawn leaf is and what text it shows. */
 function leafStates(c: Container, into = new Map<Container, LeafState>()): Map<Container, LeafState> {
   if (c.destroyed || !c.visible || !c.renderable || !c.includeInBuild) return into;
-  if (c instanceof Sprite || c instanceof Graphics || textOf(c) !== null)
+  if (c instanceof Sprite || c instanceof Graphics || isRibbon(c) || textOf(c) !== null)
     into.set(c, { m: mat(c), text: textOf(c) });
   for (const child of c.children) leafStates(child, into);
   return into;
@@ -207,7 +223,9 @@ export async function takeSnapshot(
         ...drawn(c, body),
       };
     } else if (c instanceof Graphics) item = { kind: 'drawing', drawing: drawingOf(c), ...drawn(c, body) };
-    else if (c.constructor !== Container) leftOut.add(`a ${c.constructor.name}`);
+    else if (isRibbon(c)) {
+      item = { kind: 'drawing', drawing: snap.drawings.push(ribbonSteps(c)) - 1, ...drawn(c, body) };
+    } else if (c.constructor !== Container) leftOut.add(`a ${c.constructor.name}`);
     if (filtered > 0 && !(c instanceof Sprite)) leftOut.add('a filter on anything but a sprite');
     if (item) snap.items.push(item);
     for (const child of c.children) walk(child, body);
