@@ -9,8 +9,8 @@ const toParent = new Mat2D();
 
 /**
  * One numbered needle: a tinted head with its number and, once stuck, a shaft from the head to its
- * parent's origin (the disk's centre), drawn again whenever that moves in the needle's space. While moving it flies at `MoveSpeed` and calls
- * its arrival check every frame.
+ * parent's origin (the disk's centre), drawn again whenever that moves in the needle's space. While
+ * moving it flies at `MoveSpeed` and calls its arrival check every frame.
  */
 export class ShootBallItem extends Component {
   direction = MoveDirection.静止;
